@@ -1,0 +1,16 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'assets/*', 'src/config/generated/*', 'test-results/*', '.node22/*'],
+  },
+  {
+    rules: {
+      'prettier/prettier': 'warn',
+    },
+  },
+]);

@@ -1,0 +1,39 @@
+import type { PictureItem } from '@/gallery/pictureItem';
+import type { ActivityKind } from './types';
+
+export const aboutRoute = '/about';
+
+const idPattern = /^(dashboard|photogallery|nativeadcard)_\d{10}_[0-9a-f]{10}$/;
+
+/** kind + "_" + ten-digit Unix seconds + "_" + ten lower-case hexadecimal digits. */
+export function generatedId(kind: Exclude<ActivityKind, 'about'>, unixSeconds: number, hash: string): string {
+  const id = `${kind}_${String(unixSeconds).padStart(10, '0')}_${hash}`;
+  if (!idPattern.test(id)) throw new Error(`Not a valid ${kind} id: ${id}`);
+  return id;
+}
+
+/** Route of a generated activity: "/" followed by its id. */
+export function activityRoute(kind: 'dashboard' | 'photogallery', unixSeconds: number, hash: string): string {
+  return `/${generatedId(kind, unixSeconds, hash)}`;
+}
+
+export function isActivityRoute(route: string): boolean {
+  return route === aboutRoute || (route.startsWith('/') && idPattern.test(route.slice(1)));
+}
+
+/** File name without its last extension: "1.jpeg" → "1". */
+export function baseName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot > 0 ? fileName.slice(0, dot) : fileName;
+}
+
+/** "photo", "gallery", then each picture's title and its file name without the extension. */
+export function galleryKeywords(pictures: readonly Pick<PictureItem, 'title' | 'fileName'>[]): string[] {
+  const keywords = ['photo', 'gallery'];
+  for (const picture of pictures) keywords.push(picture.title, baseName(picture.fileName));
+  return keywords;
+}
+
+export function pictureCountText(pictures: readonly unknown[]): string {
+  return String(pictures.length);
+}

@@ -1,0 +1,121 @@
+/**
+ * Named platform channels. Every outside facility that is reached by a channel name goes through
+ * here, so each wire format (method names, argument maps) lives in one place. Each platform fills a
+ * `ChannelRegistry` with handlers; tests fill one with recording fakes.
+ */
+export type ChannelArgs = Readonly<Record<string, unknown>> | undefined;
+
+export type MethodHandler = (method: string, args: ChannelArgs) => Promise<unknown>;
+
+/** Starts delivering events to `emit`; returns the cancel function. */
+export type EventSource = (emit: (event: unknown) => void) => () => void;
+
+export class MissingPluginError extends Error {
+  constructor(channel: string, method?: string) {
+    super(`No implementation found for ${method ? `method ${method} on ` : ''}channel ${channel}`);
+    this.name = 'MissingPluginError';
+  }
+}
+
+export class ChannelRegistry {
+  private readonly methods = new Map<string, MethodHandler>();
+  private readonly events = new Map<string, EventSource>();
+
+  setMethodHandler(channel: string, handler: MethodHandler): this {
+    this.methods.set(channel, handler);
+    return this;
+  }
+
+  setEventSource(channel: string, source: EventSource): this {
+    this.events.set(channel, source);
+    return this;
+  }
+
+  methodHandler(channel: string): MethodHandler | undefined {
+    return this.methods.get(channel);
+  }
+
+  eventSource(channel: string): EventSource | undefined {
+    return this.events.get(channel);
+  }
+}
+
+export class MethodChannel {
+  constructor(
+    readonly name: string,
+    private readonly registry: ChannelRegistry,
+  ) {}
+
+  invokeMethod<T = unknown>(method: string, args?: ChannelArgs): Promise<T> {
+    const handler = this.registry.methodHandler(this.name);
+    if (!handler) return Promise.reject(new MissingPluginError(this.name, method));
+    return handler(method, args) as Promise<T>;
+  }
+}
+
+export interface ChannelSubscription {
+  cancel(): void;
+}
+
+export class EventChannel {
+  constructor(
+    readonly name: string,
+    private readonly registry: ChannelRegistry,
+  ) {}
+
+  /** Listens to the channel's events until the subscription is cancelled. */
+  listen(onEvent: (event: unknown) => void): ChannelSubscription {
+    const source = this.registry.eventSource(this.name);
+    if (!source) throw new MissingPluginError(this.name);
+    let active = true;
+    const stop = source((event) => {
+      if (active) onEvent(event);
+    });
+    return {
+      cancel() {
+        if (!active) return;
+        active = false;
+        stop();
+      },
+    };
+  }
+}
+
+export interface RecordedCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: ChannelArgs;
+}
+
+/** A registry whose method handlers record every call and answer from `answers`. */
+export class RecordingChannels extends ChannelRegistry {
+  readonly calls: RecordedCall[] = [];
+  private readonly emitters = new Map<string, Set<(event: unknown) => void>>();
+
+  answer(channel: string, answers: Record<string, unknown> = {}): this {
+    return this.setMethodHandler(channel, async (method, args) => {
+      this.calls.push({ channel, method, args });
+      const value = answers[method];
+      if (value instanceof Error) throw value;
+      return typeof value === 'function' ? (value as (a: ChannelArgs) => unknown)(args) : value;
+    });
+  }
+
+  /** Makes `channel` an event channel whose events the test sends with `emit`. */
+  events(channel: string): this {
+    return this.setEventSource(channel, (emit) => {
+      const set = this.emitters.get(channel) ?? new Set();
+      set.add(emit);
+      this.emitters.set(channel, set);
+      return () => set.delete(emit);
+    });
+  }
+
+  emit(channel: string, event: unknown): void {
+    for (const emit of [...(this.emitters.get(channel) ?? [])]) emit(event);
+  }
+
+  listenerCount(channel: string): number {
+    return this.emitters.get(channel)?.size ?? 0;
+  }
+}
