@@ -18,25 +18,25 @@ export class MissingPluginError extends Error {
 }
 
 export class ChannelRegistry {
-  private readonly methods = new Map<string, MethodHandler>();
-  private readonly events = new Map<string, EventSource>();
+  private readonly methodHandlers = new Map<string, MethodHandler>();
+  private readonly eventSources = new Map<string, EventSource>();
 
   setMethodHandler(channel: string, handler: MethodHandler): this {
-    this.methods.set(channel, handler);
+    this.methodHandlers.set(channel, handler);
     return this;
   }
 
   setEventSource(channel: string, source: EventSource): this {
-    this.events.set(channel, source);
+    this.eventSources.set(channel, source);
     return this;
   }
 
   methodHandler(channel: string): MethodHandler | undefined {
-    return this.methods.get(channel);
+    return this.methodHandlers.get(channel);
   }
 
   eventSource(channel: string): EventSource | undefined {
-    return this.events.get(channel);
+    return this.eventSources.get(channel);
   }
 }
 
