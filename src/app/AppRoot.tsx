@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useFonts } from 'expo-font';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+import type { AppConfig } from '@/app/config/types';
+import type { AppServices } from '@/app/services';
+import { AppProvider, type AppContextValue } from '@/app/appContext';
+import type { PageStack } from '@/app/navigation/navigationActions';
+import { buildRouteTable, linkingScreens, type PageComponents } from '@/app/navigation/routes';
+import { ThemeScope } from '@/app/theme/themeContext';
+import { toPaperTheme } from '@/app/theme/paperTheme';
+import { fontAssets } from '@/app/theme/fontAssets';
+import { cssColor } from '@/app/theme/colors';
+import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
+import { debugPrint } from '@/app/log';
+
+const Stack = createNativeStackNavigator<Record<string, undefined>>();
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly pages: PageComponents;
+}
+
+/** Current route name of the navigation state (the deepest focused route). */
+function currentRoute(ref: ReturnType<typeof createNavigationContainerRef>): string | undefined {
+  return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
+}
+
+/** The app root: offers the configuration and services to every page and owns the navigator. */
+export function AppRoot({ config, services, pages }: AppRootProps) {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const navigationRef = useRef(createNavigationContainerRef()).current;
+  const lastRoute = useRef<string | undefined>(undefined);
+
+  // Root initialisation: runs once, before the first build of the pages.
+  const initialised = useRef(false);
+  if (!initialised.current) {
+    initialised.current = true;
+    const ratePrompt = services.ratePrompt;
+    if (ratePrompt) {
+      ratePrompt.configure(config.ratePrompt);
+      void ratePrompt.load().then(() => ratePrompt.markReady());
+    }
+  }
+
+  useEffect(() => {
+    if (fontError) debugPrint(`Loading fonts failed: ${fontError.message}`);
+  }, [fontError]);
+
+  const pageStack = useMemo<PageStack>(
+    () => ({
+      push: (route) => navigationRef.dispatch(StackActions.push(route)),
+      pop: () => {
+        if (navigationRef.canGoBack()) navigationRef.goBack();
+      },
+    }),
+    [navigationRef],
+  );
+
+  const routeTable = useMemo(() => buildRouteTable(config.activities, pages), [config, pages]);
+  const linking = useMemo<LinkingOptions<Record<string, undefined>>>(
+    () => ({
+      prefixes: [],
+      config: {
+        initialRouteName: config.initialRoute,
+        screens: linkingScreens(routeTable.keys(), config.initialRoute),
+      },
+    }),
+    [routeTable, config.initialRoute],
+  );
+  const context = useMemo<AppContextValue>(
+    () => ({ config, services, pages: pageStack }),
+    [config, services, pageStack],
+  );
+  const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  const onStateChange = () => {
+    const route = currentRoute(navigationRef);
+    if (route !== undefined && route !== lastRoute.current) {
+      services.platform.crashReporter.addNavigationBreadcrumb(lastRoute.current, route);
+      lastRoute.current = route;
+    }
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <ThemeScope theme={config.theme}>
+            <AppProvider value={context}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: () => config.appName }}
+                onReady={onStateChange}
+                onStateChange={onStateChange}
+              >
+                <Stack.Navigator
+                  initialRouteName={config.initialRoute}
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: cssColor(config.theme.scaffoldBackgroundColor) },
+                  }}
+                >
+                  {[...routeTable].map(([route, Page]) => (
+                    <Stack.Screen key={route} name={route} component={Page} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <LicenseAgreementDialog
+                text={config.licenseAgreementText}
+                preferences={services.platform.preferences}
+              />
+            </AppProvider>
+          </ThemeScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

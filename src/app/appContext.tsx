@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppConfig } from '@/app/config/types';
+import type { AppServices } from '@/app/services';
+import type { PageStack } from '@/app/navigation/navigationActions';
+
+export interface AppContextValue {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  /** The app's page stack (push and pop routes). */
+  readonly pages: PageStack;
+}
+
+const AppContext = createContext<AppContextValue | undefined>(undefined);
+
+export function AppProvider({ value, children }: { value: AppContextValue; children: ReactNode }) {
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+export function useApp(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('useApp needs the app root above it');
+  return value;
+}
+
+export function useAppConfig(): AppConfig {
+  return useApp().config;
+}
+
+export function useServices(): AppServices {
+  return useApp().services;
+}

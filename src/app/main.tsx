@@ -1,0 +1,25 @@
+import { registerRootComponent } from 'expo';
+import { AppRoot } from '@/app/AppRoot';
+import { appPages } from '@/app/pages';
+import { createServiceFactory } from '@/app/serviceFactory';
+import { startApp } from '@/app/startup';
+import { RootSlot, createRootHost } from '@/app/rootHost';
+import { fillAppConfig } from '@/config/appConfig';
+import { createSystemPlatform } from '@/platform/systemPlatform';
+import { installGuardedZone } from '@/platform/guardedZone';
+
+/** The program's entry point: registers the root host, then starts the app inside the zone. */
+export function main(): void {
+  const slot = new RootSlot();
+  registerRootComponent(createRootHost(slot));
+  const platform = createSystemPlatform();
+  void startApp({
+    platform,
+    factory: createServiceFactory(platform),
+    fillConfig: fillAppConfig,
+    isRelease: !__DEV__,
+    installGuardedZone,
+    attachRoot: (config, services) =>
+      slot.attach(<AppRoot config={config} services={services} pages={appPages} />),
+  });
+}

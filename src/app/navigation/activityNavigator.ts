@@ -1,0 +1,54 @@
+import type { Activity } from '@/app/config/types';
+
+/** An object that may step in before an activity is opened. */
+export abstract class NavigationInterceptor {
+  /**
+   * true: the interceptor takes over and calls `proceed` itself later (for example once an
+   * interstitial closes); false: the navigation goes on.
+   */
+  abstract intercept(activity: Activity, proceed: () => void): boolean;
+  /** Told that `activity` is about to be opened. */
+  abstract notify(activity: Activity): void;
+}
+
+/** The one road by which activities are opened, so that interceptors can act first. */
+export class ActivityNavigator {
+  private readonly list: NavigationInterceptor[] = [];
+
+  get interceptors(): readonly NavigationInterceptor[] {
+    return this.list;
+  }
+
+  /** Append only; startup fills the list before the first navigation. */
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.list.push(interceptor);
+  }
+
+  /**
+   * Asks every interceptor, in order, whether it takes over; completes once that is decided.
+   * `navigate` performs the page change and runs at most once, after every interceptor has been
+   * notified.
+   */
+  async open(activity: Activity, navigate: () => void): Promise<void> {
+    if (!this.permissionsGranted(activity)) return;
+    const interceptors = [...this.list];
+    let done = false;
+    const proceed = () => {
+      // Several interceptors may take over; the page still changes only once.
+      if (done) return;
+      done = true;
+      for (const interceptor of interceptors) interceptor.notify(activity);
+      navigate();
+    };
+    let taken = false;
+    for (const interceptor of interceptors) {
+      if (interceptor.intercept(activity, proceed)) taken = true;
+    }
+    if (!taken) proceed();
+  }
+
+  /** No configured activity has requirements; an activity that had some would be held here. */
+  private permissionsGranted(activity: Activity): boolean {
+    return activity.requirements.length === 0;
+  }
+}

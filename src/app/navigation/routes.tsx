@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import type {
+  AboutActivity,
+  ActivityEntry,
+  DashboardActivity,
+  PhotoGalleryActivity,
+} from '@/app/config/types';
+import { useAppConfig } from '@/app/appContext';
+
+/** The page component of each kind of activity. */
+export interface PageComponents {
+  readonly dashboard: ComponentType<{ activity: DashboardActivity }>;
+  readonly photogallery: ComponentType<{ activity: PhotoGalleryActivity }>;
+  readonly about: ComponentType<{ activity: AboutActivity }>;
+}
+
+export type PageBuilder = ComponentType;
+
+/** The entry serving `entry`'s route: the first registry entry with that route, else `entry`. */
+export function resolveEntry(registry: readonly ActivityEntry[], entry: ActivityEntry): ActivityEntry {
+  return registry.find((e) => e.activity.route === entry.activity.route) ?? entry;
+}
+
+export function renderEntry(entry: ActivityEntry, pages: PageComponents) {
+  switch (entry.kind) {
+    case 'photogallery':
+      return <pages.photogallery activity={entry.activity} />;
+    case 'dashboard':
+      return <pages.dashboard activity={entry.activity} />;
+    case 'about':
+      return <pages.about activity={entry.activity} />;
+  }
+}
+
+/** The page builder of one registry entry. */
+export function pageBuilder(entry: ActivityEntry, pages: PageComponents): PageBuilder {
+  function EntryPage() {
+    const config = useAppConfig();
+    return renderEntry(resolveEntry(config.activities, entry), pages);
+  }
+  EntryPage.displayName = `Page(${entry.activity.route})`;
+  return EntryPage;
+}
+
+/** Route text → page builder; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(
+  registry: readonly ActivityEntry[],
+  pages: PageComponents,
+): Map<string, PageBuilder> {
+  const table = new Map<string, PageBuilder>();
+  for (const entry of registry) table.set(entry.activity.route, pageBuilder(entry, pages));
+  return table;
+}
+
+/** Web paths for the route table: each route's text without its leading slash. */
+export function linkingScreens(routes: Iterable<string>, initialRoute: string) {
+  const screens: Record<string, string | { path: string; alias: string[] }> = {};
+  for (const route of routes) {
+    const path = route.replace(/^\//, '');
+    screens[route] = route === initialRoute ? { path, alias: [''] } : path;
+  }
+  return screens;
+}

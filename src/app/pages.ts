@@ -1,0 +1,11 @@
+import type { PageComponents } from '@/app/navigation/routes';
+import { DashboardPage } from '@/shell/DashboardPage';
+import { GalleryPage } from '@/gallery/GalleryPage';
+import { AboutPage } from '@/engagement/AboutPage';
+
+/** The page of each activity kind. */
+export const appPages: PageComponents = {
+  dashboard: DashboardPage,
+  photogallery: GalleryPage,
+  about: AboutPage,
+};

@@ -1,0 +1,88 @@
+import type {
+  BannerAdUnit,
+  BannerUnitOwner,
+  InterstitialAdUnit,
+  InterstitialUnitOwner,
+  NativeAdUnit,
+  RatePromptSettings,
+  TelemetrySettings,
+} from '@/app/config/types';
+import type { AnalyticsParticipant } from '@/app/analyticsParticipant';
+import type { ActivityNavigator, NavigationInterceptor } from '@/app/navigation/activityNavigator';
+import type { Clock } from '@/app/clock';
+import type { ChannelRegistry } from '@/platform/channels';
+import type { CrashReporter } from '@/platform/crashReporter';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { HttpClientFactory } from '@/platform/http';
+import type { AppLifecycle } from '@/platform/lifecycle';
+import type { Preferences } from '@/platform/preferences';
+
+/** Every outside facility the app uses, behind its typed interface. */
+export interface PlatformServices {
+  readonly http: HttpClientFactory;
+  readonly lifecycle: AppLifecycle;
+  readonly preferences: Preferences;
+  readonly deviceInfo: DeviceInfo;
+  readonly crashReporter: CrashReporter;
+  readonly channels: ChannelRegistry;
+  readonly clock: Clock;
+  readonly random: () => number;
+}
+
+export interface InterstitialSchedulerService extends NavigationInterceptor, InterstitialUnitOwner {
+  readonly units: InterstitialAdUnit[];
+  minimumInterstitialDelay: number;
+  /** Starts loading `unit`'s next ad. */
+  loadUnit(unit: InterstitialAdUnit): void;
+}
+
+export interface BannerManagerService extends NavigationInterceptor, BannerUnitOwner {
+  readonly units: BannerAdUnit[];
+}
+
+export interface NativeAdRegistryService {
+  readonly units: readonly NativeAdUnit[];
+  add(unit: NativeAdUnit): void;
+}
+
+export interface TelemetryClient {
+  ping(): Promise<void>;
+}
+
+export interface RatePromptManagerService {
+  configure(settings: RatePromptSettings): void;
+  /** Loads the stored prompt state; the manager is ready once it resolves. */
+  load(): Promise<void>;
+  markReady(): void;
+}
+
+/**
+ * Creates the process-wide services. Startup calls the creators in its fixed order; a creator that
+ * is absent means that service is not part of the app (yet), and the steps that need it are skipped.
+ */
+export interface ServiceFactory {
+  createInterstitialScheduler?(): InterstitialSchedulerService;
+  /** Creating the client registers it for lifecycle changes and sends the first ping. */
+  createTelemetry?(
+    scheduler: InterstitialSchedulerService | undefined,
+    settings: TelemetrySettings,
+  ): TelemetryClient;
+  createNativeAdRegistry?(): NativeAdRegistryService;
+  createBannerManager?(): BannerManagerService;
+  /** Whether ads may be personalised; this template always answers false. */
+  createPersonalisationQuery(): Promise<boolean>;
+  createAnalyticsParticipant(): AnalyticsParticipant;
+  createRatePromptManager?(): RatePromptManagerService;
+}
+
+/** The object graph startup builds, offered to the React tree through context. */
+export interface AppServices {
+  readonly platform: PlatformServices;
+  readonly navigator: ActivityNavigator;
+  readonly interstitialScheduler?: InterstitialSchedulerService;
+  readonly telemetry?: TelemetryClient;
+  readonly nativeAdRegistry?: NativeAdRegistryService;
+  readonly bannerManager?: BannerManagerService;
+  readonly analytics?: AnalyticsParticipant;
+  readonly ratePrompt?: RatePromptManagerService;
+}

@@ -1,0 +1,23 @@
+import type { PlatformServices } from '@/app/services';
+import { systemClock } from '@/app/clock';
+import { ChannelRegistry } from './channels';
+import { installPlatformChannels } from './channelHandlers';
+import { createSystemDeviceInfo } from './deviceInfo';
+import { FetchHttpClient } from './http';
+import { createSystemPreferences } from './preferences';
+import { createSentryCrashReporter } from './sentryCrashReporter';
+import { createSystemLifecycle } from './systemLifecycle';
+
+/** The real platform facilities of this device (native or web). */
+export function createSystemPlatform(): PlatformServices {
+  return {
+    http: () => new FetchHttpClient(),
+    lifecycle: createSystemLifecycle(),
+    preferences: createSystemPreferences(),
+    deviceInfo: createSystemDeviceInfo(),
+    crashReporter: createSentryCrashReporter(),
+    channels: installPlatformChannels(new ChannelRegistry()),
+    clock: systemClock,
+    random: Math.random,
+  };
+}
