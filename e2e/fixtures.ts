@@ -1,0 +1,44 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export const builderHost = 'builder.example';
+export const crashHost = 'crash-reports.example';
+
+export interface OutsideTraffic {
+  /** Requests to the builder service, in order. */
+  readonly builder: Request[];
+  /** Crash-report envelopes (request bodies), in order. */
+  readonly crashEnvelopes: string[];
+}
+
+/**
+ * Every test runs with the outside world answered locally: the builder service answers {} and the
+ * crash-report service accepts envelopes. Tests may add their own routes, which take precedence.
+ */
+export const test = base.extend<{ traffic: OutsideTraffic }>({
+  traffic: async ({ page }, use) => {
+    const traffic: OutsideTraffic = { builder: [], crashEnvelopes: [] };
+    await page.route(`https://${builderHost}/**`, (route) => {
+      traffic.builder.push(route.request());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await page.route(`https://${crashHost}/**`, (route) => {
+      traffic.crashEnvelopes.push(route.request().postData() ?? '');
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await use(traffic);
+  },
+});
+
+export { expect };
+
+/** Opens `path` and accepts the licence agreement that a fresh profile shows. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await acceptLicense(page);
+}
+
+export async function acceptLicense(page: Page): Promise<void> {
+  const accept = page.getByRole('button', { name: 'ACCEPT' });
+  await accept.click();
+  await expect(accept).toBeHidden();
+}
