@@ -253,6 +253,9 @@ export class BitapMatcher {
     let binMax = m + n;
     // A 32-character pattern tests bit 30, as a 31-character one does.
     const matchBit = 1 << (m <= 31 ? m - 1 : 30);
+    // Two bit rows, the current one and the previous error count's, reused across error counts.
+    // Rows never grow: the reach only shrinks, so the first row's length bounds them all.
+    let bits = new Uint32Array(0);
     let lastBits = new Uint32Array(0);
 
     for (let i = 0; i < m; i++) {
@@ -268,8 +271,13 @@ export class BitapMatcher {
 
       let start = Math.max(1, location - binMid + 1);
       const finish = findAllMatches ? n : Math.min(location + binMid, n) + m;
+      if (i === 0) {
+        bits = new Uint32Array(finish + 2);
+        lastBits = new Uint32Array(finish + 2);
+      } else {
+        bits.fill(0, 0, finish + 2);
+      }
       // Uint32Array keeps every row unsigned; 2 ** i - 1 is exact for i up to 31.
-      const bits = new Uint32Array(finish + 2);
       bits[finish + 1] = 2 ** i - 1;
 
       for (let j = finish; j >= start; j--) {
@@ -292,7 +300,7 @@ export class BitapMatcher {
 
       // One more error cannot beat the threshold even at the expected location.
       if (score(i + 1, location) > currentThreshold) break;
-      lastBits = bits;
+      [lastBits, bits] = [bits, lastBits];
     }
 
     return new BitapResult(
