@@ -55,7 +55,7 @@ export const defaultFuzzyOptions: FuzzyOptions = Object.freeze({
 const BIT_WIDTH = 32;
 
 /** Characters that carry a meaning in a regular expression and are escaped to match themselves. */
-const REGEX_SPECIAL = /[-[\]/{}()*+?.\\^$|]/g;
+const REGEX_METACHARACTERS = /[-[\]/{}()*+?.\\^$|]/g;
 
 /** Reals are written with a fractional part, so that 0 reads "0.0" and 1 reads "1.0". */
 function formatReal(value: number): string {
@@ -189,7 +189,7 @@ export class BitapMatcher {
       const separator = options.tokenSeparator.global
         ? options.tokenSeparator
         : new RegExp(options.tokenSeparator.source, `${options.tokenSeparator.flags}g`);
-      const source = this.pattern.replace(REGEX_SPECIAL, '\\$&').replace(separator, '|');
+      const source = this.pattern.replace(REGEX_METACHARACTERS, '\\$&').replace(separator, '|');
       this.regex = new RegExp(source, 'g');
     }
   }
