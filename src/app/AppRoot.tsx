@@ -32,14 +32,16 @@ export interface AppRootProps {
 }
 
 /** Current route name of the navigation state (the deepest focused route). */
-function currentRoute(ref: ReturnType<typeof createNavigationContainerRef>): string | undefined {
+function currentRoute(
+  ref: ReturnType<typeof createNavigationContainerRef<Record<string, undefined>>>,
+): string | undefined {
   return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
 }
 
 /** The app root: offers the configuration and services to every page and owns the navigator. */
 export function AppRoot({ config, services, pages }: AppRootProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const navigationRef = useRef(createNavigationContainerRef()).current;
+  const navigationRef = useRef(createNavigationContainerRef<Record<string, undefined>>()).current;
   const lastRoute = useRef<string | undefined>(undefined);
 
   // Root initialisation: runs once, before the first build of the pages.

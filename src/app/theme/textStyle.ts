@@ -6,7 +6,7 @@ import type { TextStyleSpec } from './types';
 /** A configured text style as a React Native style; the family resolves to a loaded face. */
 export function toTextStyle(spec: TextStyleSpec | undefined, fallback?: TextStyleSpec): TextStyle {
   const merged: TextStyleSpec = { ...fallback, ...spec };
-  const style: TextStyle = {};
+  const style: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {};
   if (merged.fontFamily !== undefined) {
     style.fontFamily = faceFor(merged.fontFamily, merged.fontWeight ?? 400, merged.fontStyle);
   }

@@ -1,0 +1,68 @@
+import type { PlatformServices } from '@/app/services';
+import type { Clock } from '@/app/clock';
+import { RecordingChannels } from '@/platform/channels';
+import { createRecordingCrashReporter, type RecordedCrashReporter } from '@/platform/crashReporter';
+import type { DeviceInfo, PlatformName } from '@/platform/deviceInfo';
+import type { HttpClient, HttpResponse } from '@/platform/http';
+import { ManualLifecycle } from '@/platform/lifecycle';
+import { MemoryPreferences } from '@/platform/preferences';
+
+export interface FakePlatform extends PlatformServices {
+  readonly lifecycle: ManualLifecycle;
+  readonly preferences: MemoryPreferences;
+  readonly crashReporter: RecordedCrashReporter;
+  readonly channels: RecordingChannels;
+  readonly requests: string[];
+}
+
+export interface FakePlatformOptions {
+  platform?: PlatformName;
+  androidSdkLevel?: number;
+  /** Records named steps (device record reads, crash-reporter calls) in order. */
+  trace?: (step: string) => void;
+  answer?: (url: string) => Promise<HttpResponse>;
+  clock?: Clock;
+}
+
+export function jsonResponse(value: unknown, headers: Record<string, string> = {}): HttpResponse {
+  return {
+    status: 200,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: new TextEncoder().encode(JSON.stringify(value)),
+  };
+}
+
+/** Platform facilities that record what the app does with them. */
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const requests: string[] = [];
+  const answer = options.answer ?? (async () => jsonResponse({}));
+  const http = (): HttpClient => ({
+    get: (url) => {
+      requests.push(url);
+      return answer(url);
+    },
+    close: () => {},
+  });
+  const deviceInfo: DeviceInfo = {
+    platform: options.platform ?? 'android',
+    deviceRecord: async () => {
+      options.trace?.('device.record');
+      return { androidSdkLevel: options.androidSdkLevel ?? 33 };
+    },
+  };
+  return {
+    http,
+    requests,
+    lifecycle: new ManualLifecycle(),
+    preferences: new MemoryPreferences(),
+    deviceInfo,
+    crashReporter: createRecordingCrashReporter(options.trace),
+    channels: new RecordingChannels().answer('flurry'),
+    clock: options.clock ?? {
+      now: () => 1_700_000_000_000,
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    },
+    random: () => 0.5,
+  };
+}
