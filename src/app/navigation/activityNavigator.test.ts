@@ -1,0 +1,111 @@
+import { ActivityNavigator, NavigationInterceptor } from './activityNavigator';
+import { buildRouteTable, resolveEntry } from './routes';
+import { createTestConfig } from '../../../test/fixtures/testConfig';
+import type { Activity, ActivityEntry } from '@/app/config/types';
+
+class Recorder extends NavigationInterceptor {
+  proceed: (() => void) | undefined;
+  constructor(
+    readonly name: string,
+    readonly log: string[],
+    readonly takesOver = false,
+  ) {
+    super();
+  }
+  intercept(activity: Activity, proceed: () => void): boolean {
+    this.log.push(`${this.name}.intercept ${activity.title}`);
+    if (this.takesOver) this.proceed = proceed;
+    return this.takesOver;
+  }
+  notify(activity: Activity): void {
+    this.log.push(`${this.name}.notify ${activity.title}`);
+  }
+}
+
+const gallery = createTestConfig().activities[0].activity;
+
+describe('ActivityNavigator.open', () => {
+  it('navigates at once with no interceptor', async () => {
+    const navigator = new ActivityNavigator();
+    const navigate = jest.fn();
+    await navigator.open(gallery, navigate);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks every interceptor, then notifies all and navigates when none takes over', async () => {
+    const log: string[] = [];
+    const navigator = new ActivityNavigator();
+    navigator.addInterceptor(new Recorder('a', log));
+    navigator.addInterceptor(new Recorder('b', log));
+    await navigator.open(gallery, () => log.push('navigate'));
+    expect(log).toEqual([
+      'a.intercept Gallery 1',
+      'b.intercept Gallery 1',
+      'a.notify Gallery 1',
+      'b.notify Gallery 1',
+      'navigate',
+    ]);
+  });
+
+  it('waits for the interceptor that takes over, still asking the ones after it', async () => {
+    const log: string[] = [];
+    const navigator = new ActivityNavigator();
+    const ad = new Recorder('ad', log, true);
+    navigator.addInterceptor(ad);
+    navigator.addInterceptor(new Recorder('analytics', log));
+    await navigator.open(gallery, () => log.push('navigate'));
+    expect(log).toEqual(['ad.intercept Gallery 1', 'analytics.intercept Gallery 1']);
+
+    ad.proceed!();
+    expect(log.slice(2)).toEqual(['ad.notify Gallery 1', 'analytics.notify Gallery 1', 'navigate']);
+  });
+
+  it('changes the page once even when two interceptors take over and both proceed', async () => {
+    const navigator = new ActivityNavigator();
+    const first = new Recorder('first', [], true);
+    const second = new Recorder('second', [], true);
+    navigator.addInterceptor(first);
+    navigator.addInterceptor(second);
+    const navigate = jest.fn();
+    await navigator.open(gallery, navigate);
+    first.proceed!();
+    second.proceed!();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('route table', () => {
+  const pages = {
+    dashboard: () => null,
+    photogallery: () => null,
+    about: () => null,
+  };
+
+  it('has one route per activity, the later entry winning for a shared route', () => {
+    const config = createTestConfig();
+    const [first, second] = config.activities as ActivityEntry[];
+    const duplicate = { ...second, activity: { ...second.activity, route: first.activity.route } };
+    const registry = [first, duplicate as ActivityEntry];
+    const table = buildRouteTable(registry, pages);
+    expect([...table.keys()]).toEqual([first.activity.route]);
+    expect(table.get(first.activity.route)!.displayName).toBe(`Page(${first.activity.route})`);
+    // The builder registered last serves the route, and it resolves to the first matching entry.
+    expect(resolveEntry(registry, duplicate as ActivityEntry)).toBe(first);
+  });
+
+  it('builds the page of its own entry when the registry has no entry for its route', () => {
+    const config = createTestConfig();
+    const stray = {
+      ...config.activities[0],
+      activity: { ...config.activities[0].activity, route: '/photogallery_1_x' },
+    } as ActivityEntry;
+    expect(resolveEntry(config.activities, stray)).toBe(stray);
+  });
+
+  it('covers every configured route', () => {
+    const config = createTestConfig();
+    const table = buildRouteTable(config.activities, pages);
+    expect([...table.keys()]).toEqual(config.activities.map((e) => e.activity.route));
+    expect(table.has('/about')).toBe(true);
+  });
+});
