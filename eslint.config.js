@@ -6,11 +6,27 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'assets/*', 'src/config/generated/*', 'test-results/*', '.node22/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'assets/*',
+      'src/config/generated/*',
+      'test-results/*',
+      '.node22/*',
+    ],
   },
   {
     rules: {
       'prettier/prettier': 'warn',
     },
+  },
+  {
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useFonts } from 'expo-font';
 import {
   NavigationContainer,
@@ -41,19 +41,18 @@ function currentRoute(
 /** The app root: offers the configuration and services to every page and owns the navigator. */
 export function AppRoot({ config, services, pages }: AppRootProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const navigationRef = useRef(createNavigationContainerRef<Record<string, undefined>>()).current;
+  const [navigationRef] = useState(() => createNavigationContainerRef<Record<string, undefined>>());
   const lastRoute = useRef<string | undefined>(undefined);
 
-  // Root initialisation: runs once, before the first build of the pages.
-  const initialised = useRef(false);
-  if (!initialised.current) {
-    initialised.current = true;
+  // Root initialisation: runs once, when the root is created, before its first build.
+  useState(() => {
     const ratePrompt = services.ratePrompt;
     if (ratePrompt) {
       ratePrompt.configure(config.ratePrompt);
       void ratePrompt.load().then(() => ratePrompt.markReady());
     }
-  }
+    return true;
+  });
 
   useEffect(() => {
     if (fontError) debugPrint(`Loading fonts failed: ${fontError.message}`);
@@ -113,7 +112,9 @@ export function AppRoot({ config, services, pages }: AppRootProps) {
                   initialRouteName={config.initialRoute}
                   screenOptions={{
                     headerShown: false,
-                    contentStyle: { backgroundColor: cssColor(config.theme.scaffoldBackgroundColor) },
+                    contentStyle: {
+                      backgroundColor: cssColor(config.theme.scaffoldBackgroundColor),
+                    },
                   }}
                 >
                   {[...routeTable].map(([route, Page]) => (
