@@ -1,0 +1,12 @@
+export { createTelemetry, type TelemetryStartupOptions } from './createTelemetry';
+export { SplashDelayStream, type SplashDelayListener } from './splashDelayStream';
+export {
+  EVENT_PATH,
+  PING_INTERVAL_MS,
+  PING_PATH,
+  TELEMETRY_REQUEST_TIMEOUT_MS,
+  TELEMETRY_SLOT,
+  TelemetryService,
+  type InterstitialDelayTarget,
+  type TelemetryDependencies,
+} from './telemetryService';
