@@ -15,7 +15,12 @@ import type { AppConfig } from '@/app/config/types';
 import type { AppServices } from '@/app/services';
 import { AppProvider, type AppContextValue } from '@/app/appContext';
 import type { PageStack } from '@/app/navigation/navigationActions';
-import { buildRouteTable, linkingScreens, type PageComponents } from '@/app/navigation/routes';
+import {
+  buildRouteTable,
+  buildViewerTable,
+  linkingScreens,
+  type PageComponents,
+} from '@/app/navigation/routes';
 import { ThemeScope } from '@/app/theme/themeContext';
 import { toPaperTheme } from '@/app/theme/paperTheme';
 import { fontAssets } from '@/app/theme/fontAssets';
@@ -60,7 +65,7 @@ export function AppRoot({ config, services, pages }: AppRootProps) {
 
   const pageStack = useMemo<PageStack>(
     () => ({
-      push: (route) => navigationRef.dispatch(StackActions.push(route)),
+      push: (route, params) => navigationRef.dispatch(StackActions.push(route, params)),
       pop: () => {
         if (navigationRef.canGoBack()) navigationRef.goBack();
       },
@@ -69,15 +74,16 @@ export function AppRoot({ config, services, pages }: AppRootProps) {
   );
 
   const routeTable = useMemo(() => buildRouteTable(config.activities, pages), [config, pages]);
+  const viewerTable = useMemo(() => buildViewerTable(config.activities, pages), [config, pages]);
   const linking = useMemo<LinkingOptions<Record<string, undefined>>>(
     () => ({
       prefixes: [],
       config: {
         initialRouteName: config.initialRoute,
-        screens: linkingScreens(routeTable.keys(), config.initialRoute),
+        screens: linkingScreens(routeTable.keys(), config.initialRoute, viewerTable.keys()),
       },
     }),
-    [routeTable, config.initialRoute],
+    [routeTable, viewerTable, config.initialRoute],
   );
   const context = useMemo<AppContextValue>(
     () => ({ config, services, pages: pageStack }),
@@ -119,6 +125,9 @@ export function AppRoot({ config, services, pages }: AppRootProps) {
                 >
                   {[...routeTable].map(([route, Page]) => (
                     <Stack.Screen key={route} name={route} component={Page} />
+                  ))}
+                  {[...viewerTable].map(([route, Viewer]) => (
+                    <Stack.Screen key={route} name={route} component={Viewer} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

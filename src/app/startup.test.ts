@@ -84,7 +84,9 @@ describe('startApp', () => {
     const { trace, run, platform } = setUp({ analyticsUserId: 'user-1' });
     const app = await run();
     // The scope is configured once the client is initialised, while the services start.
-    expect(trace.indexOf('crashReporter.scope')).toBeGreaterThan(trace.indexOf('crashReporter.init'));
+    expect(trace.indexOf('crashReporter.scope')).toBeGreaterThan(
+      trace.indexOf('crashReporter.init'),
+    );
     expect(trace.filter((step) => step !== 'crashReporter.scope')).toEqual([
       'zone',
       'crashReporter.init',
@@ -221,7 +223,12 @@ describe('releaseText', () => {
 describe('beforeSend', () => {
   it.each([
     ['a text hint, no extra', {}, 'gallery', { extra: { activity: 'gallery' } }],
-    ['a text hint, existing extra', { extra: { a: 1 } }, 'about', { extra: { a: 1, activity: 'about' } }],
+    [
+      'a text hint, existing extra',
+      { extra: { a: 1 } },
+      'about',
+      { extra: { a: 1, activity: 'about' } },
+    ],
     ['no hint', { extra: { a: 1 } }, undefined, { extra: { a: 1 } }],
     ['a non-text hint', { message: 'm' }, { activity: 'x' }, { message: 'm' }],
     ['a number hint', {}, 42, {}],

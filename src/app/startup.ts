@@ -180,7 +180,11 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
 }
 
 /** Registers the analytics participant, attaches the root and hands over the analytics user id. */
-function attachApp(config: AppConfig, options: StartupOptions, started: StartedServices): StartedApp {
+function attachApp(
+  config: AppConfig,
+  options: StartupOptions,
+  started: StartedServices,
+): StartedApp {
   const analytics = options.factory.createAnalyticsParticipant();
   started.navigator.addInterceptor(analytics);
   const services: AppServices = {
@@ -194,9 +198,11 @@ function attachApp(config: AppConfig, options: StartupOptions, started: StartedS
   if (config.analyticsUserId !== undefined) {
     const channel = new MethodChannel(analyticsChannelName, options.platform.channels);
     // Not awaited: the answer is not used; a failure is an uncaught error of the zone.
-    void channel.invokeMethod('userId', { userId: config.analyticsUserId }).catch((error: unknown) => {
-      options.platform.crashReporter.captureException(error);
-    });
+    void channel
+      .invokeMethod('userId', { userId: config.analyticsUserId })
+      .catch((error: unknown) => {
+        options.platform.crashReporter.captureException(error);
+      });
   }
   return { config, services };
 }

@@ -6,14 +6,22 @@ export const aboutRoute = '/about';
 const idPattern = /^(dashboard|photogallery|nativeadcard)_\d{10}_[0-9a-f]{10}$/;
 
 /** kind + "_" + ten-digit Unix seconds + "_" + ten lower-case hexadecimal digits. */
-export function generatedId(kind: Exclude<ActivityKind, 'about'>, unixSeconds: number, hash: string): string {
+export function generatedId(
+  kind: Exclude<ActivityKind, 'about'>,
+  unixSeconds: number,
+  hash: string,
+): string {
   const id = `${kind}_${String(unixSeconds).padStart(10, '0')}_${hash}`;
   if (!idPattern.test(id)) throw new Error(`Not a valid ${kind} id: ${id}`);
   return id;
 }
 
 /** Route of a generated activity: "/" followed by its id. */
-export function activityRoute(kind: 'dashboard' | 'photogallery', unixSeconds: number, hash: string): string {
+export function activityRoute(
+  kind: 'dashboard' | 'photogallery',
+  unixSeconds: number,
+  hash: string,
+): string {
   return `/${generatedId(kind, unixSeconds, hash)}`;
 }
 
@@ -28,7 +36,9 @@ export function baseName(fileName: string): string {
 }
 
 /** "photo", "gallery", then each picture's title and its file name without the extension. */
-export function galleryKeywords(pictures: readonly Pick<PictureItem, 'title' | 'fileName'>[]): string[] {
+export function galleryKeywords(
+  pictures: readonly Pick<PictureItem, 'title' | 'fileName'>[],
+): string[] {
   const keywords = ['photo', 'gallery'];
   for (const picture of pictures) keywords.push(picture.title, baseName(picture.fileName));
   return keywords;

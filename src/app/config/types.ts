@@ -1,5 +1,12 @@
 import type { PictureItem, BundledImage } from '@/gallery/pictureItem';
-import type { ActivityTheme, AppTheme, Argb, CardShape, IconStyle, TextStyleSpec } from '@/app/theme/types';
+import type {
+  ActivityTheme,
+  AppTheme,
+  Argb,
+  CardShape,
+  IconStyle,
+  TextStyleSpec,
+} from '@/app/theme/types';
 
 /** A glyph of an icon font, kept as data: the code point refers to its original font. */
 export interface IconRef {

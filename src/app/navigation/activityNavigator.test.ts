@@ -79,6 +79,7 @@ describe('route table', () => {
     dashboard: () => null,
     photogallery: () => null,
     about: () => null,
+    viewer: () => null,
   };
 
   it('has one route per activity, the later entry winning for a shared route', () => {

@@ -3,7 +3,7 @@ import { aboutRoute } from '@/app/config/rules';
 
 /** The page stack as the navigation actions need it. */
 export interface PageStack {
-  push(route: string): void;
+  push(route: string, params?: Readonly<Record<string, unknown>>): void;
   pop(): void;
 }
 

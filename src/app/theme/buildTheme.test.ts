@@ -1,4 +1,9 @@
-import { buildActivityTheme, buildAppTheme, mergeTypeScale, templateThemeTables } from './buildTheme';
+import {
+  buildActivityTheme,
+  buildAppTheme,
+  mergeTypeScale,
+  templateThemeTables,
+} from './buildTheme';
 import { lookupFontFamily, faceFor } from './fonts';
 import { typeScaleRoles, type ThemeTables } from './types';
 
@@ -15,7 +20,11 @@ describe('app theme', () => {
     const theme = buildAppTheme(templateThemeTables);
     for (const role of typeScaleRoles) expect(theme.textTheme[role].color).toBe(black);
     for (const role of typeScaleRoles) expect(theme.primaryTextTheme[role].color).toBe(white);
-    expect(theme.textTheme.headline1).toMatchObject({ fontFamily: 'Roboto', fontSize: 96, fontWeight: 300 });
+    expect(theme.textTheme.headline1).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 96,
+      fontWeight: 300,
+    });
     expect(theme.cardShape.radius).toBe(5);
     expect(theme.iconTheme).toEqual({ size: 20, opacity: 1, color: black });
   });
