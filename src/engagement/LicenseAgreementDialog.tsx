@@ -45,7 +45,12 @@ export function LicenseAgreementDialog({
   if (!text) return null;
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={styles.dialog}
+      >
         <Dialog.Title>License agreement</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content}>

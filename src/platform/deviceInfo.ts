@@ -23,7 +23,8 @@ export function createSystemDeviceInfo(): DeviceInfo {
     platform,
     deviceRecord() {
       cached ??= Promise.resolve({
-        androidSdkLevel: platform === 'android' ? (Device.platformApiLevel ?? undefined) : undefined,
+        androidSdkLevel:
+          platform === 'android' ? (Device.platformApiLevel ?? undefined) : undefined,
         model: Device.modelName ?? undefined,
       });
       return cached;

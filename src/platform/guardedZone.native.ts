@@ -13,9 +13,11 @@ export function installGuardedZone(onError: (error: unknown) => void): () => voi
   errorUtils?.setGlobalHandler((error) => onError(error));
 
   // Hermes exposes its promise rejection tracker on the global object.
-  const hermes = (globalThis as {
-    HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void };
-  }).HermesInternal;
+  const hermes = (
+    globalThis as {
+      HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void };
+    }
+  ).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id: number, rejection: unknown) => onError(rejection),

@@ -3,7 +3,8 @@
  * every uncaught error to `onError`; the page keeps running.
  */
 export function installGuardedZone(onError: (error: unknown) => void): () => void {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+    return () => {};
   const onErrorEvent = (event: ErrorEvent) => {
     onError(event.error ?? new Error(event.message));
   };

@@ -19,7 +19,10 @@ export interface HttpClient {
 
 /** The platform's network layer could not complete the exchange (no route, DNS, reset, TLS...). */
 export class NetworkError extends Error {
-  constructor(message: string, override readonly cause?: unknown) {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
     super(message);
     this.name = 'NetworkError';
   }

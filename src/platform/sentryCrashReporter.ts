@@ -5,7 +5,11 @@ import type { CrashEvent, CrashReporter } from './crashReporter';
  * Integrations that install their own global error handlers. The app's guarded zone owns those
  * handlers, so every uncaught error is reported exactly once.
  */
-const zoneOwnedIntegrations = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+const zoneOwnedIntegrations = new Set([
+  'ReactNativeErrorHandlers',
+  'GlobalHandlers',
+  'BrowserApiErrors',
+]);
 
 /** The crash reporter on top of the Sentry client (native and web). */
 export function createSentryCrashReporter(): CrashReporter {
