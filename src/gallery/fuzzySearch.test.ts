@@ -129,21 +129,20 @@ describe('FuzzySearch', () => {
     ],
     ['32 characters equal to the text score 0.0', [P32], P32, [[P32, 0, [[0, 31]]]]],
     [
-      // With 32 characters the match bit is bit 30: it marks the last 31 characters, found one
-      // position after the exact hit, which already lowered the threshold to 0.
-      '32 characters at the start of a longer text give no result',
+      // The match bit of a 32-character pattern is the sign bit of the row.
+      '32 characters at the start of a longer text score 0.001',
       [`${P32} tail`],
       P32,
-      [],
+      [[`${P32} tail`, 0.001, [[0, 31]]]],
     ],
     [
-      '32 characters with a wrong first character match the last 31 at position 1',
+      '32 characters with a wrong first character cost one error at position 0',
       [`X${P32.slice(1)} tail`],
       P32,
       [
         [
           `X${P32.slice(1)} tail`,
-          0.01,
+          1 / 32,
           [
             [0, 31],
             [33, 36],
@@ -158,7 +157,7 @@ describe('FuzzySearch', () => {
       [
         [
           `${P32.slice(0, 10)}X${P32.slice(11)} tail`,
-          1 / 32 + 0.01,
+          1 / 32,
           [
             [0, 31],
             [33, 36],

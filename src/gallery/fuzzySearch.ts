@@ -251,8 +251,9 @@ export class BitapMatcher {
     // improve on the threshold.
     let finalScore = 1;
     let binMax = m + n;
-    // A 32-character pattern tests bit 30, as a 31-character one does.
-    const matchBit = 1 << (m <= 31 ? m - 1 : 30);
+    // The match bit is the pattern's first character. For 32 characters that is bit 31, the sign
+    // bit of a 32-bit integer: `row & matchBit` is then negative, so test it against 0, not > 0.
+    const matchBit = 1 << (m - 1);
     // Two bit rows, the current one and the previous error count's, reused across error counts.
     // Rows never grow: the reach only shrinks, so the first row's length bounds them all.
     let bits = new Uint32Array(0);
