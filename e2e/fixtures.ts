@@ -3,6 +3,13 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 export const builderHost = 'builder.example';
 export const crashHost = 'crash-reports.example';
 
+/** The web preview calls these services cross-origin, so their answers carry CORS headers. */
+export const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+
 export interface OutsideTraffic {
   /** Requests to the builder service, in order. */
   readonly builder: Request[];
@@ -19,11 +26,24 @@ export const test = base.extend<{ traffic: OutsideTraffic }>({
     const traffic: OutsideTraffic = { builder: [], crashEnvelopes: [] };
     await page.route(`https://${builderHost}/**`, (route) => {
       traffic.builder.push(route.request());
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: corsHeaders,
+        body: '{}',
+      });
     });
     await page.route(`https://${crashHost}/**`, (route) => {
+      if (route.request().method() === 'OPTIONS') {
+        return route.fulfill({ status: 204, headers: corsHeaders });
+      }
       traffic.crashEnvelopes.push(route.request().postData() ?? '');
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: corsHeaders,
+        body: '{}',
+      });
     });
     await use(traffic);
   },
