@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Surface } from 'react-native-paper';
+import { useTheme } from '@/app/theme/themeContext';
+import { toTextStyle } from '@/app/theme/textStyle';
+import { cssColor, white } from '@/app/theme/colors';
+
+export interface ErrorPanelProps {
+  readonly title: string;
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** A dialog-style panel for a failed page: title, message and a "Try again" button. */
+export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.outer}>
+      <Surface style={styles.panel} elevation={4} accessibilityRole="alert">
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, toTextStyle(theme.textTheme.headline6)]}
+        >
+          {title}
+        </Text>
+        <Text style={toTextStyle(theme.textTheme.subtitle1)}>{message}</Text>
+        <View style={styles.actions}>
+          <Button
+            mode="text"
+            uppercase={false}
+            textColor={cssColor(theme.colorScheme.primaryColor)}
+            onPress={onRetry}
+          >
+            Try again
+          </Button>
+        </View>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  panel: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 560,
+    minWidth: 280,
+    borderRadius: 4,
+    backgroundColor: cssColor(white),
+  },
+  title: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+});

@@ -1,0 +1,113 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { AppConfig } from '@/app/config/types';
+import type { AppServices } from '@/app/services';
+import { AppProvider } from '@/app/appContext';
+import { ActivityNavigator } from '@/app/navigation/activityNavigator';
+import type { PageStack } from '@/app/navigation/navigationActions';
+import { ThemeScope } from '@/app/theme/themeContext';
+import { toPaperTheme } from '@/app/theme/paperTheme';
+import type { BuiltTheme } from '@/app/theme/types';
+import { createTestConfig } from './fixtures/testConfig';
+import { createFakePlatform, type FakePlatform } from './fakes';
+
+/** A page stack that records what the page pushes and pops. */
+export class RecordingPages implements PageStack {
+  readonly pushed: { route: string; params?: Readonly<Record<string, unknown>> }[] = [];
+  pops = 0;
+
+  push(route: string, params?: Readonly<Record<string, unknown>>): void {
+    this.pushed.push(params === undefined ? { route } : { route, params });
+  }
+
+  pop(): void {
+    this.pops += 1;
+  }
+
+  get routes(): string[] {
+    return this.pushed.map((p) => p.route);
+  }
+}
+
+export const testMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+export interface RenderWithAppOptions {
+  readonly config?: AppConfig;
+  /** Replaces or adds services; the platform is a fake and the navigator has no interceptors. */
+  readonly services?: Partial<AppServices>;
+  /** Theme of the tree; the configuration's app theme by default. */
+  readonly theme?: BuiltTheme;
+  /**
+   * Renders the element as the top screen of a two-screen stack (a "Previous page" below it), so
+   * that back navigation and its guards can be exercised through `navigation`.
+   */
+  readonly inStack?: boolean;
+}
+
+type StackRoutes = { previous: undefined; page: undefined };
+
+/** Renders `ui` inside the providers the app root sets up: safe area, Paper, theme, app context. */
+export async function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+  const config = options.config ?? createTestConfig();
+  const platform: FakePlatform = createFakePlatform();
+  const services: AppServices = {
+    platform,
+    navigator: new ActivityNavigator(),
+    ...options.services,
+  };
+  const pages = new RecordingPages();
+  const theme = options.theme ?? config.theme;
+  const navigation = createNavigationContainerRef<StackRoutes>();
+
+  let body: ReactNode = ui;
+  if (options.inStack) body = <TwoScreenStack navigation={navigation} page={ui} />;
+
+  const result = await render(
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <PaperProvider theme={toPaperTheme(config.theme)}>
+        <ThemeScope theme={theme}>
+          <AppProvider value={{ config, services, pages }}>{body}</AppProvider>
+        </ThemeScope>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, config, services, platform, pages, navigation };
+}
+
+const Stack = createNativeStackNavigator<StackRoutes>();
+
+function PreviousPage() {
+  return <Text>Previous page</Text>;
+}
+
+function TwoScreenStack({
+  navigation,
+  page,
+}: {
+  navigation: NavigationContainerRefWithCurrent<StackRoutes>;
+  page: ReactElement;
+}) {
+  return (
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'previous' }, { name: 'page' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="previous" component={PreviousPage} />
+        <Stack.Screen name="page">{() => page}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
