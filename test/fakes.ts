@@ -6,6 +6,7 @@ import type { DeviceInfo, PlatformName } from '@/platform/deviceInfo';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import { ManualLifecycle } from '@/platform/lifecycle';
 import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryTempDirectory } from '@/platform/tempDirectory';
 
 export interface FakePlatform extends PlatformServices {
   readonly lifecycle: ManualLifecycle;
@@ -55,6 +56,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     requests,
     lifecycle: new ManualLifecycle(),
     preferences: new MemoryPreferences(),
+    tempDirectory: new MemoryTempDirectory(),
     deviceInfo,
     crashReporter: createRecordingCrashReporter(options.trace),
     channels: new RecordingChannels().answer('flurry'),

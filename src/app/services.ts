@@ -16,12 +16,14 @@ import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { HttpClientFactory } from '@/platform/http';
 import type { AppLifecycle } from '@/platform/lifecycle';
 import type { Preferences } from '@/platform/preferences';
+import type { TempDirectory } from '@/platform/tempDirectory';
 
 /** Every outside facility the app uses, behind its typed interface. */
 export interface PlatformServices {
   readonly http: HttpClientFactory;
   readonly lifecycle: AppLifecycle;
   readonly preferences: Preferences;
+  readonly tempDirectory: TempDirectory;
   readonly deviceInfo: DeviceInfo;
   readonly crashReporter: CrashReporter;
   readonly channels: ChannelRegistry;

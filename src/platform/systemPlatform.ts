@@ -7,6 +7,7 @@ import { FetchHttpClient } from './http';
 import { createSystemPreferences } from './preferences';
 import { createSentryCrashReporter } from './sentryCrashReporter';
 import { createSystemLifecycle } from './systemLifecycle';
+import { createSystemTempDirectory } from './tempDirectory';
 
 /** The real platform facilities of this device (native or web). */
 export function createSystemPlatform(): PlatformServices {
@@ -14,6 +15,7 @@ export function createSystemPlatform(): PlatformServices {
     http: () => new FetchHttpClient(),
     lifecycle: createSystemLifecycle(),
     preferences: createSystemPreferences(),
+    tempDirectory: createSystemTempDirectory(),
     deviceInfo: createSystemDeviceInfo(),
     crashReporter: createSentryCrashReporter(),
     channels: installPlatformChannels(new ChannelRegistry()),
