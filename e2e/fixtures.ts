@@ -24,7 +24,7 @@ export interface OutsideTraffic {
 export const test = base.extend<{ traffic: OutsideTraffic }>({
   traffic: async ({ page }, use) => {
     const traffic: OutsideTraffic = { builder: [], crashEnvelopes: [] };
-    await page.route(`https://${builderHost}/**`, (route) => {
+    await page.route((url) => url.hostname === builderHost, (route) => {
       traffic.builder.push(route.request());
       return route.fulfill({
         status: 200,
@@ -33,7 +33,7 @@ export const test = base.extend<{ traffic: OutsideTraffic }>({
         body: '{}',
       });
     });
-    await page.route(`https://${crashHost}/**`, (route) => {
+    await page.route((url) => url.hostname === crashHost, (route) => {
       if (route.request().method() === 'OPTIONS') {
         return route.fulfill({ status: 204, headers: corsHeaders });
       }
