@@ -24,27 +24,38 @@ export interface OutsideTraffic {
 export const test = base.extend<{ traffic: OutsideTraffic }>({
   traffic: async ({ page }, use) => {
     const traffic: OutsideTraffic = { builder: [], crashEnvelopes: [] };
-    await page.route((url) => url.hostname === builderHost, (route) => {
-      traffic.builder.push(route.request());
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: corsHeaders,
-        body: '{}',
-      });
-    });
-    await page.route((url) => url.hostname === crashHost, (route) => {
-      if (route.request().method() === 'OPTIONS') {
-        return route.fulfill({ status: 204, headers: corsHeaders });
-      }
-      traffic.crashEnvelopes.push(route.request().postData() ?? '');
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: corsHeaders,
-        body: '{}',
-      });
-    });
+    // Nothing leaves the machine: any other outside host is refused.
+    await page.route(
+      (url) => !['127.0.0.1', 'localhost', builderHost, crashHost].includes(url.hostname),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.route(
+      (url) => url.hostname === builderHost,
+      (route) => {
+        traffic.builder.push(route.request());
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: corsHeaders,
+          body: '{}',
+        });
+      },
+    );
+    await page.route(
+      (url) => url.hostname === crashHost,
+      (route) => {
+        if (route.request().method() === 'OPTIONS') {
+          return route.fulfill({ status: 204, headers: corsHeaders });
+        }
+        traffic.crashEnvelopes.push(route.request().postData() ?? '');
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: corsHeaders,
+          body: '{}',
+        });
+      },
+    );
     await use(traffic);
   },
 });
