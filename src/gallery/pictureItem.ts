@@ -68,3 +68,21 @@ export function picturesEqual(a: readonly PictureItem[], b: readonly PictureItem
   for (let i = 0; i < a.length; i++) if (!a[i].equals(b[i])) return false;
   return true;
 }
+
+/**
+ * A picture at a network address. Tiles and the viewer show it through the image cache, so a
+ * picture once downloaded is shown again without a network.
+ */
+export class NetworkImageSource implements ImageSource {
+  readonly kind = 'network';
+
+  constructor(readonly url: string) {}
+
+  equals(other: ImageSource): boolean {
+    return other instanceof NetworkImageSource && other.url === this.url;
+  }
+
+  toString(): string {
+    return `NetworkImage(${this.url})`;
+  }
+}

@@ -1,0 +1,344 @@
+import { captureLogs } from '@/app/log';
+import { EventChannel, RecordingChannels } from '@/platform/channels';
+import { connectivityStatusChannel } from '@/platform/connectivity';
+import type { HostAddress, HostProbe } from '@/platform/hostProbe';
+import { NetworkError, type HttpClient } from '@/platform/http';
+import { jsonResponse } from '../../test/fakes';
+import { testPictures } from '../../test/fixtures/testConfig';
+import { ConfiguredContentSource, ContentSourceResponse } from './contentSource';
+import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryMessage,
+  GalleryPageFailed,
+  GalleryPageLoaded,
+  GalleryRefreshFailed,
+  galleryStatesEqual,
+  galleryTexts,
+  type GalleryState,
+} from './galleryState';
+import { PagedNetworkSource } from './pagedNetworkSource';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type PageAnswer = number | Error | 'bad json';
+
+/** A paged source over a fake server: answer i serves the i-th request. */
+function pagedServer(...answers: PageAnswer[]) {
+  const requests: string[] = [];
+  const http: HttpClient = {
+    get: async (url) => {
+      const answer = answers[requests.length];
+      requests.push(url);
+      if (answer instanceof Error) throw answer;
+      if (answer === 'bad json') return { status: 200, headers: {}, body: new Uint8Array([123]) };
+      const page = Number(new URL(url).searchParams.get('page'));
+      return jsonResponse(
+        Array.from({ length: answer ?? 0 }, (_, i) => `https://pics.example/p${page}_${i}.jpg`),
+      );
+    },
+    close: () => {},
+  };
+  const source = new PagedNetworkSource(
+    http,
+    ({ index, size }) => `https://pics.example/list?page=${index}&size=${size}`,
+  );
+  return { source, requests };
+}
+
+/** A probe whose answers the test queues; `lookups` counts the calls. */
+function scriptedProbe(...answers: (HostAddress[] | Error)[]) {
+  const probe = {
+    lookups: 0,
+    async lookup(): Promise<HostAddress[]> {
+      const answer = answers[probe.lookups++] ?? [{ address: '93.184.215.14' }];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  } satisfies HostProbe & { lookups: number };
+  return probe;
+}
+
+function setUp(
+  source: ConstructorParameters<typeof GalleryCubit>[0],
+  options: Partial<GalleryCubitOptions> = {},
+) {
+  const channels = new RecordingChannels().events(connectivityStatusChannel);
+  const uncaught: unknown[] = [];
+  const cubit = new GalleryCubit(source, {
+    connectivity: new EventChannel(connectivityStatusChannel, channels),
+    probe: scriptedProbe(),
+    onUncaught: (error) => uncaught.push(error),
+    ...options,
+  });
+  const states: GalleryState[] = [];
+  cubit.listen((state) => states.push(state));
+  const kinds = () => states.map((s) => s.kind);
+  const network = (event: unknown) => channels.emit(connectivityStatusChannel, event);
+  const watchers = () => channels.listenerCount(connectivityStatusChannel);
+  return { cubit, states, kinds, network, watchers, uncaught };
+}
+
+describe('ConfiguredContentSource', () => {
+  it('returns the configuration list itself on every call, with no meta', async () => {
+    const holder = { pictures: testPictures('g', 3) };
+    const source = new ConfiguredContentSource(holder);
+    const [first, second] = [await source.fetch(), await source.fetch({ index: 3, size: 8 })];
+    expect(first.data).toBe(holder.pictures);
+    expect(second.data).toBe(holder.pictures);
+    expect(first.meta).toBeUndefined();
+  });
+
+  it('writes its text form with the pictures and an absent meta', () => {
+    const [picture] = testPictures('g', 1);
+    expect(String(new ContentSourceResponse([picture]))).toBe(
+      `ContentSourceResponse{data: [${picture}], meta: null}`,
+    );
+    expect(String(new ContentSourceResponse([], 2))).toBe(
+      'ContentSourceResponse{data: [], meta: 2}',
+    );
+  });
+});
+
+describe('GalleryCubit with the configured source', () => {
+  it('loads 20 pictures, and loadMore changes nothing', async () => {
+    const holder = { pictures: testPictures('g', 20) };
+    const { cubit, states } = setUp(new ConfiguredContentSource(holder));
+    await cubit.load();
+    expect(states).toEqual([new GalleryLoading(), new GalleryLoaded(holder.pictures)]);
+    await cubit.loadMore();
+    expect(states).toHaveLength(2);
+    expect(cubit.pageIndex).toBe(0);
+    expect(cubit.pictures).toBe(holder.pictures);
+  });
+
+  it('shows the empty-gallery message when there are no pictures', async () => {
+    const { cubit } = setUp(new ConfiguredContentSource({ pictures: [] }));
+    await cubit.load();
+    expect(cubit.state).toEqual(
+      new GalleryMessage(
+        'No pictures found',
+        'No pictures have been added yet. Please, contact the developer.',
+      ),
+    );
+  });
+
+  it('compares states by value: equal pictures in distinct records are equal', () => {
+    const [a, b] = [testPictures('g', 2), testPictures('g', 2)];
+    expect(a[0]).not.toBe(b[0]);
+    expect(galleryStatesEqual(new GalleryLoaded(a), new GalleryLoaded(b))).toBe(true);
+    expect(galleryStatesEqual(new GalleryLoaded(a), new GalleryPageLoaded(b))).toBe(false);
+    expect(galleryStatesEqual(new GalleryLoaded(a), new GalleryLoaded(b.slice(1)))).toBe(false);
+  });
+
+  it('emits nothing once closed', async () => {
+    const { cubit, states } = setUp(
+      new ConfiguredContentSource({ pictures: testPictures('g', 2) }),
+    );
+    cubit.close();
+    await cubit.load();
+    expect(states).toEqual([]);
+  });
+});
+
+describe('GalleryCubit paging', () => {
+  it('pages 8, 8 and 3 pictures into 19, then stops asking', async () => {
+    const { source, requests } = pagedServer(8, 8, 3);
+    const { cubit, kinds } = setUp(source);
+    await cubit.load();
+    await cubit.loadMore();
+    await cubit.loadMore();
+    expect(cubit.pictures).toHaveLength(19);
+    expect(cubit.hasMore).toBe(false);
+    expect(cubit.pageIndex).toBe(2);
+    await cubit.loadMore();
+    expect(requests.map((url) => new URL(url).searchParams.get('page'))).toEqual(['0', '1', '2']);
+    expect(kinds()).toEqual([
+      'GalleryLoading',
+      'GalleryLoaded',
+      'GalleryLoadingMore',
+      'GalleryPageLoaded',
+      'GalleryLoadingMore',
+      'GalleryPageLoaded',
+    ]);
+    expect(cubit.pictures[8].title).toBe('p1_0');
+  });
+
+  it('still fetches once after a short first page, then stops', async () => {
+    const { source, requests } = pagedServer(3, 2, 8);
+    const { cubit } = setUp(source);
+    await cubit.load();
+    expect(cubit.hasMore).toBe(true);
+    await cubit.loadMore();
+    expect(requests).toHaveLength(2);
+    expect(cubit.hasMore).toBe(false);
+    await cubit.loadMore();
+    expect(requests).toHaveLength(2);
+    expect(cubit.pictures).toHaveLength(5);
+  });
+
+  it('does not overlap a running loadMore', async () => {
+    const { source, requests } = pagedServer(8, 8);
+    const { cubit } = setUp(source);
+    await cubit.load();
+    await Promise.all([cubit.loadMore(), cubit.loadMore()]);
+    expect(requests).toHaveLength(2);
+    expect(cubit.pictures).toHaveLength(16);
+  });
+
+  it('resets paging on refresh', async () => {
+    const { source } = pagedServer(8, 3, 8, 8);
+    const { cubit } = setUp(source);
+    await cubit.load();
+    await cubit.loadMore();
+    expect(cubit.hasMore).toBe(false);
+    await cubit.refresh();
+    expect([cubit.pageIndex, cubit.hasMore, cubit.pictures.length]).toEqual([0, true, 8]);
+    await cubit.loadMore();
+    expect(cubit.pictures).toHaveLength(16);
+  });
+
+  it('emits GalleryRefreshing once for two refresh calls', async () => {
+    const { source } = pagedServer(8, 8, 8);
+    const { cubit, kinds } = setUp(source);
+    await cubit.load();
+    await Promise.all([cubit.refresh(), cubit.refresh()]);
+    expect(kinds()).toEqual([
+      'GalleryLoading',
+      'GalleryLoaded',
+      'GalleryRefreshing',
+      'GalleryLoaded',
+    ]);
+  });
+});
+
+describe('GalleryCubit failures', () => {
+  const offline = () => new NetworkError('Network request failed');
+  const network = galleryTexts.network;
+  const other = galleryTexts.other;
+
+  it.each([
+    ['load, network', 'load', offline(), new GalleryMessage(network.title, network.message), false],
+    [
+      'load, fetch TypeError',
+      'load',
+      new TypeError('Failed to fetch'),
+      new GalleryMessage(network.title, network.message),
+      false,
+    ],
+    ['load, bad page', 'load', 'bad json', new GalleryMessage(other.title, other.message), true],
+    ['refresh, network', 'refresh', offline(), 'refreshFailed network', false],
+    ['refresh, bad page', 'refresh', 'bad json', 'refreshFailed other', true],
+    ['loadMore, bad page', 'loadMore', 'bad json', 'pageFailed other', true],
+  ] as const)('%s', async (_name, operation, failure, expected, logged) => {
+    const logs = captureLogs();
+    try {
+      const first = operation === 'load' ? failure : 8;
+      const second = operation === 'load' ? 8 : failure;
+      const { source } = pagedServer(first, second);
+      const { cubit, watchers } = setUp(source);
+      if (operation !== 'load') await cubit.load();
+      const kept = cubit.pictures;
+      await cubit[operation]();
+      const want =
+        expected === 'refreshFailed network'
+          ? new GalleryRefreshFailed(network.title, network.message, kept)
+          : expected === 'refreshFailed other'
+            ? new GalleryRefreshFailed(other.title, other.message, kept)
+            : expected === 'pageFailed other'
+              ? new GalleryPageFailed(other.title, other.message, kept)
+              : expected;
+      expect(cubit.state).toEqual(want);
+      expect(logs.debug.some((line) => line.includes('PageFormatError'))).toBe(logged);
+      // Only a network failure of a refresh or a further page watches connectivity.
+      expect(watchers()).toBe(operation !== 'load' && !logged ? 1 : 0);
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it('counts an HTTP error status as a network failure', async () => {
+    const http: HttpClient = {
+      get: async () => ({ status: 503, headers: {}, body: new Uint8Array() }),
+      close: () => {},
+    };
+    const { cubit } = setUp(new PagedNetworkSource(http, () => 'https://pics.example/list'));
+    await cubit.load();
+    expect(cubit.state).toEqual(new GalleryMessage(network.title, network.message));
+  });
+
+  it('keeps the pictures after a failed page and offers them again once the network is back', async () => {
+    const { source } = pagedServer(8, offline());
+    const probe = scriptedProbe([{ address: '93.184.215.14' }]);
+    const { cubit, states, network, watchers } = setUp(source, { probe });
+    await cubit.load();
+    const pictures = cubit.pictures;
+    await cubit.loadMore();
+    expect(cubit.state).toEqual(
+      new GalleryPageFailed('Network error', galleryTexts.network.message, pictures),
+    );
+    expect(cubit.connectivitySubscription).toBeDefined();
+
+    network('none');
+    network(null);
+    await flush();
+    expect(probe.lookups).toBe(0);
+
+    network('wifi');
+    await flush();
+    expect(cubit.state).toEqual(new GalleryConnectionRestored(pictures));
+    expect(watchers()).toBe(0);
+    expect(cubit.connectivitySubscription).toBeUndefined();
+
+    const count = states.length;
+    network('mobile');
+    await flush();
+    expect(states).toHaveLength(count);
+  });
+
+  it('announces a restored network once when two changes race', async () => {
+    const { source } = pagedServer(8, offline());
+    const { cubit, states, network } = setUp(source);
+    await cubit.load();
+    await cubit.loadMore();
+    network('wifi');
+    network('mobile');
+    await flush();
+    expect(states.filter((s) => s.kind === 'GalleryConnectionRestored')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no address', [], 0],
+    ['an empty address', [{ address: '' }], 0],
+    ['a failed socket', new NetworkError('connection refused'), 0],
+    ['another failure', new RangeError('bad probe answer'), 1],
+  ] as const)(
+    'announces nothing when the probe finds %s, and keeps watching',
+    async (_n, answer, uncaughtCount) => {
+      const { source } = pagedServer(8, offline());
+      const probe = scriptedProbe(answer as HostAddress[] | Error);
+      const { cubit, network, uncaught } = setUp(source, { probe });
+      await cubit.load();
+      await cubit.loadMore();
+      network('wifi');
+      await flush();
+      expect(cubit.state.kind).toBe('GalleryPageFailed');
+      expect(uncaught).toHaveLength(uncaughtCount);
+      // The next answer of the probe has an address.
+      network('mobile');
+      await flush();
+      expect(cubit.state.kind).toBe('GalleryConnectionRestored');
+    },
+  );
+
+  it('replaces a running watch when another network failure happens', async () => {
+    const { source } = pagedServer(8, offline(), offline());
+    const { cubit, watchers } = setUp(source);
+    await cubit.load();
+    await cubit.refresh();
+    await cubit.refresh();
+    expect(watchers()).toBe(1);
+  });
+});

@@ -1,0 +1,199 @@
+import { StateHolder } from '@/app/stateHolder';
+import { debugPrint } from '@/app/log';
+import type { ChannelSubscription, EventChannel } from '@/platform/channels';
+import { parseConnectivity } from '@/platform/connectivity';
+import { defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
+import { isNetworkFailure } from '@/platform/http';
+import { ConfiguredContentSource, pageSize, type ContentSource } from './contentSource';
+import type { PictureItem } from './pictureItem';
+import {
+  GalleryConnectionRestored,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryMessage,
+  GalleryPageFailed,
+  GalleryPageLoaded,
+  GalleryRefreshFailed,
+  GalleryRefreshing,
+  galleryStatesEqual,
+  galleryTexts,
+  picturesOf,
+  type GalleryState,
+} from './galleryState';
+
+export interface GalleryCubitOptions {
+  /** The connectivity event channel, watched after a network failure. */
+  readonly connectivity: EventChannel;
+  /** Tells whether the network is really back once the device reports a connection. */
+  readonly probe: HostProbe;
+  readonly probeHost?: string;
+  /** Where a failure of the watch goes: by default it is rethrown as an uncaught error. */
+  readonly onUncaught?: (error: unknown) => void;
+}
+
+/** Rethrows `error` outside any promise chain, so the app's guarded zone reports it. */
+export function rethrowUncaught(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+/**
+ * The state machine of one gallery page: loads the first page, reloads it, appends further pages,
+ * turns failures into states carrying the texts the user sees and, after a network failure,
+ * watches connectivity so the page can offer a reload once the network is back.
+ */
+export class GalleryCubit extends StateHolder<GalleryState> {
+  readonly pageSize = pageSize;
+  private loadedPictures: readonly PictureItem[] = [];
+  private pages = 0;
+  private more = true;
+  private subscription: ChannelSubscription | undefined;
+  private watch: object | undefined;
+  private readonly probeHost: string;
+  private readonly onUncaught: (error: unknown) => void;
+
+  constructor(
+    readonly source: ContentSource,
+    private readonly options: GalleryCubitOptions,
+  ) {
+    super(new GalleryInitial(), galleryStatesEqual);
+    this.probeHost = options.probeHost ?? defaultProbeHost;
+    this.onUncaught = options.onUncaught ?? rethrowUncaught;
+  }
+
+  /** The pictures loaded so far. */
+  get pictures(): readonly PictureItem[] {
+    return this.loadedPictures;
+  }
+
+  /** Further pages appended since the last first-page load. */
+  get pageIndex(): number {
+    return this.pages;
+  }
+
+  /** Whether a further page may exist. */
+  get hasMore(): boolean {
+    return this.more;
+  }
+
+  /** The running connectivity watch, if any. */
+  get connectivitySubscription(): ChannelSubscription | undefined {
+    return this.subscription;
+  }
+
+  /** The initial load: the spinner, then the first page or a full-page message. */
+  async load(): Promise<void> {
+    this.emit(new GalleryLoading());
+    try {
+      await this.loadFirstPage();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit(new GalleryMessage(galleryTexts.network.title, galleryTexts.network.message));
+      } else {
+        debugPrint(String(error));
+        this.emit(new GalleryMessage(galleryTexts.other.title, galleryTexts.other.message));
+      }
+    }
+  }
+
+  /** Reloads the first page while the pictures shown so far stay visible. */
+  async refresh(): Promise<void> {
+    this.emit(new GalleryRefreshing(this.loadedPictures));
+    try {
+      await this.loadFirstPage();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        const { title, message } = galleryTexts.network;
+        this.emit(new GalleryRefreshFailed(title, message, this.loadedPictures));
+        this.watchConnectivity();
+      } else {
+        debugPrint(String(error));
+        const { title, message } = galleryTexts.other;
+        this.emit(new GalleryRefreshFailed(title, message, this.loadedPictures));
+      }
+    }
+  }
+
+  /** Fetches and appends the next page, when one may exist and none is being fetched. */
+  async loadMore(): Promise<void> {
+    if (this.state instanceof GalleryLoadingMore) return;
+    if (this.pages !== 0 && !this.more) return;
+    // The configured source is never paged.
+    if (this.source instanceof ConfiguredContentSource) return;
+    try {
+      this.emit(new GalleryLoadingMore(this.loadedPictures));
+      const response = await this.source.fetch({ index: this.pages + 1, size: this.pageSize });
+      if (response.data.length < this.pageSize) this.more = false;
+      this.loadedPictures = [...this.loadedPictures, ...response.data];
+      this.pages += 1;
+      this.emit(new GalleryPageLoaded(this.loadedPictures));
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        const { title, message } = galleryTexts.network;
+        this.emit(new GalleryPageFailed(title, message, this.loadedPictures));
+        this.watchConnectivity();
+      } else {
+        debugPrint(String(error));
+        const { title, message } = galleryTexts.other;
+        this.emit(new GalleryPageFailed(title, message, this.loadedPictures));
+      }
+    }
+  }
+
+  /** Shared by `load` and `refresh`; a failed fetch changes nothing and goes to the caller. */
+  private async loadFirstPage(): Promise<void> {
+    this.pages = 0;
+    this.more = true;
+    const response = await this.source.fetch({ index: 0, size: this.pageSize });
+    this.loadedPictures = response.data;
+    if (this.loadedPictures.length > 0) {
+      this.emit(new GalleryLoaded(this.loadedPictures));
+    } else {
+      this.emit(new GalleryMessage(galleryTexts.empty.title, galleryTexts.empty.message));
+    }
+  }
+
+  /**
+   * Watches connectivity until the network is back: on wifi or mobile the probe host is looked
+   * up, and the first answer with an address announces the restored connection once and ends the
+   * watch. A failed socket of the lookup is ignored; any other failure is reported as uncaught.
+   */
+  private watchConnectivity(): void {
+    this.cancelWatch();
+    // Identifies this watch, so that a lookup answering after it ended announces nothing.
+    const watch = {};
+    this.watch = watch;
+    try {
+      this.subscription = this.options.connectivity.listen((event) => {
+        void this.onConnectivityChanged(event, watch);
+      });
+    } catch (error) {
+      this.watch = undefined;
+      this.onUncaught(error);
+    }
+  }
+
+  private async onConnectivityChanged(event: unknown, watch: object): Promise<void> {
+    if (parseConnectivity(event) === 'none') return;
+    try {
+      const addresses = await this.options.probe.lookup(this.probeHost);
+      if (this.watch !== watch) return;
+      if (addresses.length > 0 && addresses[0].address.length > 0) {
+        this.emit(new GalleryConnectionRestored(picturesOf(this.state)));
+        this.cancelWatch();
+      }
+    } catch (error) {
+      if (isNetworkFailure(error)) return;
+      this.onUncaught(error);
+    }
+  }
+
+  private cancelWatch(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.watch = undefined;
+  }
+}
