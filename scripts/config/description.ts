@@ -1,0 +1,77 @@
+import type { ThemeTables } from '@/app/theme/types';
+
+/** Creation time and hash of a generated id ("<kind>_<seconds>_<hash>"). */
+export interface IdParts {
+  readonly seconds: number;
+  readonly hash: string;
+}
+
+export interface GalleryDescription extends IdParts {
+  readonly title: string;
+  /** Folder name under assets/downloaded_assets: "photogallery_<seconds>_<hash>". */
+  readonly folder: string;
+}
+
+/** A checked app description: what one generated app is made of. */
+export interface AppDescription {
+  readonly identity: {
+    readonly appName: string;
+    readonly marketingTitle: string;
+    readonly appVersion: string;
+    readonly versionCode: number;
+    readonly appId: string;
+    readonly builderVersion: string;
+  };
+  readonly dashboard: IdParts;
+  readonly nativeAdCards: readonly IdParts[];
+  readonly galleries: readonly GalleryDescription[];
+  readonly texts: {
+    readonly consent: { readonly title: string; readonly message: string };
+    readonly ratePromptMessage: string;
+    readonly about: {
+      readonly developerName: string;
+      readonly websiteUrl: string;
+      readonly contactEmail: string;
+      readonly privacyPolicyUrl: string;
+    };
+    readonly licenseAgreement?: string;
+  };
+  readonly ads: {
+    readonly publisherId: string;
+    readonly interstitialUnitIds: readonly string[];
+    readonly bannerUnitIds: readonly string[];
+    readonly nativeUnitIds: readonly string[];
+  };
+  readonly telemetry: {
+    readonly serviceBaseUrl: string;
+    readonly appKey: string;
+    readonly signingConstant: string;
+    readonly enabled: boolean;
+  };
+  readonly crashReport: { readonly reportUserId: string; readonly dsn: string };
+  readonly analyticsUserId?: string;
+  /** The configured look: the defaults with the description's overrides merged in. */
+  readonly theme: ThemeTables;
+}
+
+/** A packaged image as the generated module refers to it. */
+export interface ImageFacts {
+  /** Path relative to assets/, e.g. "thumbnails/photogallery_…/file_….jpg". */
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PictureFacts {
+  readonly fileName: string;
+  readonly width: number;
+  readonly height: number;
+  readonly thumbnail: ImageFacts;
+}
+
+/** What the generator found on disk for one gallery, in the description's gallery order. */
+export interface GalleryFacts {
+  readonly pictures: readonly PictureFacts[];
+  /** The dashboard tile's picture: a larger thumbnail of the gallery's first picture. */
+  readonly tile: ImageFacts;
+}
