@@ -1,17 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import type { AboutActivity } from '@/app/config/types';
-import { useApp } from '@/app/appContext';
+import { useTheme } from '@/app/theme/themeContext';
+import { toTextStyle } from '@/app/theme/textStyle';
+import { PageScaffold } from '@/shell/PageScaffold';
 
-/** About page. */
+/** About page: the developer's details (its full content comes with the About page itself). */
 export function AboutPage({ activity }: { activity: AboutActivity }) {
-  const { pages } = useApp();
   return (
-    <View style={styles.page}>
-      <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={() => pages.pop()} />
-      <Text accessibilityRole="header">{activity.title}</Text>
+    <PageScaffold activity={{ ...activity, leadingKind: 'backButton' }}>
+      <AboutBody activity={activity} />
+    </PageScaffold>
+  );
+}
+
+function AboutBody({ activity }: { activity: AboutActivity }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.body}>
+      <Text style={toTextStyle(theme.textTheme.headline5)}>{activity.title}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { padding: 16 } });
+const styles = StyleSheet.create({ body: { padding: 16 } });

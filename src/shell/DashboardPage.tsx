@@ -1,32 +1,147 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
-import type { DashboardActivity } from '@/app/config/types';
+import { useCallback, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import type { DashboardActivity, DashboardItem, NativeAdCard } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
-import { pushAction } from '@/app/navigation/navigationActions';
+import { PageFrame, usePageSearch } from './PageFrame';
+import { SearchAppBar, useBarHeight } from './SearchAppBar';
+import { SearchCrossFade } from './SearchResults';
+import { GalleryTileCard } from './GalleryTileCard';
+import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
+import { columnSpan, itemHeight, resolveDashboardItems } from './dashboardLayout';
 
-/** Dashboard: the configured galleries, each opened through the activity navigator. */
-export function DashboardPage({ activity }: { activity: DashboardActivity }) {
-  const { config, services, pages } = useApp();
-  const galleries = config.activities.filter((e) => e.kind === 'photogallery');
+/** The grid never grows wider than this; wider windows centre it. */
+export const maxGridWidth = 640;
+
+export interface DashboardPageProps {
+  readonly activity: DashboardActivity;
+  /** Draws the ad inside a native ad card; without it the cards stay empty. */
+  readonly renderNativeAd?: NativeAdRenderer;
+}
+
+/**
+ * The first screen: the configured tiles in a two-column staggered grid under an app bar that
+ * scrolls away with it; a search replaces the grid with the matching activities.
+ */
+export function DashboardPage({ activity, renderNativeAd }: DashboardPageProps) {
+  const { config } = useApp();
+  const { search, strip } = usePageSearch();
+  const barHeight = useBarHeight();
+  const [items, setItems] = useState(() => resolveDashboardItems(activity, config.activities));
+  const removeItem = useCallback(
+    (item: DashboardItem) => setItems((list) => list.filter((i) => i !== item)),
+    [],
+  );
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barShift = scrollY.interpolate({
+    inputRange: [0, barHeight],
+    outputRange: [0, -barHeight],
+    extrapolate: 'clamp',
+  });
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(e.nativeEvent.contentOffset.y),
+    [scrollY],
+  );
+
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {activity.title}
-      </Text>
-      {galleries.map((entry) => (
-        <Button
-          key={entry.activity.route}
-          onPress={() => void services.navigator.open(entry.activity, pushAction(pages, entry.activity))}
-        >
-          {entry.activity.title}
-        </Button>
-      ))}
-      <Button onPress={() => pages.push('/about')}>About</Button>
-    </ScrollView>
+    <PageFrame activity={activity} strip={strip}>
+      {(openDrawer) => (
+        <View style={styles.fill}>
+          <SearchCrossFade search={search} resultsStyle={{ top: barHeight }}>
+            <DashboardGrid
+              key="dashboard"
+              columns={activity.columns}
+              items={items}
+              headerHeight={barHeight}
+              onScroll={onScroll}
+              onRemove={removeItem}
+              renderNativeAd={renderNativeAd}
+            />
+          </SearchCrossFade>
+          <Animated.View style={[styles.header, { transform: [{ translateY: barShift }] }]}>
+            <SearchAppBar
+              title={activity.title}
+              leadingKind={activity.leadingKind}
+              actions={activity.actions}
+              strip={strip}
+              onOpenDrawer={openDrawer}
+            />
+          </Animated.View>
+        </View>
+      )}
+    </PageFrame>
+  );
+}
+
+interface DashboardGridProps {
+  readonly columns: number;
+  readonly items: readonly DashboardItem[];
+  /** Room left at the top of the scrolled content for the app bar. */
+  readonly headerHeight: number;
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onRemove: (item: NativeAdCard) => void;
+  readonly renderNativeAd?: NativeAdRenderer;
+}
+
+const itemKey = (item: DashboardItem) =>
+  item.kind === 'galleryTile' ? item.activity.route : item.key;
+
+function DashboardGrid({
+  columns,
+  items,
+  headerHeight,
+  onScroll,
+  onRemove,
+  renderNativeAd,
+}: DashboardGridProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const gridWidth = Math.min(width, maxGridWidth);
+  const side = (width - gridWidth) / 2;
+  const columnWidth = gridWidth / columns;
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
+      <FlashList
+        testID="dashboard"
+        data={items}
+        masonry
+        optimizeItemArrangement
+        numColumns={columns}
+        extraData={columnWidth}
+        keyExtractor={itemKey}
+        getItemType={(item) => item.kind}
+        overrideItemLayout={(layout, item) => {
+          layout.span = columnSpan(item.span, columns);
+        }}
+        renderItem={({ item }) => (
+          <View style={{ height: itemHeight(item.span, columnWidth) }}>
+            {item.kind === 'galleryTile' ? (
+              <GalleryTileCard tile={item} />
+            ) : (
+              <NativeAdCardView card={item} onRemove={onRemove} renderNativeAd={renderNativeAd} />
+            )}
+          </View>
+        )}
+        ListHeaderComponent={<View style={{ height: headerHeight }} />}
+        contentContainerStyle={{ paddingLeft: side, paddingRight: side }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  title: { fontSize: 20, marginBottom: 8 },
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -1,21 +1,40 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Activity } from '@/app/config/types';
+import { PageFrame, usePageSearch } from './PageFrame';
+import { SearchAppBar } from './SearchAppBar';
+import { SearchCrossFade } from './SearchResults';
 
-/** The frame of a gallery or About page. */
-export function PageScaffold({ activity, children }: { activity: Activity; children: ReactNode }) {
+export interface PageScaffoldProps {
+  readonly activity: Activity;
+  /** The page's own body. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of gallery and About pages: the app bar with its search strip over a body that
+ * cross-fades between the page's content and the search results, inside the page frame.
+ */
+export function PageScaffold({ activity, children }: PageScaffoldProps) {
+  const { search, strip } = usePageSearch();
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {activity.title}
-      </Text>
-      <View style={styles.content}>{children}</View>
-    </View>
+    <PageFrame activity={activity} strip={strip}>
+      {(openDrawer) => (
+        <View style={styles.column}>
+          <SearchAppBar
+            title={activity.title}
+            leadingKind={activity.leadingKind}
+            actions={activity.actions}
+            strip={strip}
+            onOpenDrawer={openDrawer}
+          />
+          <View style={styles.column}>
+            <SearchCrossFade search={search}>{children}</SearchCrossFade>
+          </View>
+        </View>
+      )}
+    </PageFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  title: { fontSize: 20, padding: 16 },
-  content: { flex: 1 },
-});
+const styles = StyleSheet.create({ column: { flex: 1 } });

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import type { GalleryTile } from '@/app/config/types';
+import { useApp } from '@/app/appContext';
+import { pushAction } from '@/app/navigation/navigationActions';
+import { useTheme } from '@/app/theme/themeContext';
+import { toTextStyle } from '@/app/theme/textStyle';
+import { cssColor } from '@/app/theme/colors';
+
+/** A gallery on the dashboard: its thumbnail under its title; a tap opens the gallery. */
+export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
+  const { services, pages } = useApp();
+  const theme = useTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const titleStyle = toTextStyle(tile.titleStyle, {
+    ...theme.textTheme.headline6,
+    color: onSurface,
+  });
+  const subtitleStyle = toTextStyle(tile.subtitleStyle, {
+    ...theme.textTheme.subtitle2,
+    color: onSurface,
+  });
+  const { shape, padding } = tile;
+  const source = tile.thumbnail.image.module;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: padding.left,
+          marginTop: padding.top,
+          marginRight: padding.right,
+          marginBottom: padding.bottom,
+          borderRadius: shape.radius,
+          borderWidth: shape.borderWidth,
+          borderColor: cssColor(shape.borderColor),
+          backgroundColor: cssColor(tile.backgroundColor),
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.activity.title}
+        style={styles.fill}
+        onPress={() =>
+          void services.navigator.open(tile.activity, pushAction(pages, tile.activity))
+        }
+      >
+        <Image
+          source={typeof source === 'string' ? { uri: source } : source}
+          contentFit="cover"
+          contentPosition="center"
+          transition={150}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+        <View style={styles.caption}>
+          <Text numberOfLines={2} style={titleStyle}>
+            {tile.activity.title}
+          </Text>
+          <View style={styles.gap} />
+          <Text numberOfLines={1} style={subtitleStyle}>
+            {''}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  caption: {
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    backgroundColor: 'transparent',
+  },
+  gap: { height: 2.5 },
+});

@@ -1,0 +1,99 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Activity } from '@/app/config/types';
+import { useApp } from '@/app/appContext';
+import { ThemeScope } from '@/app/theme/themeContext';
+import { cssColor } from '@/app/theme/colors';
+import { ActivitySearch, SearchStrip } from './searchState';
+import { DrawerMenu, drawerElevation, drawerWidth } from './DrawerMenu';
+import { SearchBackGuard, useHardwareBack } from './SearchBackGuard';
+import { useRatePromptCheck } from './ratePromptCheck';
+
+/** Height reserved for the bottom banner. */
+export const bannerAreaHeight = 50;
+
+/** The search state of one page: the activity search and the strip that feeds it. */
+export function usePageSearch(): { search: ActivitySearch; strip: SearchStrip } {
+  const { config } = useApp();
+  const [holders] = useState(() => {
+    const search = new ActivitySearch(config.activities);
+    return { search, strip: new SearchStrip((text) => search.query(text)) };
+  });
+  return holders;
+}
+
+export interface PageFrameProps {
+  readonly activity: Activity;
+  readonly strip: SearchStrip;
+  /** The page body; `openDrawer` is given only when the page has a drawer. */
+  readonly children: (openDrawer: (() => void) | undefined) => ReactNode;
+}
+
+/**
+ * What every page shares: its theme (the activity's, else the app's) and background, the drawer
+ * for pages whose leading control opens one, the bottom banner area when the activity wants one,
+ * the back guard of the search strip and the rate-prompt check after each build.
+ */
+export function PageFrame({ activity, strip, children }: PageFrameProps) {
+  const { config } = useApp();
+  const insets = useSafeAreaInsets();
+  const theme = activity.theme ?? config.theme;
+  const hasDrawer = activity.leadingKind === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useRatePromptCheck();
+  useHardwareBack(drawerOpen, closeDrawer);
+
+  const page = (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+      testID="page"
+    >
+      <View style={styles.body}>{children(hasDrawer ? openDrawer : undefined)}</View>
+      {activity.showBannerArea ? (
+        <View
+          testID="banner-area"
+          style={{ height: bannerAreaHeight + insets.bottom, paddingBottom: insets.bottom }}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ThemeScope theme={theme}>
+      <SearchBackGuard strip={strip} />
+      {hasDrawer ? (
+        <Drawer
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          drawerType="front"
+          drawerStyle={styles.drawer}
+          overlayAccessibilityLabel="Close navigation menu"
+          renderDrawerContent={() => (
+            <View style={styles.body} aria-hidden={!drawerOpen} testID="drawer">
+              <DrawerMenu menu={config.drawer} onClose={closeDrawer} />
+            </View>
+          )}
+        >
+          {page}
+        </Drawer>
+      ) : (
+        page
+      )}
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  drawer: {
+    width: drawerWidth,
+    elevation: drawerElevation,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+});

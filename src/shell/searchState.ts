@@ -1,0 +1,87 @@
+import type { Activity, ActivityEntry } from '@/app/config/types';
+import { StateHolder, ValueHolder } from '@/app/stateHolder';
+import { searchActivities } from './activitySearch';
+
+/** Idle: no query (the page shows its own content). Results: the matches of the current query. */
+export type ActivitySearchState =
+  | { readonly kind: 'idle'; readonly results: readonly Activity[] }
+  | { readonly kind: 'results'; readonly results: readonly Activity[] };
+
+export const searchIdle: ActivitySearchState = { kind: 'idle', results: [] };
+
+function sameSearch(a: ActivitySearchState, b: ActivitySearchState): boolean {
+  return (
+    a.kind === b.kind &&
+    a.results.length === b.results.length &&
+    a.results.every((activity, i) => activity === b.results[i])
+  );
+}
+
+/** A page's search over all activities; every page starts idle. */
+export class ActivitySearch extends StateHolder<ActivitySearchState> {
+  constructor(private readonly registry: readonly ActivityEntry[]) {
+    super(searchIdle, sameSearch);
+  }
+
+  /** The search field's text changed: an empty text is idle, any other text searches. */
+  query(text: string): void {
+    if (text === '') this.emit(searchIdle);
+    else this.emit({ kind: 'results', results: searchActivities<Activity>(text, this.registry) });
+  }
+}
+
+/** Closed at page creation; open while the strip shows; cleared (hidden) after a clear. */
+export type SearchStripState = 'closed' | 'open' | 'cleared';
+
+/**
+ * The search strip over the app bar. It owns the field's text and tells the query handler about
+ * every change; the view focuses the field while the strip is open and unfocuses it otherwise.
+ */
+export class SearchStrip extends StateHolder<SearchStripState> {
+  /** The field's text. */
+  readonly text = new ValueHolder('');
+
+  constructor(private readonly onQuery: (text: string) => void) {
+    super('closed');
+  }
+
+  get isOpen(): boolean {
+    return this.state === 'open';
+  }
+
+  open(): void {
+    this.emit('open');
+  }
+
+  /** Hides the strip; entering cleared empties the field and passes the empty text on. */
+  clear(): void {
+    if (this.state === 'cleared') return;
+    this.emit('cleared');
+    this.text.set('');
+    this.onQuery('');
+  }
+
+  /** The user edited the field. */
+  changeText(text: string): void {
+    this.text.set(text);
+    this.onQuery(text);
+  }
+
+  /** Leading button: empty the field, pass the empty text on, then clear. */
+  dismiss(): void {
+    this.text.set('');
+    this.onQuery('');
+    this.clear();
+  }
+
+  /** Trailing button: pass the current text on, then clear. */
+  submit(): void {
+    this.onQuery(this.text.state);
+    this.clear();
+  }
+
+  override close(): void {
+    this.text.close();
+    super.close();
+  }
+}
