@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test, expect, openApp, acceptLicense } from './fixtures';
+
+const generated = readFileSync(join(__dirname, '..', 'src', 'config', 'appConfig.ts'), 'utf8');
+const galleryRoutes = [...new Set(generated.match(/\/photogallery_\d{10}_[0-9a-f]{10}/g) ?? [])];
+const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8'));
+const identity = sample.identity;
+
+interface EnvelopeEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { value?: string }[] };
+}
+
+/** The event items of a crash-report envelope (newline-separated JSON). */
+function eventsOf(envelope: string): EnvelopeEvent[] {
+  const lines = envelope.split('\n').filter((line) => line.trim().startsWith('{'));
+  const events: EnvelopeEvent[] = [];
+  for (let i = 1; i < lines.length; i++) {
+    const header = JSON.parse(lines[i]) as { type?: string };
+    if (header.type === 'event' && lines[i + 1]) events.push(JSON.parse(lines[i + 1]));
+  }
+  return events;
+}
+
+test('the dashboard opens first and every route opens by deep link', async ({ page, traffic }) => {
+  expect(galleryRoutes.length).toBeGreaterThan(0);
+  await openApp(page, '/');
+  await expect(page.getByText(sample.galleries[0].title).first()).toBeVisible();
+  expect(traffic.builder.length).toBeGreaterThan(0);
+
+  for (const route of [...galleryRoutes, '/about']) {
+    await page.goto(route);
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();
+  }
+});
+
+test('browser back returns to the previous page', async ({ page }) => {
+  await openApp(page, '/');
+  const dashboardUrl = page.url();
+  expect(dashboardUrl).toMatch(/\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  await page.getByRole('button', { name: sample.galleries[0].title }).click();
+  await expect(page).toHaveURL(new RegExp(`${galleryRoutes[0]}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(dashboardUrl);
+  await expect(page.getByRole('button', { name: sample.galleries[1].title })).toBeVisible();
+  // A deep link followed by back returns to the page before it.
+  await page.goto('/about');
+  await page.goBack();
+  await expect(page).toHaveURL(dashboardUrl);
+});
+
+test('uncaught errors reach the crash-report service and the app keeps working', async ({
+  page,
+  traffic,
+}) => {
+  await openApp(page, '/');
+  const tags = {
+    builderVersion: identity.builderVersion,
+    appId: identity.appId,
+    appVersion: identity.appVersion,
+    versionCode: String(identity.versionCode),
+  };
+  const release = `${identity.appId}+${identity.appVersion}+${identity.versionCode}@${identity.builderVersion}`;
+
+  // An error thrown by an event handler of the page.
+  await page.evaluate(() => {
+    document.body.addEventListener(
+      'click',
+      () => {
+        throw new Error('handler failure');
+      },
+      { once: true },
+    );
+  });
+  await page.mouse.click(5, 5);
+  // A promise nobody handles.
+  await page.evaluate(() => {
+    void Promise.reject(new Error('rejected promise'));
+  });
+
+  await expect
+    .poll(() => traffic.crashEnvelopes.flatMap(eventsOf).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+  const events = traffic.crashEnvelopes.flatMap(eventsOf);
+  const messages = events.map((e) => e.exception?.values?.[0]?.value);
+  expect(messages).toEqual(expect.arrayContaining(['handler failure', 'rejected promise']));
+  for (const event of events) {
+    expect(event.release).toBe(release);
+    expect(event.user?.id).toBe(sample.crashReport.reportUserId);
+    expect(event.tags).toMatchObject(tags);
+  }
+
+  // Still usable: navigate to a gallery and back.
+  await page.goto(galleryRoutes[0]);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).not.toHaveURL(new RegExp(`${galleryRoutes[0]}$`));
+});
+
+test('the licence agreement shows on first start only', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText(sample.texts.licenseAgreement.split('\n')[0])).toBeVisible();
+  await acceptLicense(page);
+  await page.reload();
+  await expect(page.getByText(sample.galleries[0].title).first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('button', { name: 'ACCEPT' })).toHaveCount(0);
+});
