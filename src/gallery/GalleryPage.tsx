@@ -1,17 +1,351 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import type { PhotoGalleryActivity } from '@/app/config/types';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, FAB, Snackbar, Surface } from 'react-native-paper';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { PhotoGalleryActivity, PicturesHolder } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
+import { debugPrint } from '@/app/log';
+import { viewerRoute } from '@/app/navigation/routes';
+import { useHolderState } from '@/app/stateHolder';
+import { cssColor, white } from '@/app/theme/colors';
+import { toTextStyle } from '@/app/theme/textStyle';
+import { useTheme } from '@/app/theme/themeContext';
+import { ErrorPanel } from '@/shell/ErrorPanel';
+import { PageScaffold } from '@/shell/PageScaffold';
+import type { GalleryCubit } from './galleryCubit';
+import { useGalleryCubitFactory } from './galleryEnvironment';
+import type { GalleryState } from './galleryState';
+import { GalleryTileView } from './GalleryTileView';
+import { gridColumns, reachesEnd, tileInsets } from './gridLayout';
+import type { PictureItem } from './pictureItem';
 
-/** Gallery page. */
+const holderKeys = new WeakMap<PicturesHolder, string>();
+let nextHolderKey = 1;
+
+/** A key per pictures holder, so that a page showing another gallery gets a fresh state view. */
+function holderKey(holder: PicturesHolder): string {
+  let key = holderKeys.get(holder);
+  if (key === undefined) {
+    key = `pictures-${nextHolderKey++}`;
+    holderKeys.set(holder, key);
+  }
+  return key;
+}
+
+/** The page of a photo gallery: the page scaffold around the gallery's state view. */
 export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {
-  const { pages } = useApp();
   return (
-    <View style={styles.page}>
-      <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={() => pages.pop()} />
-      <Text accessibilityRole="header">{activity.title}</Text>
+    <PageScaffold activity={activity}>
+      <GalleryContent key={holderKey(activity.pictures)} activity={activity} />
+    </PageScaffold>
+  );
+}
+
+/**
+ * Owns the page's state machine for as long as the page lives (it is never closed), and starts
+ * the initial load on every build: this component renders only when the page itself is built
+ * (first shown, or rebuilt by its parent), never because of the state it loads.
+ */
+function GalleryContent({ activity }: { activity: PhotoGalleryActivity }) {
+  const createCubit = useGalleryCubitFactory();
+  const [cubit] = useState(() => createCubit(activity));
+  useEffect(() => {
+    void cubit.load();
+  });
+  return <GalleryStateView cubit={cubit} activity={activity} />;
+}
+
+interface Snack {
+  readonly id: number;
+  readonly message: string;
+  readonly duration: number;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+}
+
+const snackDuration = 4000;
+const restoredSnackDuration = 20000;
+
+/** Snack bars shown one after the other, each for its own duration. */
+function useSnackQueue() {
+  const [queue, setQueue] = useState<readonly Snack[]>([]);
+  const nextId = useRef(1);
+  const show = useCallback((snack: Omit<Snack, 'id'>) => {
+    const id = nextId.current++;
+    setQueue((q) => [...q, { ...snack, id }]);
+  }, []);
+  const dismiss = useCallback(() => setQueue((q) => q.slice(1)), []);
+  return { current: queue[0], show, dismiss };
+}
+
+function GalleryStateView({
+  cubit,
+  activity,
+}: {
+  cubit: GalleryCubit;
+  activity: PhotoGalleryActivity;
+}) {
+  const state = useHolderState(cubit);
+  const listRef = useRef<FlashListRef<PictureItem>>(null);
+  const snacks = useSnackQueue();
+  const { show } = snacks;
+
+  // One-time reactions to emitted states.
+  useEffect(
+    () =>
+      cubit.listen((emitted) => {
+        switch (emitted.kind) {
+          case 'GalleryRefreshing':
+            listRef.current?.scrollToOffset({ offset: 0, animated: false });
+            break;
+          case 'GalleryPageFailed':
+            show({ message: emitted.message, duration: snackDuration });
+            break;
+          case 'GalleryConnectionRestored':
+            show({
+              message: 'Network connection restored',
+              duration: restoredSnackDuration,
+              action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+            });
+            break;
+        }
+      }),
+    [cubit, show],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <StateBody state={state} cubit={cubit} activity={activity} listRef={listRef} />
+      {snacks.current ? (
+        <Snackbar
+          key={snacks.current.id}
+          visible
+          duration={snacks.current.duration}
+          onDismiss={snacks.dismiss}
+          action={snacks.current.action}
+        >
+          {snacks.current.message}
+        </Snackbar>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { padding: 16 } });
+function StateBody({
+  state,
+  cubit,
+  activity,
+  listRef,
+}: {
+  state: GalleryState;
+  cubit: GalleryCubit;
+  activity: PhotoGalleryActivity;
+  listRef: React.RefObject<FlashListRef<PictureItem> | null>;
+}) {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <CentredSpinner />;
+    case 'GalleryMessage':
+      return (
+        <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+      );
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryLoadingMore':
+    case 'GalleryPageLoaded':
+    case 'GalleryPageFailed':
+    case 'GalleryConnectionRestored':
+      return (
+        <View style={styles.fill}>
+          <GalleryGrid
+            cubit={cubit}
+            activity={activity}
+            pictures={state.pictures}
+            listRef={listRef}
+          />
+          {state.kind === 'GalleryLoadingMore' ? (
+            <View style={styles.moreSpinner} testID="gallery-loading-more">
+              <ActivityIndicator size="large" />
+            </View>
+          ) : null}
+        </View>
+      );
+    default:
+      return <CriticalErrorPanel />;
+  }
+}
+
+function CentredSpinner() {
+  return (
+    <View style={styles.centre} testID="gallery-loading">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+/** Shown for a state this page does not know: a bug, never a user's situation. */
+function CriticalErrorPanel() {
+  const theme = useTheme();
+  useEffect(() => {
+    debugPrint('Error, unknown GalleryCubit state.');
+  }, []);
+  return (
+    <View style={styles.panelOuter}>
+      <Surface style={styles.panel} elevation={4} accessibilityRole="alert">
+        <Text
+          accessibilityRole="header"
+          style={[styles.panelTitle, toTextStyle(theme.textTheme.headline6)]}
+        >
+          Critical error
+        </Text>
+      </Surface>
+    </View>
+  );
+}
+
+/** The indicator of a running pull-to-refresh, 40 below the top edge. */
+const refreshDisplacement = 40;
+
+function GalleryGrid({
+  cubit,
+  activity,
+  pictures,
+  listRef,
+}: {
+  cubit: GalleryCubit;
+  activity: PhotoGalleryActivity;
+  pictures: readonly PictureItem[];
+  listRef: React.RefObject<FlashListRef<PictureItem> | null>;
+}) {
+  const { services, pages } = useApp();
+  const [refreshing, setRefreshing] = useState(false);
+  const lastOffset = useRef(0);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await cubit.refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [cubit]);
+
+  const onOpen = useCallback(
+    (index: number) => {
+      void services.navigator.open(activity, () =>
+        pages.push(viewerRoute(activity.route), { index }),
+      );
+    },
+    [services.navigator, pages, activity],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const metrics = event.nativeEvent;
+      const previous = lastOffset.current;
+      lastOffset.current = metrics.contentOffset.y;
+      if (reachesEnd(previous, metrics)) {
+        debugPrint('onPaginationTriggered');
+        void cubit.loadMore();
+      }
+    },
+    [cubit],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        ref={listRef}
+        testID="gallery-grid"
+        data={pictures}
+        numColumns={gridColumns}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ index }) => (
+          <View style={tileInsets(index)}>
+            <GalleryTileView
+              style={activity.tileStyle}
+              pictures={pictures}
+              index={index}
+              activity={activity}
+              enabled
+              onOpen={onOpen}
+            />
+          </View>
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        progressViewOffset={refreshDisplacement}
+      />
+      {Platform.OS === 'web' ? (
+        <WebRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The web has no pull gesture on a scroll view: a refresh button stands in for it, and the
+ * indicator shows at the top while the refresh runs.
+ */
+function WebRefreshControl({
+  refreshing,
+  onRefresh,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <>
+      {refreshing ? (
+        <View pointerEvents="none" style={styles.refreshIndicator} testID="gallery-refreshing">
+          <Surface style={styles.refreshBubble} elevation={2}>
+            <ActivityIndicator size={20} />
+          </Surface>
+        </View>
+      ) : null}
+      <FAB
+        icon="refresh"
+        size="small"
+        accessibilityLabel="Refresh"
+        disabled={refreshing}
+        onPress={onRefresh}
+        style={styles.refreshButton}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  moreSpinner: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
+  panelOuter: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  panel: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 560,
+    minWidth: 280,
+    borderRadius: 4,
+    backgroundColor: cssColor(white),
+  },
+  panelTitle: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
+  refreshIndicator: {
+    position: 'absolute',
+    top: refreshDisplacement,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  refreshBubble: { borderRadius: 20, padding: 8, backgroundColor: cssColor(white) },
+  refreshButton: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,313 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { PhotoGalleryActivity } from '@/app/config/types';
+import { captureLogs } from '@/app/log';
+import { ActivityNavigator } from '@/app/navigation/activityNavigator';
+import { viewerRoute } from '@/app/navigation/routes';
+import { RecordingChannels } from '@/platform/channels';
+import { connectivityStatusChannel } from '@/platform/connectivity';
+import { NetworkError, type HttpClient } from '@/platform/http';
+import { jsonResponse } from '../../test/fakes';
+import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
+import { renderWithApp } from '../../test/renderWithApp';
+import { ContentSourceResponse, type ContentSource } from './contentSource';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryEnvironmentProvider, type GalleryEnvironment } from './galleryEnvironment';
+import { GalleryPage } from './GalleryPage';
+import type { GalleryState } from './galleryState';
+import { gridFrames } from './gridLayout';
+import { PagedNetworkSource } from './pagedNetworkSource';
+import type { PictureItem } from './pictureItem';
+
+// The list measures a 412 × 800 viewport and 206-high rows, as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 800 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 800 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 206, height: 206 })),
+  };
+});
+
+type RefreshControlElement = ReactElement<RefreshControlProps>;
+
+/** A source whose fetches wait until the test answers them. */
+class ManualSource implements ContentSource {
+  private readonly waiting: ((response: ContentSourceResponse) => void)[] = [];
+  calls = 0;
+
+  fetch(): Promise<ContentSourceResponse> {
+    this.calls += 1;
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  async answer(pictures: readonly PictureItem[]): Promise<void> {
+    await act(async () => this.waiting.shift()?.(new ContentSourceResponse(pictures)));
+  }
+}
+
+function galleryOf(count: number) {
+  const config = createTestConfig({ galleries: [count] });
+  return { config, activity: config.activities[0].activity as PhotoGalleryActivity };
+}
+
+/** Renders a gallery page whose parent can build it again; records the cubit's states. */
+async function renderGallery(
+  count: number,
+  environment: GalleryEnvironment = {},
+  navigator = new ActivityNavigator(),
+) {
+  const { config, activity } = galleryOf(count);
+  const channels = new RecordingChannels().events(connectivityStatusChannel);
+  const states: GalleryState[] = [];
+  let cubit: GalleryCubit | undefined;
+  let rebuild: () => void = () => {};
+  function Parent() {
+    const [, setBuild] = useState(0);
+    rebuild = () => setBuild((n) => n + 1);
+    return <GalleryPage activity={activity} />;
+  }
+  const value: GalleryEnvironment = {
+    channels,
+    hostProbe: { lookup: async () => [{ address: '93.184.215.14' }] },
+    createCubit: (source, options) => {
+      cubit = new GalleryCubit(source, options);
+      cubit.listen((state) => states.push(state));
+      return cubit;
+    },
+    ...environment,
+  };
+  const result = await renderWithApp(
+    <GalleryEnvironmentProvider value={value}>
+      <Parent />
+    </GalleryEnvironmentProvider>,
+    { config, services: { navigator } },
+  );
+  return {
+    ...result,
+    activity,
+    states,
+    kinds: () => states.map((s) => s.kind),
+    cubit: () => cubit!,
+    rebuild: () => act(() => rebuild()),
+    network: (event: string) => act(() => channels.emit(connectivityStatusChannel, event)),
+  };
+}
+
+/** Where the list placed tile `index`: the absolute frame of its cell. */
+function cellFrame(index: number): { left: number; top: number } {
+  let node = screen.getByTestId(`gallery-tile-${index}`).parent;
+  while (node && (node.props.style as { position?: string } | undefined)?.position !== 'absolute') {
+    node = node.parent;
+  }
+  const style = node?.props.style as { left: number; top: number };
+  return { left: style.left, top: style.top };
+}
+
+const scrollTo = (y: number, contentHeight: number) =>
+  fireEvent.scroll(screen.getByTestId('gallery-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 412, height: contentHeight },
+      layoutMeasurement: { width: 412, height: 800 },
+    },
+  });
+
+describe('GalleryPage', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('lays out 5 pictures in three rows, the last tile alone on the left', async () => {
+    await renderGallery(5);
+    await screen.findByTestId('gallery-tile-4');
+    const cells = [0, 1, 2, 3, 4].map(cellFrame);
+    expect(cells.map((c) => c.left)).toEqual([0, 206, 0, 206, 0]);
+    expect(new Set(cells.map((c) => c.top)).size).toBe(3);
+    expect(cells[4].top).toBeGreaterThan(cells[3].top);
+    // Equal square tiles with 4 between rows and columns, no outer margin.
+    const frames = gridFrames(5, 412);
+    expect(frames[1]).toMatchObject({ x: 208, size: 204 });
+    expect(frames[4]).toMatchObject({ row: 2, column: 0, x: 0, y: 416 });
+  });
+
+  it('shows the spinner again and then the grid when its parent builds it again', async () => {
+    const source = new ManualSource();
+    const page = await renderGallery(3, { createSource: () => source });
+    expect(screen.getByTestId('gallery-loading')).toBeOnTheScreen();
+    await source.answer(testPictures('g', 3));
+    expect(screen.getByTestId('gallery-tile-2')).toBeOnTheScreen();
+
+    await page.rebuild();
+    expect(screen.getByTestId('gallery-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gallery-tile-0')).toBeNull();
+    await source.answer(testPictures('g', 3));
+    expect(screen.getByTestId('gallery-tile-2')).toBeOnTheScreen();
+    expect(page.kinds()).toEqual([
+      'GalleryLoading',
+      'GalleryLoaded',
+      'GalleryLoading',
+      'GalleryLoaded',
+    ]);
+    expect(source.calls).toBe(2);
+  });
+
+  it('asks for more at the end of a configured gallery, which changes nothing', async () => {
+    const page = await renderGallery(20);
+    await screen.findByTestId('gallery-tile-0');
+    const logs = captureLogs();
+    try {
+      const before = page.states.length;
+      await scrollTo(300, 2140);
+      expect(logs.debug).toEqual([]);
+      await scrollTo(1340, 2140);
+      expect(logs.debug).toEqual(['onPaginationTriggered']);
+      // Scrolling back from the end, or bouncing past it, is no trigger.
+      await scrollTo(1200, 2140);
+      await scrollTo(1400, 2140);
+      expect(logs.debug).toEqual(['onPaginationTriggered']);
+      expect(page.states).toHaveLength(before);
+      expect(page.cubit().state.kind).toBe('GalleryLoaded');
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it('opens the third picture through the navigator once the interceptors let it', async () => {
+    const navigator = new ActivityNavigator();
+    let proceed: (() => void) | undefined;
+    navigator.addInterceptor({
+      intercept: (_activity, next) => {
+        proceed = next;
+        return true;
+      },
+      notify: () => {},
+    });
+    const { pages, activity } = await renderGallery(5, {}, navigator);
+    await fireEvent.press(
+      await screen.findByRole('button', { name: activity.pictures.pictures[2].title }),
+    );
+    expect(pages.pushed).toEqual([]);
+    await act(() => proceed!());
+    expect(pages.pushed).toEqual([{ route: viewerRoute(activity.route), params: { index: 2 } }]);
+  });
+
+  it('shows the error panel for a failed load, and "Try again" loads again', async () => {
+    let fail = true;
+    const pictures = testPictures('g', 2);
+    const source: ContentSource = {
+      fetch: async () => {
+        if (fail) throw new NetworkError('offline');
+        return new ContentSourceResponse(pictures);
+      },
+    };
+    await renderGallery(2, { createSource: () => source });
+    expect(await screen.findByText('Network error')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      ),
+    ).toBeOnTheScreen();
+    fail = false;
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('gallery-tile-1')).toBeOnTheScreen();
+  });
+
+  it('keeps the refresh indicator until the refresh completes', async () => {
+    const source = new ManualSource();
+    const page = await renderGallery(3, { createSource: () => source });
+    await source.answer(testPictures('g', 3));
+    const refreshControl = () =>
+      (screen.getByTestId('gallery-grid').props as { refreshControl: RefreshControlElement })
+        .refreshControl;
+    await act(async () => refreshControl().props.onRefresh?.());
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(page.cubit().state.kind).toBe('GalleryRefreshing');
+    expect(screen.getByTestId('gallery-tile-2')).toBeOnTheScreen();
+    await source.answer(testPictures('g', 3));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(page.kinds().slice(-2)).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+  });
+
+  it('reports a failed page in a snack bar, then offers REFRESH once the network is back', async () => {
+    jest.useFakeTimers();
+    const requests: string[] = [];
+    const http: HttpClient = {
+      get: async (url) => {
+        requests.push(url);
+        if (requests.length === 2) throw new NetworkError('offline');
+        return jsonResponse(Array.from({ length: 8 }, (_, i) => `https://pics.example/${i}.jpg`));
+      },
+      close: () => {},
+    };
+    const source = new PagedNetworkSource(
+      http,
+      ({ index }) => `https://pics.example/?page=${index}`,
+    );
+    const page = await renderGallery(0, { createSource: () => source });
+    await screen.findByTestId('gallery-tile-7');
+
+    await scrollTo(1000, 1800);
+    expect(await screen.findByText(/Failed to download pictures/)).toBeOnTheScreen();
+    expect(screen.getByTestId('gallery-tile-7')).toBeOnTheScreen();
+
+    await page.network('wifi');
+    await act(async () => {});
+    expect(page.cubit().state.kind).toBe('GalleryConnectionRestored');
+    // Snack bars take turns: the restored one follows the 4-second failure message.
+    await act(async () => jest.advanceTimersByTime(4500));
+    expect(screen.queryByText(/Failed to download pictures/)).toBeNull();
+    expect(screen.getByText('Network connection restored')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('REFRESH'));
+    await act(async () => {});
+    expect(requests.slice(-1)).toEqual(['https://pics.example/?page=0']);
+    expect(page.kinds().slice(-2)).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+  });
+
+  it('shows the loading-more spinner only while a page is fetched', async () => {
+    const source = new ManualSource();
+    await renderGallery(0, { createSource: () => source });
+    await source.answer(testPictures('g', 8));
+    expect(screen.queryByTestId('gallery-loading-more')).toBeNull();
+    await scrollTo(1000, 1800);
+    expect(screen.getByTestId('gallery-loading-more')).toBeOnTheScreen();
+    await source.answer(testPictures('h', 2));
+    expect(screen.queryByTestId('gallery-loading-more')).toBeNull();
+    expect(screen.getByTestId('gallery-tile-9')).toBeOnTheScreen();
+  });
+
+  it('shows the error icon in a tile whose picture cannot be loaded, and only there', async () => {
+    await renderGallery(3);
+    const tile = await screen.findByTestId('gallery-tile-1');
+    expect(within(tile).getByTestId('tile-loading')).toBeOnTheScreen();
+    await fireEvent(within(tile).getByTestId('tile-image'), 'error', {
+      nativeEvent: { error: 'cannot decode' },
+    });
+    expect(within(tile).getByTestId('tile-error')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('gallery-tile-0')).queryByTestId('tile-error')).toBeNull();
+  });
+
+  it('shows a critical error for a state it does not know', async () => {
+    class StrayCubit extends GalleryCubit {
+      stray(): void {
+        this.emit({ kind: 'GalleryStray' } as unknown as GalleryState);
+      }
+    }
+    let cubit: StrayCubit | undefined;
+    await renderGallery(2, {
+      createCubit: (source, options) => (cubit = new StrayCubit(source, options)),
+    });
+    await screen.findByTestId('gallery-tile-1');
+    const logs = captureLogs();
+    try {
+      await act(() => cubit!.stray());
+      expect(screen.getByText('Critical error')).toBeOnTheScreen();
+      expect(screen.queryByText('Try again')).toBeNull();
+      expect(logs.debug).toContain('Error, unknown GalleryCubit state.');
+    } finally {
+      logs.restore();
+    }
+  });
+});

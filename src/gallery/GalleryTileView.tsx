@@ -1,0 +1,146 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
+import type { GridTileStyle, PhotoGalleryActivity } from '@/app/config/types';
+import { ConfigIcon, materialIcon } from '@/app/theme/ConfigIcon';
+import { cssColor } from '@/app/theme/colors';
+import { useTheme } from '@/app/theme/themeContext';
+import {
+  AssetImageSource,
+  NetworkImageSource,
+  type ImageSource,
+  type PictureItem,
+} from './pictureItem';
+
+/** The icon a tile shows when its picture cannot be loaded. */
+export const tileErrorIcon = materialIcon(57911);
+
+/** The hero tag of tile `index`; the viewer uses the same one. */
+export function heroTag(index: number): string {
+  return String(index);
+}
+
+/**
+ * What a tile draws: the small thumbnail of a packaged picture (tiles never decode the full
+ * picture), or a network picture through the disk cache.
+ */
+export function tileImageSource(image: ImageSource): ExpoImageSource | number | string {
+  if (image instanceof AssetImageSource) {
+    const bundled = image.thumbnail ?? image.image;
+    const module = bundled.module;
+    if (typeof module === 'number') return module;
+    const uri = typeof module === 'string' ? module : module.uri;
+    return { uri, width: bundled.width, height: bundled.height, cacheKey: image.path };
+  }
+  if (image instanceof NetworkImageSource) return { uri: image.url, cacheKey: image.url };
+  return { uri: String(image) };
+}
+
+/** Fades the picture in; cubic(0.42, 0, 1, 1) is CSS ease-in. */
+const pictureFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
+/** Fades the loading placeholder out, with cubic(0, 0, 0.58, 1). */
+const placeholderFadeOut = { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) };
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export interface GalleryTileViewProps {
+  readonly style: GridTileStyle;
+  readonly pictures: readonly PictureItem[];
+  readonly index: number;
+  readonly activity: PhotoGalleryActivity;
+  readonly enabled: boolean;
+  readonly onOpen: (index: number) => void;
+}
+
+/** One square tile of the gallery grid; a tap anywhere on it opens the picture. */
+export const GalleryTileView = memo(function GalleryTileView({
+  pictures,
+  index,
+  onOpen,
+}: GalleryTileViewProps) {
+  const theme = useTheme();
+  const picture = pictures[index];
+  const source = tileImageSource(picture.image);
+  // The list recycles tiles: a status belongs to the picture it was reported for.
+  const imageKey = picture.image.toString();
+  const [reported, setReported] = useState<{ key: string; status: LoadStatus }>({
+    key: imageKey,
+    status: 'loading',
+  });
+  const status = reported.key === imageKey ? reported.status : 'loading';
+  const placeholderOpacity = useRef(new Animated.Value(1)).current;
+  // The placeholder stays mounted while it fades out, then goes.
+  const [fadedKey, setFadedKey] = useState<string | undefined>(undefined);
+  const showPlaceholder = status === 'loading' || fadedKey !== imageKey;
+
+  useEffect(() => {
+    if (status === 'loading') {
+      placeholderOpacity.setValue(1);
+      return;
+    }
+    const fade = Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      ...placeholderFadeOut,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished) setFadedKey(imageKey);
+    });
+    return () => fade.stop();
+  }, [status, imageKey, placeholderOpacity]);
+
+  return (
+    <Pressable
+      testID={`gallery-tile-${heroTag(index)}`}
+      accessibilityRole="button"
+      accessibilityLabel={picture.title}
+      onPress={() => onOpen(index)}
+      style={styles.tile}
+    >
+      {status === 'failed' ? (
+        <View style={styles.centre} testID="tile-error">
+          <ConfigIcon icon={tileErrorIcon} size={24} color={cssColor(theme.colorScheme.error)} />
+        </View>
+      ) : (
+        <>
+          <Image
+            testID="tile-image"
+            style={StyleSheet.absoluteFill}
+            source={source}
+            recyclingKey={imageKey}
+            contentFit="cover"
+            contentPosition="center"
+            transition={pictureFadeIn}
+            cachePolicy="memory-disk"
+            accessible={false}
+            onLoad={() => setReported({ key: imageKey, status: 'loaded' })}
+            onError={() => setReported({ key: imageKey, status: 'failed' })}
+          />
+          {showPlaceholder ? (
+            <Animated.View
+              pointerEvents="none"
+              style={[styles.centre, { opacity: placeholderOpacity }]}
+              testID={status === 'loading' ? 'tile-loading' : undefined}
+            >
+              <ActivityIndicator size={24} />
+            </Animated.View>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: '100%', aspectRatio: 1, overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,73 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { PhotoGalleryActivity } from '@/app/config/types';
+import type { PlatformServices } from '@/app/services';
+import { useServices } from '@/app/appContext';
+import { EventChannel, type ChannelRegistry } from '@/platform/channels';
+import { connectivityStatusChannel } from '@/platform/connectivity';
+import { createSystemHostProbe, defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
+import { ConfiguredContentSource, type ContentSource } from './contentSource';
+import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
+
+/**
+ * What a gallery page takes from outside, beyond the app context. Every field is optional: the
+ * page falls back to the real platform (its channel registry and host probe) and to the
+ * configured pictures, so only tests and tools need to provide one.
+ */
+export interface GalleryEnvironment {
+  /** The registry holding the connectivity event channel; the platform's by default. */
+  readonly channels?: ChannelRegistry;
+  readonly hostProbe?: HostProbe;
+  readonly probeHost?: string;
+  /** Where failures of the connectivity watch go; rethrown as uncaught by default. */
+  readonly onUncaught?: (error: unknown) => void;
+  /** The content source of a gallery; its configured pictures by default. */
+  readonly createSource?: (activity: PhotoGalleryActivity) => ContentSource;
+  /** Builds the page's state machine; a plain `GalleryCubit` by default. */
+  readonly createCubit?: (source: ContentSource, options: GalleryCubitOptions) => GalleryCubit;
+}
+
+const GalleryEnvironmentContext = createContext<GalleryEnvironment>({});
+
+export function GalleryEnvironmentProvider({
+  value,
+  children,
+}: {
+  value: GalleryEnvironment;
+  children: ReactNode;
+}) {
+  return (
+    <GalleryEnvironmentContext.Provider value={value}>
+      {children}
+    </GalleryEnvironmentContext.Provider>
+  );
+}
+
+let systemProbe: HostProbe | undefined;
+
+/** The platform's host probe once it carries one, else this device's own. */
+function platformProbe(platform: PlatformServices): HostProbe {
+  const wired = (platform as Partial<{ readonly hostProbe: HostProbe }>).hostProbe;
+  if (wired) return wired;
+  systemProbe ??= createSystemHostProbe();
+  return systemProbe;
+}
+
+/** A function creating the state machine of a gallery page over its content source. */
+export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => GalleryCubit {
+  const environment = useContext(GalleryEnvironmentContext);
+  const { platform } = useServices();
+  return (activity) => {
+    const source =
+      environment.createSource?.(activity) ?? new ConfiguredContentSource(activity.pictures);
+    const options: GalleryCubitOptions = {
+      connectivity: new EventChannel(
+        connectivityStatusChannel,
+        environment.channels ?? platform.channels,
+      ),
+      probe: environment.hostProbe ?? platformProbe(platform),
+      probeHost: environment.probeHost ?? defaultProbeHost,
+      onUncaught: environment.onUncaught,
+    };
+    return environment.createCubit?.(source, options) ?? new GalleryCubit(source, options);
+  };
+}
