@@ -17,7 +17,7 @@ export function SearchResults({ results }: { results: readonly Activity[] }) {
   const theme = useTheme();
   if (results.length === 0) {
     return (
-      <View style={styles.empty}>
+      <View style={styles.empty} testID="search-results">
         <Text style={toTextStyle(theme.textTheme.subtitle2)}>No matches found</Text>
       </View>
     );
@@ -25,6 +25,7 @@ export function SearchResults({ results }: { results: readonly Activity[] }) {
   const titleStyle = toTextStyle(theme.textTheme.subtitle1);
   return (
     <FlatList
+      testID="search-results"
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={results}

@@ -1,0 +1,68 @@
+import { createTestConfig } from '../../test/fixtures/testConfig';
+import { ActivitySearch, SearchStrip } from './searchState';
+
+function setup() {
+  const config = createTestConfig({ galleries: [2, 3] });
+  const search = new ActivitySearch(config.activities);
+  const queries: string[] = [];
+  const strip = new SearchStrip((text) => {
+    queries.push(text);
+    search.query(text);
+  });
+  return { config, search, strip, queries };
+}
+
+describe('SearchStrip', () => {
+  it('passes every edit on, and the leading button empties the field and returns to idle', () => {
+    const { strip, search, queries } = setup();
+    strip.open();
+    strip.changeText('ph');
+    strip.changeText('photo');
+    expect(search.state.kind).toBe('results');
+    strip.dismiss();
+    expect([strip.state, strip.text.state, search.state.kind]).toEqual(['cleared', '', 'idle']);
+    expect(queries).toEqual(['ph', 'photo', '', '']);
+  });
+
+  it('submits the current text, then clears', () => {
+    const { strip, queries } = setup();
+    strip.open();
+    strip.changeText('gallery');
+    strip.submit();
+    expect(queries).toEqual(['gallery', 'gallery', '']);
+    expect(strip.state).toBe('cleared');
+  });
+
+  it('passes the empty text only when entering cleared', () => {
+    const { strip, queries } = setup();
+    strip.clear();
+    strip.clear();
+    expect(queries).toEqual(['']);
+    strip.open();
+    expect(strip.isOpen).toBe(true);
+    strip.clear();
+    expect(queries).toEqual(['', '']);
+  });
+});
+
+describe('ActivitySearch', () => {
+  it('never lists the dashboard or About, and finds nothing without keywords', () => {
+    const { search, config } = setup();
+    search.query('photo gallery');
+    const kinds = search.state.results.map((a) => a.kind);
+    expect(kinds).toEqual(['photogallery', 'photogallery']);
+    const bare = new ActivitySearch(config.activities.filter((e) => e.kind !== 'photogallery'));
+    bare.query('photo');
+    expect(bare.state).toEqual({ kind: 'results', results: [] });
+  });
+
+  it('does not emit again for the same matches', () => {
+    const { search } = setup();
+    const seen: string[] = [];
+    search.listen((s) => seen.push(s.kind));
+    search.query('photo');
+    search.query('photo');
+    search.query('');
+    expect(seen).toEqual(['results', 'idle']);
+  });
+});
