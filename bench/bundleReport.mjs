@@ -39,4 +39,5 @@ for (const [source, bytes] of bytesBySource) {
   byPackage.set(key, (byPackage.get(key) ?? 0) + bytes);
 }
 const rows = [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 15);
-for (const [name, bytes] of rows) console.log(`${(bytes / 1024).toFixed(0).padStart(7)} KiB  ${name}`);
+for (const [name, bytes] of rows)
+  console.log(`${(bytes / 1024).toFixed(0).padStart(7)} KiB  ${name}`);

@@ -15,7 +15,7 @@ export interface CrashReporter {
   /** Initialises the client; calls `appRunner` once it is ready, then resolves. */
   init(options: CrashReportOptions, appRunner: () => void): Promise<void>;
   /** Sets the scope's user id and tags, in order. */
-  configureScope(userId: string, tags: ReadonlyArray<readonly [string, string]>): void;
+  configureScope(userId: string, tags: readonly (readonly [string, string])[]): void;
   /** Reports an error with its stack trace; `hint` reaches the before-send hook. */
   captureException(error: unknown, hint?: unknown): void;
   /** Records a route change as a navigation breadcrumb. */

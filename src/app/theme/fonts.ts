@@ -10,7 +10,7 @@ export interface FontFamilyEntry {
   readonly faces: Readonly<Partial<Record<FaceKey, string>>>;
 }
 
-export const fontCatalogue: ReadonlyArray<readonly [string, FontFamilyEntry]> = [
+export const fontCatalogue: readonly (readonly [string, FontFamilyEntry])[] = [
   [
     'Roboto',
     {
