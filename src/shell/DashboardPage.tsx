@@ -19,7 +19,7 @@ import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
 import { columnSpan, itemHeight, resolveDashboardItems } from './dashboardLayout';
 
 /** The grid never grows wider than this; wider windows centre it. */
-export const maxGridWidth = 640;
+export const maxGridWidth = 560;
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;

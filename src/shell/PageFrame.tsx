@@ -71,7 +71,7 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
           onOpen={openDrawer}
           onClose={closeDrawer}
           drawerType="front"
-          drawerStyle={styles.drawer}
+          drawerStyle={[styles.drawer, drawerOpen ? styles.drawerShadow : null]}
           overlayAccessibilityLabel="Close navigation menu"
           renderDrawerContent={() => (
             <View style={styles.body} aria-hidden={!drawerOpen} testID="drawer">
@@ -93,6 +93,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   drawer: {
     width: drawerWidth,
+  },
+  // Only while open: the closed drawer waits just off the left edge and must not cast a shadow.
+  drawerShadow: {
     elevation: drawerElevation,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },

@@ -66,6 +66,7 @@ export function SearchAppBar({
   if (leadingKind === 'drawer') {
     leading = (
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Open navigation menu"
         icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
         iconColor={onBar}
@@ -76,6 +77,7 @@ export function SearchAppBar({
   } else if (leadingKind === 'backButton') {
     leading = (
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Back"
         icon={({ size, color }) => (
           <MaterialIcons
@@ -114,6 +116,7 @@ export function SearchAppBar({
           {title}
         </Text>
         <IconButton
+          containerColor="transparent"
           accessibilityLabel="Search"
           icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
           iconColor={onBar}
@@ -122,6 +125,7 @@ export function SearchAppBar({
         />
         {buttons.map((item, i) => (
           <IconButton
+            containerColor="transparent"
             key={`${item.label}-${i}`}
             accessibilityLabel={item.label}
             icon={({ size, color }) => <ConfigIcon icon={item.icon} size={size} color={color} />}
@@ -148,6 +152,7 @@ function OverflowMenu({ items, color }: { items: readonly ActionItem[]; color: s
       contentStyle={styles.menu}
       anchor={
         <IconButton
+          containerColor="transparent"
           accessibilityLabel="More options"
           icon={({ size, color: c }) => <MaterialIcons name="more-vert" size={size} color={c} />}
           iconColor={color}
@@ -196,6 +201,7 @@ function SearchStripView({ strip, top }: { strip: SearchStrip; top: number }) {
       testID="search-strip"
     >
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Close search"
         icon={({ size, color }) => <ConfigIcon icon={closeSearchIcon} size={size} color={color} />}
         iconColor={cssColor(onBackground)}
@@ -216,6 +222,7 @@ function SearchStripView({ strip, top }: { strip: SearchStrip; top: number }) {
         style={[styles.field, toTextStyle(theme.textTheme.subtitle1)]}
       />
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Submit search"
         icon={({ size, color }) => <ConfigIcon icon={submitSearchIcon} size={size} color={color} />}
         iconColor={cssColor(onBackground)}
@@ -254,5 +261,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 4,
     borderWidth: 0,
+    outlineWidth: 0,
   },
 });

@@ -24,25 +24,26 @@ export function SearchResults({ results }: { results: readonly Activity[] }) {
   }
   const titleStyle = toTextStyle(theme.textTheme.subtitle1);
   return (
-    <FlatList
-      testID="search-results"
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={results}
-      keyExtractor={(activity) => activity.route}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <TouchableRipple
-          accessibilityRole="button"
-          onPress={() => void services.navigator.open(item, pushAction(pages, item))}
-          style={styles.row}
-        >
-          <Text style={titleStyle} numberOfLines={1}>
-            {item.title}
-          </Text>
-        </TouchableRipple>
-      )}
-    />
+    <View style={styles.list} testID="search-results">
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={results}
+        keyExtractor={(activity) => activity.route}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <TouchableRipple
+            accessibilityRole="button"
+            onPress={() => void services.navigator.open(item, pushAction(pages, item))}
+            style={styles.row}
+          >
+            <Text style={titleStyle} numberOfLines={1}>
+              {item.title}
+            </Text>
+          </TouchableRipple>
+        )}
+      />
+    </View>
   );
 }
 
