@@ -43,9 +43,12 @@ test('search, open a result, come back, and use the drawer and About', async ({ 
   await expect(page).not.toHaveURL(fromUrl);
   expect(galleryRoutes.some((r) => page.url().endsWith(r))).toBe(true);
   await page.goBack();
-  await expect(tile(page, titles[0])).toBeVisible();
-  // Coming back, the dashboard is idle again: the grid and no search field.
+  // The dashboard comes back as it was left, with the search open; closing it brings the grid.
+  await expect(searchField(page)).toHaveValue(keyword);
+  await page.getByRole('button', { name: 'Close search' }).click();
   await expect(searchField(page)).toBeHidden();
+  await expect(results).toBeHidden();
+  await expect(tile(page, titles[0])).toBeVisible();
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('menu', { name: 'Navigation menu' });

@@ -262,5 +262,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 0,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });
