@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, FAB, Snackbar, Surface } from 'react-native-paper';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { NavigationContext } from '@react-navigation/native';
 import type { PhotoGalleryActivity, PicturesHolder } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { debugPrint } from '@/app/log';
@@ -229,6 +230,8 @@ function GalleryGrid({
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
 
+  useKeepOffsetWhileCovered(listRef, lastOffset);
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -291,6 +294,36 @@ function GalleryGrid({
       ) : null}
     </View>
   );
+}
+
+/**
+ * On the web a page covered by another one is hidden, and the browser forgets the scroll position
+ * of hidden elements: the grid goes back to where it was when the page is shown again.
+ */
+function useKeepOffsetWhileCovered(
+  listRef: React.RefObject<FlashListRef<PictureItem> | null>,
+  lastOffset: React.RefObject<number>,
+) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation || Platform.OS !== 'web') return;
+    let saved = 0;
+    const offBlur = navigation.addListener('blur', () => {
+      saved = lastOffset.current;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (saved <= 0) return;
+      const offset = saved;
+      // The page is shown again a frame after it regains focus.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false })),
+      );
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, listRef, lastOffset]);
 }
 
 /**

@@ -1,0 +1,151 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openApp } from './fixtures';
+
+const root = join(__dirname, '..');
+const sample = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8')) as {
+  galleries: { title: string; folder: string }[];
+};
+/** The sample gallery with the most pictures, so that its grid scrolls. */
+const gallery = sample.galleries
+  .map((g) => ({
+    ...g,
+    route: `/${g.folder}`,
+    titles: readdirSync(join(root, 'assets', 'downloaded_assets', g.folder))
+      .filter((name) => /^file_\d+\.[a-z]+$/.test(name))
+      .sort()
+      .map((name) => name.replace(/\.[a-z]+$/, '')),
+  }))
+  .sort((a, b) => b.titles.length - a.titles.length)[0];
+
+const tiles = (page: Page) => page.locator('[data-testid^="gallery-tile-"]');
+const grid = (page: Page) => page.getByTestId('gallery-grid');
+
+/** Every image in `scope` has been decoded: none is broken or still loading. */
+async function expectImagesLoaded(scope: Locator): Promise<number> {
+  const images = scope.locator('img');
+  await expect
+    .poll(async () =>
+      images.evaluateAll((elements) =>
+        elements.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
+  return images.count();
+}
+
+/** Tile images and their decoded sizes, by tile index. */
+async function tileImages(page: Page): Promise<{ index: number; src: string; width: number }[]> {
+  return tiles(page).evaluateAll((elements) =>
+    elements.flatMap((tile) => {
+      const img = tile.querySelector('img');
+      if (!img) return [];
+      const index = Number(tile.getAttribute('data-testid')!.replace('gallery-tile-', ''));
+      return [{ index, src: img.currentSrc || img.src, width: img.naturalWidth }];
+    }),
+  );
+}
+
+/** Waits until the visible tiles have faded in and dropped their placeholders, for a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await expect(tiles(page).locator('[role="progressbar"]')).toHaveCount(0);
+}
+
+async function scrollGridBy(page: Page, dy: number): Promise<void> {
+  await grid(page).evaluate((element, delta) => element.scrollBy(0, delta), dy);
+}
+
+async function atEnd(page: Page): Promise<boolean> {
+  return grid(page).evaluate(
+    (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  // The connectivity probe's host is outside: answer it here.
+  await page.route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+});
+
+test('a gallery opened from the dashboard shows every thumbnail, scrolls, refreshes and opens a picture', async ({
+  page,
+}) => {
+  const seen = new Map<number, { src: string; width: number }>();
+  const record = async () => {
+    for (const image of await tileImages(page)) seen.set(image.index, image);
+  };
+
+  await openApp(page, '/');
+  await page.getByRole('button', { name: gallery.title }).first().click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
+  await expect(page.getByRole('button', { name: gallery.titles[0] })).toBeVisible();
+  await expectImagesLoaded(grid(page));
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/gallery-phone.png' });
+  await record();
+
+  // Scroll to the end step by step: every tile on the way shows its thumbnail.
+  for (let step = 0; step < 50 && !(await atEnd(page)); step++) {
+    await scrollGridBy(page, 400);
+    await expectImagesLoaded(grid(page));
+    await record();
+  }
+  expect(await atEnd(page)).toBe(true);
+  await record();
+  await settle(page);
+  await page.screenshot({ path: 'e2e/screenshots/gallery-phone-end.png' });
+  expect([...seen.keys()].sort((a, b) => a - b)).toEqual(gallery.titles.map((_, i) => i));
+  for (const [index, image] of seen) {
+    // Tiles show the small thumbnail, never the full picture.
+    expect(image.src, `tile ${index}`).toContain('/assets/thumbnails/');
+    expect(image.width, `tile ${index}`).toBeLessThanOrEqual(360);
+  }
+  await expect(page.getByRole('button', { name: gallery.titles.at(-1)! })).toBeVisible();
+
+  // Refresh through the web's control: back to the top, with the pictures kept.
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(page.getByRole('button', { name: gallery.titles[0] })).toBeVisible();
+  await expectImagesLoaded(grid(page));
+
+  // A tile opens the viewer on its picture; back on the grid, the scroll position is kept.
+  await scrollGridBy(page, 416);
+  const offset = await grid(page).evaluate((element) => element.scrollTop);
+  expect(offset).toBeGreaterThan(0);
+  await page.getByRole('button', { name: gallery.titles[4] }).click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}/picture/4$`));
+  await expect(page.getByRole('heading', { name: gallery.titles[4] })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
+  await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(offset);
+  await expectImagesLoaded(grid(page));
+});
+
+test('the grid has two columns of square tiles with 4 between them, at phone and desktop sizes', async ({
+  page,
+}) => {
+  let first = true;
+  for (const size of [
+    { name: 'phone', width: 412, height: 915 },
+    { name: 'desktop', width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    if (first) await openApp(page, gallery.route);
+    else await page.goto(gallery.route);
+    first = false;
+    await expect(tiles(page).first()).toBeVisible();
+    await expectImagesLoaded(grid(page));
+    const boxes = await Promise.all(
+      [0, 1, 2].map((i) => page.getByTestId(`gallery-tile-${i}`).boundingBox()),
+    );
+    const [a, b, c] = boxes.map((box) => box!);
+    expect(Math.abs(a.width - a.height)).toBeLessThan(1);
+    expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
+    expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
+    expect(c.x).toBeCloseTo(a.x, 0);
+    await settle(page);
+    await page.screenshot({ path: `e2e/screenshots/gallery-${size.name}-grid.png` });
+  }
+});
