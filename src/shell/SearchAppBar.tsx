@@ -257,7 +257,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   field: {
     flex: 1,
-    alignSelf: 'stretch',
     paddingHorizontal: 20,
     borderRadius: 4,
     borderWidth: 0,
