@@ -56,6 +56,8 @@ export interface RatePromptManagerService {
   /** Loads the stored prompt state; the manager is ready once it resolves. */
   load(): Promise<void>;
   markReady(): void;
+  /** Asked after every frame that built a page: shows the prompt when ready and due. */
+  showPromptIfDue(): void | Promise<unknown>;
 }
 
 /**
