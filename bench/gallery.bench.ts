@@ -202,7 +202,7 @@ async function measure(
   const tileImages = app ? '[data-testid^="gallery-tile-"] img' : 'main img';
   const firstTiles = await page.waitForFunction(
     (selector) => {
-      const loaded = [...document.querySelectorAll<HTMLImageElement>(selector)]
+      const loaded = Array.from(document.querySelectorAll<HTMLImageElement>(selector))
         .slice(0, 2)
         .filter((img) => img.complete && img.naturalWidth > 0);
       return loaded.length === 2 ? performance.now() : false;
