@@ -66,5 +66,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     },
     random: () => 0.5,
+    hostProbe: { lookup: async () => [{ address: '127.0.0.1' }] },
   };
 }

@@ -17,6 +17,7 @@ import type { HttpClientFactory } from '@/platform/http';
 import type { AppLifecycle } from '@/platform/lifecycle';
 import type { Preferences } from '@/platform/preferences';
 import type { TempDirectory } from '@/platform/tempDirectory';
+import type { HostProbe } from '@/platform/hostProbe';
 
 /** Every outside facility the app uses, behind its typed interface. */
 export interface PlatformServices {
@@ -27,6 +28,8 @@ export interface PlatformServices {
   readonly deviceInfo: DeviceInfo;
   readonly crashReporter: CrashReporter;
   readonly channels: ChannelRegistry;
+  /** Answers whether a host can be reached (the connectivity watch's probe). */
+  readonly hostProbe: HostProbe;
   readonly clock: Clock;
   readonly random: () => number;
 }

@@ -1,10 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { PhotoGalleryActivity } from '@/app/config/types';
-import type { PlatformServices } from '@/app/services';
 import { useServices } from '@/app/appContext';
 import { EventChannel, type ChannelRegistry } from '@/platform/channels';
 import { connectivityStatusChannel } from '@/platform/connectivity';
-import { createSystemHostProbe, defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
+import { defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
 import { ConfiguredContentSource, type ContentSource } from './contentSource';
 import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
 
@@ -42,16 +41,6 @@ export function GalleryEnvironmentProvider({
   );
 }
 
-let systemProbe: HostProbe | undefined;
-
-/** The platform's host probe once it carries one, else this device's own. */
-function platformProbe(platform: PlatformServices): HostProbe {
-  const wired = (platform as Partial<{ readonly hostProbe: HostProbe }>).hostProbe;
-  if (wired) return wired;
-  systemProbe ??= createSystemHostProbe();
-  return systemProbe;
-}
-
 /** A function creating the state machine of a gallery page over its content source. */
 export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => GalleryCubit {
   const environment = useContext(GalleryEnvironmentContext);
@@ -64,7 +53,7 @@ export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => Ga
         connectivityStatusChannel,
         environment.channels ?? platform.channels,
       ),
-      probe: environment.hostProbe ?? platformProbe(platform),
+      probe: environment.hostProbe ?? platform.hostProbe,
       probeHost: environment.probeHost ?? defaultProbeHost,
       onUncaught: environment.onUncaught,
     };

@@ -8,6 +8,7 @@ import { createSystemPreferences } from './preferences';
 import { createSentryCrashReporter } from './sentryCrashReporter';
 import { createSystemLifecycle } from './systemLifecycle';
 import { createSystemTempDirectory } from './tempDirectory';
+import { createSystemHostProbe } from './hostProbe';
 
 /** The real platform facilities of this device (native or web). */
 export function createSystemPlatform(): PlatformServices {
@@ -19,6 +20,7 @@ export function createSystemPlatform(): PlatformServices {
     deviceInfo: createSystemDeviceInfo(),
     crashReporter: createSentryCrashReporter(),
     channels: installPlatformChannels(new ChannelRegistry()),
+    hostProbe: createSystemHostProbe(),
     clock: systemClock,
     random: Math.random,
   };
