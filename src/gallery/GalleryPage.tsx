@@ -26,6 +26,7 @@ import type { GalleryState } from './galleryState';
 import { GalleryTileView } from './GalleryTileView';
 import { gridColumns, reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from './pictureItem';
+import { pageContentMaxWidth } from '@/shell/layout';
 
 const holderKeys = new WeakMap<PicturesHolder, string>();
 let nextHolderKey = 1;
@@ -264,7 +265,7 @@ function GalleryGrid({
   );
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.column]}>
       <FlashList
         ref={listRef}
         testID="gallery-grid"
@@ -285,6 +286,7 @@ function GalleryGrid({
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        contentContainerStyle={Platform.OS === 'web' ? styles.clearOfRefreshButton : undefined}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
         progressViewOffset={refreshDisplacement}
@@ -360,13 +362,16 @@ function WebRefreshControl({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: pageContentMaxWidth, alignSelf: 'center' },
+  // The last row can scroll clear of the floating refresh button.
+  clearOfRefreshButton: { paddingBottom: 72 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   moreSpinner: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
   panelOuter: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   panel: {
     alignSelf: 'center',
     width: '100%',
-    maxWidth: 560,
+    maxWidth: pageContentMaxWidth,
     minWidth: 280,
     borderRadius: 4,
     backgroundColor: cssColor(white),

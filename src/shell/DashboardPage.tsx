@@ -17,9 +17,9 @@ import { SearchCrossFade } from './SearchResults';
 import { GalleryTileCard } from './GalleryTileCard';
 import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
 import { columnSpan, itemHeight, resolveDashboardItems } from './dashboardLayout';
+import { pageContentMaxWidth } from './layout';
 
 /** The grid never grows wider than this; wider windows centre it. */
-export const maxGridWidth = 560;
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;
@@ -105,7 +105,7 @@ function DashboardGrid({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const gridWidth = Math.min(width, maxGridWidth);
+  const gridWidth = Math.min(width, pageContentMaxWidth);
   const side = (width - gridWidth) / 2;
   const columnWidth = gridWidth / columns;
 
