@@ -2,7 +2,6 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,8 +15,6 @@ import { debugPrint } from '@/app/log';
 import { viewerRoute } from '@/app/navigation/routes';
 import { useHolderState } from '@/app/stateHolder';
 import { cssColor, white } from '@/app/theme/colors';
-import { toTextStyle } from '@/app/theme/textStyle';
-import { useTheme } from '@/app/theme/themeContext';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import { PageScaffold } from '@/shell/PageScaffold';
 import type { GalleryCubit } from './galleryCubit';
@@ -195,22 +192,10 @@ function CentredSpinner() {
 
 /** Shown for a state this page does not know: a bug, never a user's situation. */
 function CriticalErrorPanel() {
-  const theme = useTheme();
   useEffect(() => {
     debugPrint('Error, unknown GalleryCubit state.');
   }, []);
-  return (
-    <View style={styles.panelOuter}>
-      <Surface style={styles.panel} elevation={4} accessibilityRole="alert">
-        <Text
-          accessibilityRole="header"
-          style={[styles.panelTitle, toTextStyle(theme.textTheme.headline6)]}
-        >
-          Critical error
-        </Text>
-      </Surface>
-    </View>
-  );
+  return <ErrorPanel title="Critical error" />;
 }
 
 /** The indicator of a running pull-to-refresh, 40 below the top edge. */
@@ -367,16 +352,6 @@ const styles = StyleSheet.create({
   clearOfRefreshButton: { paddingBottom: 72 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   moreSpinner: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
-  panelOuter: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  panel: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: pageContentMaxWidth,
-    minWidth: 280,
-    borderRadius: 4,
-    backgroundColor: cssColor(white),
-  },
-  panelTitle: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
   refreshIndicator: {
     position: 'absolute',
     top: refreshDisplacement,

@@ -3,11 +3,14 @@ import { Button, Surface } from 'react-native-paper';
 import { useTheme } from '@/app/theme/themeContext';
 import { toTextStyle } from '@/app/theme/textStyle';
 import { cssColor, white } from '@/app/theme/colors';
+import { pageContentMaxWidth } from './layout';
 
 export interface ErrorPanelProps {
   readonly title: string;
-  readonly message: string;
-  readonly onRetry: () => void;
+  /** Absent: the panel shows its title alone. */
+  readonly message?: string;
+  /** Absent: no "Try again" button. */
+  readonly onRetry?: () => void;
 }
 
 /** A dialog-style panel for a failed page: title, message and a "Try again" button. */
@@ -22,17 +25,21 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
         >
           {title}
         </Text>
-        <Text style={toTextStyle(theme.textTheme.subtitle1)}>{message}</Text>
-        <View style={styles.actions}>
-          <Button
-            mode="text"
-            uppercase={false}
-            textColor={cssColor(theme.colorScheme.primaryColor)}
-            onPress={onRetry}
-          >
-            Try again
-          </Button>
-        </View>
+        {message !== undefined ? (
+          <Text style={toTextStyle(theme.textTheme.subtitle1)}>{message}</Text>
+        ) : null}
+        {onRetry ? (
+          <View style={styles.actions}>
+            <Button
+              mode="text"
+              uppercase={false}
+              textColor={cssColor(theme.colorScheme.primaryColor)}
+              onPress={onRetry}
+            >
+              Try again
+            </Button>
+          </View>
+        ) : null}
       </Surface>
     </View>
   );
@@ -48,7 +55,7 @@ const styles = StyleSheet.create({
   panel: {
     alignSelf: 'center',
     width: '100%',
-    maxWidth: 560,
+    maxWidth: pageContentMaxWidth,
     minWidth: 280,
     borderRadius: 4,
     backgroundColor: cssColor(white),
