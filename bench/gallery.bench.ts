@@ -19,6 +19,7 @@
  * Run alone with `npx tsx bench/gallery.bench.ts`.
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { chromiumPath } from '../scripts/chromium';
 import {
   copyFileSync,
   cpSync,
@@ -162,18 +163,6 @@ async function serve(dist: string): Promise<{ url: string; server: ChildProcess 
   }
   server.kill();
   throw new Error('the static server did not start');
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
 }
 
 interface Measure {
