@@ -19,6 +19,11 @@ module.exports = defineConfig([
   {
     rules: {
       'prettier/prettier': 'warn',
+      // The package root bundles every icon set; import the one set a file uses.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import '@expo/vector-icons/<Set>'." }] },
+      ],
     },
   },
   {

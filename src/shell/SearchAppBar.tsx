@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { I18nManager, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActionItem, LeadingKind } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
