@@ -9,7 +9,7 @@ import {
 import { ActivityIndicator, FAB, Snackbar, Surface } from 'react-native-paper';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
-import type { PhotoGalleryActivity, PicturesHolder } from '@/app/config/types';
+import type { PhotoGalleryActivity } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { debugPrint } from '@/app/log';
 import { viewerRoute } from '@/app/navigation/routes';
@@ -25,24 +25,12 @@ import { gridColumns, reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from './pictureItem';
 import { pageContentMaxWidth } from '@/shell/layout';
 
-const holderKeys = new WeakMap<PicturesHolder, string>();
-let nextHolderKey = 1;
-
-/** A key per pictures holder, so that a page showing another gallery gets a fresh state view. */
-function holderKey(holder: PicturesHolder): string {
-  let key = holderKeys.get(holder);
-  if (key === undefined) {
-    key = `pictures-${nextHolderKey++}`;
-    holderKeys.set(holder, key);
-  }
-  return key;
-}
-
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
 export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {
   return (
     <PageScaffold activity={activity}>
-      <GalleryContent key={holderKey(activity.pictures)} activity={activity} />
+      {/* Keyed by the gallery, whose route names its pictures: another gallery, a fresh view. */}
+      <GalleryContent key={activity.route} activity={activity} />
     </PageScaffold>
   );
 }
