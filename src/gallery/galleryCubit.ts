@@ -90,12 +90,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.loadFirstPage();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit(new GalleryMessage(galleryTexts.network.title, galleryTexts.network.message));
-      } else {
-        debugPrint(String(error));
-        this.emit(new GalleryMessage(galleryTexts.other.title, galleryTexts.other.message));
-      }
+      const { title, message } = this.textsOf(error);
+      this.emit(new GalleryMessage(title, message));
     }
   }
 
@@ -105,15 +101,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.loadFirstPage();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        const { title, message } = galleryTexts.network;
-        this.emit(new GalleryRefreshFailed(title, message, this.loadedPictures));
-        this.watchConnectivity();
-      } else {
-        debugPrint(String(error));
-        const { title, message } = galleryTexts.other;
-        this.emit(new GalleryRefreshFailed(title, message, this.loadedPictures));
-      }
+      const { title, message } = this.textsOf(error);
+      this.emit(new GalleryRefreshFailed(title, message, this.loadedPictures));
+      if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
 
@@ -131,16 +121,17 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       this.pages += 1;
       this.emit(new GalleryPageLoaded(this.loadedPictures));
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        const { title, message } = galleryTexts.network;
-        this.emit(new GalleryPageFailed(title, message, this.loadedPictures));
-        this.watchConnectivity();
-      } else {
-        debugPrint(String(error));
-        const { title, message } = galleryTexts.other;
-        this.emit(new GalleryPageFailed(title, message, this.loadedPictures));
-      }
+      const { title, message } = this.textsOf(error);
+      this.emit(new GalleryPageFailed(title, message, this.loadedPictures));
+      if (isNetworkFailure(error)) this.watchConnectivity();
     }
+  }
+
+  /** The texts a failed fetch shows; failures other than the network's are also printed. */
+  private textsOf(error: unknown): { readonly title: string; readonly message: string } {
+    if (isNetworkFailure(error)) return galleryTexts.network;
+    debugPrint(String(error));
+    return galleryTexts.other;
   }
 
   /** Shared by `load` and `refresh`; a failed fetch changes nothing and goes to the caller. */
