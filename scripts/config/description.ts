@@ -12,6 +12,9 @@ export interface GalleryDescription extends IdParts {
   readonly folder: string;
 }
 
+/** Whether native startup shows Google's consent form (User Messaging Platform) first. */
+export type AdConsentForm = 'none' | 'ump';
+
 /** A checked app description: what one generated app is made of. */
 export interface AppDescription {
   readonly identity: {
@@ -38,6 +41,11 @@ export interface AppDescription {
   };
   readonly ads: {
     readonly publisherId: string;
+    /** The ad SDK's app ids ("ca-app-pub-<16 digits>~<10 digits>"), one per store. */
+    readonly androidAppId: string;
+    readonly iosAppId: string;
+    /** "ump": the platform's consent form runs before the first ad request. */
+    readonly consentForm: AdConsentForm;
     readonly interstitialUnitIds: readonly string[];
     readonly bannerUnitIds: readonly string[];
     readonly nativeUnitIds: readonly string[];

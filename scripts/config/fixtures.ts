@@ -34,6 +34,8 @@ export function tinyDescription(): Record<string, any> {
     },
     ads: {
       publisherId: 'pub-3940256099942544',
+      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
       interstitialUnitIds: ['ca-app-pub-3940256099942544/1033173712'],
       bannerUnitIds: ['ca-app-pub-3940256099942544/6300978111'],
       nativeUnitIds: ['ca-app-pub-3940256099942544/2247696110'],

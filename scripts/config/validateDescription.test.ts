@@ -114,6 +114,21 @@ describe('validateDescription', () => {
       'app.json: ads.bannerUnitIds[0]: expected "ca-app-pub-<16 digits>/<10 digits>", got "ca-app-pub-3940256099942544/630097811"',
     ],
     [
+      'an ad app id written like a unit id',
+      (d) => (d.ads.androidAppId = 'ca-app-pub-3940256099942544/3347511713'),
+      'app.json: ads.androidAppId: expected "ca-app-pub-<16 digits>~<10 digits>", got "ca-app-pub-3940256099942544/3347511713"',
+    ],
+    [
+      'no iOS ad app id',
+      (d) => delete d.ads.iosAppId,
+      'app.json: ads.iosAppId: missing (expected a text)',
+    ],
+    [
+      'an unknown consent form',
+      (d) => (d.ads.consentForm = 'tcf'),
+      'app.json: ads.consentForm: expected "ump" or "none", got "tcf"',
+    ],
+    [
       'a bad publisher id',
       (d) => (d.ads.publisherId = 'ca-app-pub-3940256099942544'),
       'app.json: ads.publisherId: expected "pub-" and 16 digits, got "ca-app-pub-3940256099942544"',

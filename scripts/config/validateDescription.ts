@@ -15,7 +15,7 @@ import {
   type ThemeTables,
 } from '@/app/theme/types';
 
-import type { AppDescription, GalleryDescription, IdParts } from './description';
+import type { AdConsentForm, AppDescription, GalleryDescription, IdParts } from './description';
 
 export class DescriptionError extends Error {
   override readonly name = 'DescriptionError';
@@ -56,6 +56,7 @@ const patterns = {
   web: { re: /^https?:\/\/[^\s/]+(\/\S*)?$/, form: 'a web address' },
   email: { re: /^[^@\s]+@[^@\s]+\.[^@\s]+$/, form: 'an e-mail address' },
   publisherId: { re: /^pub-\d{16}$/, form: '"pub-" and 16 digits' },
+  adAppId: { re: /^ca-app-pub-\d{16}~\d{10}$/, form: '"ca-app-pub-<16 digits>~<10 digits>"' },
   unitId: { re: /^ca-app-pub-\d{16}\/\d{10}$/, form: '"ca-app-pub-<16 digits>/<10 digits>"' },
   uuid: {
     re: /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,
@@ -227,6 +228,15 @@ class Reader {
     }
     this.fail(this.fieldPath(key), `expected ${expected}, got ${JSON.stringify(value)}`);
   }
+}
+
+function readConsentForm(r: Reader): AdConsentForm {
+  const value = r.optionalText('consentForm');
+  if (value === undefined || value === 'none' || value === 'ump') return value ?? 'none';
+  return r.fail(
+    r.fieldPath('consentForm'),
+    `expected "ump" or "none", got ${JSON.stringify(value)}`,
+  );
 }
 
 function idParts(reader: Reader, key: string, pattern: Pattern): IdParts {
@@ -445,6 +455,9 @@ export function validateDescription(json: Json, source: string): AppDescription 
   const a = root.object('ads');
   const ads = {
     publisherId: a.text('publisherId', patterns.publisherId),
+    androidAppId: a.text('androidAppId', patterns.adAppId),
+    iosAppId: a.text('iosAppId', patterns.adAppId),
+    consentForm: readConsentForm(a),
     interstitialUnitIds: a.textList('interstitialUnitIds', patterns.unitId),
     bannerUnitIds: a.textList('bannerUnitIds', patterns.unitId),
     nativeUnitIds: a.textList('nativeUnitIds', patterns.unitId),

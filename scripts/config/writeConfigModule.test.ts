@@ -209,6 +209,19 @@ describe('writeConfigModule', () => {
     expect(config.licenseAgreementText).toBe('Use it kindly.\nThat is all.');
   });
 
+  it('writes the ad SDK settings: the app ids and the consent form (off unless asked for)', () => {
+    const config = new AppConfig();
+    load(code).fillAppConfig(config);
+    expect(config.adSdk).toEqual({
+      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      consentForm: 'none',
+    });
+    const withForm = new AppConfig();
+    load(tinyModule((d) => (d.ads.consentForm = 'ump'))).fillAppConfig(withForm);
+    expect(withForm.adSdk.consentForm).toBe('ump');
+  });
+
   it('writes text that needs escaping so that it reads back unchanged', () => {
     const title = `It's "quoted" \\ and ${'$'}{not} interpolated`;
     const config = new AppConfig();

@@ -200,6 +200,11 @@ ${d.analyticsUserId !== undefined ? `  config.analyticsUserId = ${str(d.analytic
     publisherId: ${str(d.ads.publisherId)},
     privacyPolicyUrl: ${str(d.texts.about.privacyPolicyUrl)},
   };
+  config.adSdk = {
+    androidAppId: ${str(d.ads.androidAppId)},
+    iosAppId: ${str(d.ads.iosAppId)},
+    consentForm: ${str(d.ads.consentForm)},
+  };
 ${d.texts.licenseAgreement !== undefined ? `  config.licenseAgreementText = ${str(d.texts.licenseAgreement)};\n` : ''}
   const dashboardRoute = activityRoute('dashboard', ${idArgs(d.dashboard)});
   config.initialRoute = dashboardRoute;

@@ -227,6 +227,11 @@ export function fillAppConfig(config: AppConfig): void {
     publisherId: 'pub-3940256099942544',
     privacyPolicyUrl: 'https://wallpapers.example/privacy',
   };
+  config.adSdk = {
+    androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+    iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    consentForm: 'none',
+  };
   config.licenseAgreementText =
     'End-User Licence Agreement\n\nThis agreement is between you and Example Studio, the maker of Calm Wallpapers HD ("the app"). By using the app you accept it. If you do not accept it, do not use the app.\n\n1. Licence. We give you a free, personal, non-exclusive, non-transferable licence to install and use the app on devices that you own or control, and to set its pictures as wallpaper on those devices.\n\n2. Pictures. The pictures in the app belong to us or to our licensors. You may use them as wallpaper for your own devices and share them with friends through the app\'s share function for personal, non-commercial use. You may not sell them, include them in another product or claim them as your own.\n\n3. What you may not do. Do not copy, modify, reverse-engineer or resell the app, remove its notices, or use it for anything unlawful.\n\n4. Ads and data. The app is free because it shows ads. It shows non-personalised ads only, and it sends anonymous usage and crash information so that we can keep it working. Our privacy policy at https://wallpapers.example/privacy explains what is collected and why.\n\n5. Updates. We may update or change the app, or stop offering it, at any time.\n\n6. No warranty. The app is provided "as is", without warranties of any kind. To the extent the law allows, we are not liable for any loss or damage that comes from using the app.\n\n7. Ending. This licence ends automatically if you break these terms. You may end it at any time by uninstalling the app.\n\n8. Contact. Questions about this agreement: hello@wallpapers.example.';
 

@@ -237,6 +237,15 @@ export interface AdPublisherSettings {
   readonly privacyPolicyUrl: string;
 }
 
+/** Settings of the native ad SDK. */
+export interface AdSdkSettings {
+  /** The SDK's app ids ("ca-app-pub-…~…"); the native projects carry them too. */
+  readonly androidAppId: string;
+  readonly iosAppId: string;
+  /** "ump": native startup runs Google's consent form before the first ad request. */
+  readonly consentForm: 'none' | 'ump';
+}
+
 export interface ReservedLimits {
   readonly first: number;
   readonly second: number;
@@ -271,6 +280,7 @@ export class AppConfig {
   ratePrompt!: RatePromptSettings;
   crashReport!: CrashReportSettings;
   adPublisher!: AdPublisherSettings;
+  adSdk!: AdSdkSettings;
   /** Text of the licence agreement the user accepts on first start; absent: no dialog. */
   licenseAgreementText?: string;
 }
