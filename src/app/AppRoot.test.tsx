@@ -6,6 +6,8 @@ import { ActivityNavigator } from '@/app/navigation/activityNavigator';
 import type { PageComponents } from '@/app/navigation/routes';
 import type { AppServices } from '@/app/services';
 import { licenseAcceptedKey } from '@/engagement/licenseAgreement';
+import { ThemeScope } from '@/app/theme/themeContext';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 
@@ -29,11 +31,11 @@ const pages: PageComponents = {
   viewer: ({ index }) => <Text>{`viewer ${index}`}</Text>,
 };
 
-async function renderRoot(licenseAgreementText?: string) {
+async function renderRoot(licenseAgreementText?: string, pageSet: PageComponents = pages) {
   const config = createTestConfig({ licenseAgreementText });
   const platform = createFakePlatform();
   const services: AppServices = { platform, navigator: new ActivityNavigator() };
-  await render(<AppRoot config={config} services={services} pages={pages} />);
+  await render(<AppRoot config={config} services={services} pages={pageSet} />);
   return { config, platform };
 }
 
@@ -61,5 +63,60 @@ describe('AppRoot', () => {
     await renderRoot(undefined);
     await screen.findByText('dashboard Test Wallpapers');
     expect(screen.queryByText('ACCEPT')).toBeNull();
+  });
+
+  describe('a page whose render throws', () => {
+    let failing = true;
+    const broken: PageComponents = {
+      ...pages,
+      photogallery: function Gallery({ activity }) {
+        if (failing) throw new Error('gallery render failure');
+        return <Text>{`gallery ${activity.title}`}</Text>;
+      },
+    };
+    let consoleError: jest.SpyInstance;
+    beforeEach(() => {
+      failing = true;
+      // React logs each caught render error; the test reads the panel and the report instead.
+      consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => consoleError.mockRestore());
+
+    it('shows the error panel, reports once with its route, and leaves the other pages working', async () => {
+      const { config, platform } = await renderRoot(undefined, broken);
+      fireEvent.press(await screen.findByText('dashboard Test Wallpapers'));
+      expect(await screen.findByText('There was an error.')).toBeTruthy();
+      const route = config.activities[1].activity.route;
+      expect(platform.crashReporter.captured).toEqual([
+        { error: new Error('gallery render failure'), hint: route },
+      ]);
+
+      failing = false;
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
+      expect(platform.crashReporter.captured).toHaveLength(1);
+    });
+  });
+});
+
+describe('ErrorBoundary', () => {
+  it('replaces only the part that threw and reports the error once', async () => {
+    const reported: unknown[] = [];
+    function Broken(): never {
+      throw new Error('broken part');
+    }
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(
+      <ThemeScope theme={createTestConfig().theme}>
+        <Text>still here</Text>
+        <ErrorBoundary onError={(error) => reported.push(error)}>
+          <Broken />
+        </ErrorBoundary>
+      </ThemeScope>,
+    );
+    consoleError.mockRestore();
+    expect(screen.getByText('still here')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(reported).toEqual([new Error('broken part')]);
   });
 });

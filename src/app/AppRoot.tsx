@@ -27,6 +27,7 @@ import { fontAssets } from '@/app/theme/fontAssets';
 import { cssColor } from '@/app/theme/colors';
 import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
 import { debugPrint } from '@/app/log';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 
@@ -43,8 +44,22 @@ function currentRoute(
   return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
 }
 
-/** The app root: offers the configuration and services to every page and owns the navigator. */
-export function AppRoot({ config, services, pages }: AppRootProps) {
+/**
+ * The app root: offers the configuration and services to every page and owns the navigator. A
+ * render error that no page boundary caught leaves the error panel instead of a blank app.
+ */
+export function AppRoot(props: AppRootProps) {
+  const { config, services } = props;
+  return (
+    <ThemeScope theme={config.theme}>
+      <ErrorBoundary onError={(error) => services.platform.crashReporter.captureException(error)}>
+        <AppTree {...props} />
+      </ErrorBoundary>
+    </ThemeScope>
+  );
+}
+
+function AppTree({ config, services, pages }: AppRootProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const [navigationRef] = useState(() => createNavigationContainerRef<Record<string, undefined>>());
   const lastRoute = useRef<string | undefined>(undefined);

@@ -189,6 +189,29 @@ describe('startApp', () => {
     expect(platform.crashReporter.captured.map((c) => c.error)).toEqual([failure]);
   });
 
+  it.each([
+    ['init throws before it runs the app', 'init'],
+    ['setting the scope throws', 'configureScope'],
+  ] as const)(
+    'starts the services and the root when %s, and logs the failure',
+    async (_case, failing) => {
+      const logs = captureLogs();
+      try {
+        const { platform, run, trace, attached } = setUp();
+        platform.crashReporter[failing] = () => {
+          throw new Error('no crash client');
+        };
+        const started = await run();
+        expect(started?.services.telemetry).toBeDefined();
+        expect(attached()).toBe(started?.config);
+        expect(trace).toContain('root.attach');
+        expect(logs.debug).toContain('Crash reporting failed to start: Error: no crash client');
+      } finally {
+        logs.restore();
+      }
+    },
+  );
+
   it('silences the diagnostic print in a release build only', async () => {
     const logs = captureLogs();
     try {

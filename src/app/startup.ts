@@ -82,21 +82,24 @@ export async function startApp(options: StartupOptions): Promise<StartedApp | un
   };
   options.installGuardedZone(report);
 
-  let running: Promise<StartedApp | undefined> = Promise.resolve(undefined);
+  let running: Promise<StartedApp | undefined> | undefined;
+  const appRunner = () => {
+    running ??= runApp(config, options).catch((error: unknown) => {
+      report(error);
+      return undefined;
+    });
+  };
   try {
     await reporter.init(
       { dsn: config.crashReport.dsn, release: releaseText(config), beforeSend },
-      () => {
-        running = runApp(config, options).catch((error: unknown) => {
-          report(error);
-          return undefined;
-        });
-      },
+      appRunner,
     );
     reporter.configureScope(config.crashReport.reportUserId, scopeTags(config));
   } catch (error) {
-    report(error);
+    // A crash-report client that cannot start must not keep the app from starting.
+    debugPrint(`Crash reporting failed to start: ${String(error)}`);
   }
+  appRunner();
   return running;
 }
 

@@ -7,6 +7,7 @@ import type {
   PhotoGalleryActivity,
 } from '@/app/config/types';
 import { useAppConfig } from '@/app/appContext';
+import { PageErrorBoundary } from '@/shell/ErrorBoundary';
 
 /** The page component of each kind of activity. */
 export interface PageComponents {
@@ -40,7 +41,11 @@ export function buildViewerTable(
       const index = Number(raw ?? 0);
       const count = activity.pictures.pictures.length;
       const safe = Number.isInteger(index) && index >= 0 && index < count ? index : 0;
-      return <pages.viewer activity={activity} index={safe} />;
+      return (
+        <PageErrorBoundary route={viewerRoute(activity.route)}>
+          <pages.viewer activity={activity} index={safe} />
+        </PageErrorBoundary>
+      );
     };
     Viewer.displayName = `Viewer(${activity.route})`;
     table.set(viewerRoute(activity.route), Viewer);
@@ -73,7 +78,11 @@ export function renderEntry(entry: ActivityEntry, pages: PageComponents) {
 export function pageBuilder(entry: ActivityEntry, pages: PageComponents): PageBuilder {
   function EntryPage() {
     const config = useAppConfig();
-    return renderEntry(resolveEntry(config.activities, entry), pages);
+    return (
+      <PageErrorBoundary route={entry.activity.route}>
+        {renderEntry(resolveEntry(config.activities, entry), pages)}
+      </PageErrorBoundary>
+    );
   }
   EntryPage.displayName = `Page(${entry.activity.route})`;
   return EntryPage;
