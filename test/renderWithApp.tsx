@@ -54,6 +54,11 @@ export interface RenderWithAppOptions {
    * that back navigation and its guards can be exercised through `navigation`.
    */
   readonly inStack?: boolean;
+  /**
+   * Renders this page as the stack's first screen, with `ui` registered as a second screen that
+   * `navigation.navigate('page')` pushes over it.
+   */
+  readonly below?: ReactElement;
 }
 
 type StackRoutes = { previous: undefined; page: undefined };
@@ -72,7 +77,8 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
   const navigation = createNavigationContainerRef<StackRoutes>();
 
   let body: ReactNode = ui;
-  if (options.inStack) body = <TwoScreenStack navigation={navigation} page={ui} />;
+  if (options.inStack || options.below)
+    body = <TwoScreenStack navigation={navigation} page={ui} below={options.below} />;
 
   const result = await render(
     <SafeAreaProvider initialMetrics={testMetrics}>
@@ -95,17 +101,27 @@ function PreviousPage() {
 function TwoScreenStack({
   navigation,
   page,
+  below,
 }: {
   navigation: NavigationContainerRefWithCurrent<StackRoutes>;
   page: ReactElement;
+  below?: ReactElement;
 }) {
   return (
     <NavigationContainer
       ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'previous' }, { name: 'page' }] }}
+      initialState={
+        below
+          ? { index: 0, routes: [{ name: 'previous' }] }
+          : { index: 1, routes: [{ name: 'previous' }, { name: 'page' }] }
+      }
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="previous" component={PreviousPage} />
+        {below ? (
+          <Stack.Screen name="previous">{() => below}</Stack.Screen>
+        ) : (
+          <Stack.Screen name="previous" component={PreviousPage} />
+        )}
         <Stack.Screen name="page">{() => page}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

@@ -8,7 +8,8 @@ import { ThemeScope } from '@/app/theme/themeContext';
 import { cssColor } from '@/app/theme/colors';
 import { ActivitySearch, SearchStrip } from './searchState';
 import { DrawerMenu, drawerElevation, drawerWidth } from './DrawerMenu';
-import { SearchBackGuard, useHardwareBack } from './SearchBackGuard';
+import { SearchBackGuard } from './SearchBackGuard';
+import { useCloseKeys } from '@/app/navigation/pageFocus';
 import { useRatePromptCheck } from './ratePromptCheck';
 
 /** Height reserved for the bottom banner. */
@@ -45,7 +46,7 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useRatePromptCheck();
-  useHardwareBack(drawerOpen, closeDrawer);
+  useCloseKeys(drawerOpen, closeDrawer);
 
   const page = (
     <View

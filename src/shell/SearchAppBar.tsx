@@ -212,7 +212,8 @@ function SearchStripView({ strip, top }: { strip: SearchStrip; top: number }) {
         ref={field}
         value={text}
         onChangeText={(t) => strip.changeText(t)}
-        onSubmitEditing={() => strip.submit()}
+        // The keyboard's search key keeps the query and its results; it only hides the keyboard.
+        onSubmitEditing={() => field.current?.blur()}
         placeholder="Search"
         placeholderTextColor={cssColor(withOpacity(onBackground, 0.7))}
         autoCapitalize="none"

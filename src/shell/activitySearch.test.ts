@@ -32,8 +32,8 @@ describe('searchActivities', () => {
   });
 
   it('never lists activities without keywords', () => {
-    // A long query with a leading space matches every keyword text.
-    expect(routes(` ${'q'.repeat(33)}`)).toEqual([
+    // A long query with a one-letter word matches every keyword text.
+    expect(routes(`a ${'q'.repeat(33)}`)).toEqual([
       '/sunsets',
       '/more-sunsets',
       '/mountains',
@@ -43,6 +43,7 @@ describe('searchActivities', () => {
 
   it.each([
     ['the empty query', '', registry],
+    ['a query of only spaces', ' '.repeat(40), registry],
     ['a registry without keywords', 'beach', [{ activity: dashboard }, { activity: about }]],
     ['an empty registry', 'beach', []],
   ])('gives an empty list for %s', (_name, query, entries) => {

@@ -56,6 +56,25 @@ describe('ActivitySearch', () => {
     expect(bare.state).toEqual({ kind: 'results', results: [] });
   });
 
+  it.each(['', ' ', '   ', ' '.repeat(40), '\t \n'])(
+    'treats the blank query %j as no query: the page content shows',
+    (blank) => {
+      const { search } = setup();
+      search.query('photo');
+      search.query(blank);
+      expect(search.state).toEqual({ kind: 'idle', results: [] });
+    },
+  );
+
+  it('ignores spaces around a query', () => {
+    const { search } = setup();
+    search.query('photo');
+    const plain = search.state.results;
+    search.query('   photo  ');
+    expect(search.state.results).toEqual(plain);
+    expect(plain.length).toBeGreaterThan(0);
+  });
+
   it('does not emit again for the same matches', () => {
     const { search } = setup();
     const seen: string[] = [];

@@ -23,9 +23,9 @@ export class ActivitySearch extends StateHolder<ActivitySearchState> {
     super(searchIdle, sameSearch);
   }
 
-  /** The search field's text changed: an empty text is idle, any other text searches. */
+  /** The field's text changed: an empty or blank text is idle, any other text searches. */
   query(text: string): void {
-    if (text === '') this.emit(searchIdle);
+    if (text.trim() === '') this.emit(searchIdle);
     else this.emit({ kind: 'results', results: searchActivities<Activity>(text, this.registry) });
   }
 }

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Activity, ActionItem } from '@/app/config/types';
 import { NativeAdUnit } from '@/app/config/types';
@@ -9,6 +9,14 @@ import { DashboardPage } from './DashboardPage';
 import { PageScaffold } from './PageScaffold';
 import { splitActions } from './SearchAppBar';
 import { AboutPage } from '@/engagement/AboutPage';
+import { escapeKey } from '@/platform/escapeKey';
+
+// The Android back button: the app's handlers, then the navigator's, see the native event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const pressEscape = () => act(() => escapeKey.dispatch());
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -78,6 +86,14 @@ describe('dashboard', () => {
     expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe(
       '',
     );
+  });
+
+  it('keeps the query and its results when the keyboard search key is pressed', async () => {
+    await renderWithApp(<DashboardPage activity={dashboard} />, { config });
+    await openSearch('file_1700000000001');
+    await fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing');
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('file_1700000000001');
+    expect(within(screen.getByTestId('search-results')).getAllByRole('button')).toHaveLength(3);
   });
 
   it('shows "No matches found" for a query nothing matches, never listing dashboard or About', async () => {
@@ -262,4 +278,56 @@ describe('drawer', () => {
     expect(pages.routes).toEqual(['/about']);
     expect(drawerOpen()).toBe(false);
   });
+});
+
+describe('back button and Escape on a covered page', () => {
+  // The dashboard's field comes first: the page below is drawn before the page over it.
+  const searchField = () =>
+    screen.getAllByPlaceholderText('Search', { includeHiddenElements: true })[0];
+  const drawerOpen = () =>
+    screen.getByTestId('drawer', { includeHiddenElements: true }).props['aria-hidden'] === false;
+
+  /** The dashboard with its search strip or drawer open, under a gallery page. */
+  async function coveredDashboard(open: 'search' | 'drawer') {
+    const result = await renderWithApp(
+      <PageScaffold activity={gallery}>
+        <Text>Pictures</Text>
+      </PageScaffold>,
+      { config, below: <DashboardPage activity={dashboard} /> },
+    );
+    if (open === 'search') await openSearch('zzzz');
+    else await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await act(() => result.navigation.navigate('page'));
+    expect(screen.getByText('Pictures')).toBeOnTheScreen();
+    return result;
+  }
+
+  const isOpen = { search: () => searchField().props.value === 'zzzz', drawer: drawerOpen };
+
+  it.each(['search', 'drawer'] as const)(
+    'the back button pops the top page and leaves the %s of the page below open',
+    async (open) => {
+      await coveredDashboard(open);
+      await pressBack();
+      expect(screen.queryByText('Pictures')).toBeNull();
+      expect(isOpen[open]()).toBe(true);
+
+      // Now that the dashboard is the page the user sees, back closes what is open on it.
+      await pressBack();
+      expect(isOpen[open]()).toBe(false);
+    },
+  );
+
+  it.each(['search', 'drawer'] as const)(
+    'Escape leaves the %s of a covered page alone and closes it once the page shows',
+    async (open) => {
+      await coveredDashboard(open);
+      await pressEscape();
+      expect(isOpen[open]()).toBe(true);
+      await pressBack();
+      expect(screen.queryByText('Pictures')).toBeNull();
+      await pressEscape();
+      expect(isOpen[open]()).toBe(false);
+    },
+  );
 });
