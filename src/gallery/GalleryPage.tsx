@@ -1,8 +1,9 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -21,6 +22,7 @@ import type { GalleryCubit } from './galleryCubit';
 import { useGalleryCubitFactory } from './galleryEnvironment';
 import type { GalleryState } from './galleryState';
 import { GalleryTileView } from './GalleryTileView';
+import { CoveredScrollRestore } from './coveredScrollRestore';
 import { gridColumns, reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from './pictureItem';
 import { pageContentMaxWidth } from '@/shell/layout';
@@ -80,6 +82,7 @@ function GalleryStateView({
 }) {
   const state = useHolderState(cubit);
   const listRef = useRef<FlashListRef<PictureItem>>(null);
+  const scrollRestore = useCoveredScrollRestore(listRef);
   const snacks = useSnackQueue();
   const { show } = snacks;
 
@@ -89,6 +92,7 @@ function GalleryStateView({
       cubit.listen((emitted) => {
         switch (emitted.kind) {
           case 'GalleryRefreshing':
+            scrollRestore?.cancel();
             listRef.current?.scrollToOffset({ offset: 0, animated: false });
             break;
           case 'GalleryPageFailed':
@@ -103,12 +107,18 @@ function GalleryStateView({
             break;
         }
       }),
-    [cubit, show],
+    [cubit, show, scrollRestore],
   );
 
   return (
     <View style={styles.fill}>
-      <StateBody state={state} cubit={cubit} activity={activity} listRef={listRef} />
+      <StateBody
+        state={state}
+        cubit={cubit}
+        activity={activity}
+        listRef={listRef}
+        scrollRestore={scrollRestore}
+      />
       {snacks.current ? (
         <Snackbar
           key={snacks.current.id}
@@ -129,11 +139,13 @@ function StateBody({
   cubit,
   activity,
   listRef,
+  scrollRestore,
 }: {
   state: GalleryState;
   cubit: GalleryCubit;
   activity: PhotoGalleryActivity;
   listRef: React.RefObject<FlashListRef<PictureItem> | null>;
+  scrollRestore: CoveredScrollLayout | undefined;
 }) {
   switch (state.kind) {
     case 'GalleryInitial':
@@ -157,6 +169,7 @@ function StateBody({
             activity={activity}
             pictures={state.pictures}
             listRef={listRef}
+            scrollRestore={scrollRestore}
           />
           {state.kind === 'GalleryLoadingMore' ? (
             <View style={styles.moreSpinner} testID="gallery-loading-more">
@@ -194,17 +207,17 @@ function GalleryGrid({
   activity,
   pictures,
   listRef,
+  scrollRestore,
 }: {
   cubit: GalleryCubit;
   activity: PhotoGalleryActivity;
   pictures: readonly PictureItem[];
   listRef: React.RefObject<FlashListRef<PictureItem> | null>;
+  scrollRestore: CoveredScrollLayout | undefined;
 }) {
   const { services, pages } = useApp();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
-
-  useKeepOffsetWhileCovered(listRef, lastOffset);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -229,12 +242,13 @@ function GalleryGrid({
       const metrics = event.nativeEvent;
       const previous = lastOffset.current;
       lastOffset.current = metrics.contentOffset.y;
+      scrollRestore?.scrolled(metrics.contentOffset.y);
       if (reachesEnd(previous, metrics)) {
         debugPrint('onPaginationTriggered');
         void cubit.loadMore();
       }
     },
-    [cubit],
+    [cubit, scrollRestore],
   );
 
   return (
@@ -259,6 +273,8 @@ function GalleryGrid({
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={scrollRestore?.onLayout}
+        onContentSizeChange={scrollRestore?.onContentSizeChange}
         contentContainerStyle={Platform.OS === 'web' ? styles.clearOfRefreshButton : undefined}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
@@ -272,33 +288,52 @@ function GalleryGrid({
 }
 
 /**
- * On the web a page covered by another one is hidden, and the browser forgets the scroll position
- * of hidden elements: the grid goes back to where it was when the page is shown again.
+ * On the web a page covered by another one is hidden: the grid is put back where it was once the
+ * page is shown again and the grid is laid out for it (see `CoveredScrollRestore`). Native stacks
+ * keep covered pages as they are.
  */
-function useKeepOffsetWhileCovered(
+function useCoveredScrollRestore(
   listRef: React.RefObject<FlashListRef<PictureItem> | null>,
-  lastOffset: React.RefObject<number>,
-) {
+): CoveredScrollLayout | undefined {
   const navigation = useContext(NavigationContext);
+  const [restore] = useState(() =>
+    Platform.OS === 'web' ? new CoveredScrollRestore() : undefined,
+  );
+  const scrollTo = useCallback(
+    (offset: number | undefined) => {
+      if (offset !== undefined) listRef.current?.scrollToOffset({ offset, animated: false });
+    },
+    [listRef],
+  );
   useEffect(() => {
-    if (!navigation || Platform.OS !== 'web') return;
-    let saved = 0;
-    const offBlur = navigation.addListener('blur', () => {
-      saved = lastOffset.current;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (saved <= 0) return;
-      const offset = saved;
-      // The page is shown again a frame after it regains focus.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false })),
-      );
-    });
+    if (!navigation || !restore) return;
+    const offBlur = navigation.addListener('blur', () => restore.covered());
+    const offFocus = navigation.addListener('focus', () => scrollTo(restore.uncovered()));
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, listRef, lastOffset]);
+  }, [navigation, restore, scrollTo]);
+  return useMemo(
+    () =>
+      restore && {
+        scrolled: (offset: number) => restore.scrolled(offset),
+        cancel: () => restore.cancel(),
+        onLayout: (event: LayoutChangeEvent) =>
+          scrollTo(restore.viewportLaidOut(event.nativeEvent.layout.height)),
+        onContentSizeChange: (_: number, height: number) =>
+          scrollTo(restore.contentLaidOut(height)),
+      },
+    [restore, scrollTo],
+  );
+}
+
+/** What the grid reports to the restore of its covered offset. */
+interface CoveredScrollLayout {
+  readonly scrolled: (offset: number) => void;
+  readonly cancel: () => void;
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+  readonly onContentSizeChange: (width: number, height: number) => void;
 }
 
 /**
