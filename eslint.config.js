@@ -22,9 +22,21 @@ module.exports = defineConfig([
       // The package root bundles every icon set; import the one set a file uses.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import '@expo/vector-icons/<Set>'." }] },
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/<Set>'." },
+            ...['MaterialIcons', 'FontAwesome5'].map((set) => ({
+              name: `@expo/vector-icons/${set}`,
+              message: "Use the icons of '@/app/theme/icons': they load their font safely.",
+            })),
+          ],
+        },
       ],
     },
+  },
+  {
+    files: ['src/app/theme/icons.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['e2e/**', 'bench/**', 'scripts/**', 'playwright.config.ts'],

@@ -73,3 +73,21 @@ export async function acceptLicense(page: Page): Promise<void> {
   await accept.click();
   await expect(accept).toBeHidden();
 }
+
+export interface EnvelopeEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { value?: string }[] };
+}
+
+/** The event items of a crash-report envelope (newline-separated JSON). */
+export function eventsOf(envelope: string): EnvelopeEvent[] {
+  const lines = envelope.split('\n').filter((line) => line.trim().startsWith('{'));
+  const events: EnvelopeEvent[] = [];
+  for (let i = 1; i < lines.length; i++) {
+    const header = JSON.parse(lines[i]) as { type?: string };
+    if (header.type === 'event' && lines[i + 1]) events.push(JSON.parse(lines[i + 1]));
+  }
+  return events;
+}

@@ -1,29 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test, expect, openApp, acceptLicense } from './fixtures';
+import { test, expect, openApp, acceptLicense, eventsOf } from './fixtures';
 
 const generated = readFileSync(join(__dirname, '..', 'src', 'config', 'appConfig.ts'), 'utf8');
 const galleryRoutes = [...new Set(generated.match(/\/photogallery_\d{10}_[0-9a-f]{10}/g) ?? [])];
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8'));
 const identity = sample.identity;
-
-interface EnvelopeEvent {
-  release?: string;
-  user?: { id?: string };
-  tags?: Record<string, string>;
-  exception?: { values?: { value?: string }[] };
-}
-
-/** The event items of a crash-report envelope (newline-separated JSON). */
-function eventsOf(envelope: string): EnvelopeEvent[] {
-  const lines = envelope.split('\n').filter((line) => line.trim().startsWith('{'));
-  const events: EnvelopeEvent[] = [];
-  for (let i = 1; i < lines.length; i++) {
-    const header = JSON.parse(lines[i]) as { type?: string };
-    if (header.type === 'event' && lines[i + 1]) events.push(JSON.parse(lines[i + 1]));
-  }
-  return events;
-}
 
 test('the dashboard opens first and every route opens by deep link', async ({ page, traffic }) => {
   expect(galleryRoutes.length).toBeGreaterThan(0);

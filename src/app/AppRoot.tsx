@@ -23,6 +23,7 @@ import {
 } from '@/app/navigation/routes';
 import { ThemeScope } from '@/app/theme/themeContext';
 import { toPaperTheme } from '@/app/theme/paperTheme';
+import { paperSettings } from '@/app/theme/paperIcon';
 import { fontAssets } from '@/app/theme/fontAssets';
 import { cssColor } from '@/app/theme/colors';
 import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
@@ -119,7 +120,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ThemeScope theme={config.theme}>
             <AppProvider value={context}>
               <NavigationContainer

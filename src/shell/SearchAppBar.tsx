@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { I18nManager, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/app/theme/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActionItem, LeadingKind } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
@@ -68,7 +68,7 @@ export function SearchAppBar({
       <IconButton
         containerColor="transparent"
         accessibilityLabel="Open navigation menu"
-        icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
+        icon={({ size, color }) => <MaterialIcon name="menu" size={size} color={color} />}
         iconColor={onBar}
         size={24}
         onPress={onOpenDrawer}
@@ -80,7 +80,7 @@ export function SearchAppBar({
         containerColor="transparent"
         accessibilityLabel="Back"
         icon={({ size, color }) => (
-          <MaterialIcons
+          <MaterialIcon
             name="arrow-back"
             size={size}
             color={color}
@@ -118,7 +118,7 @@ export function SearchAppBar({
         <IconButton
           containerColor="transparent"
           accessibilityLabel="Search"
-          icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
+          icon={({ size, color }) => <MaterialIcon name="search" size={size} color={color} />}
           iconColor={onBar}
           size={24}
           onPress={() => strip.open()}
@@ -154,7 +154,7 @@ function OverflowMenu({ items, color }: { items: readonly ActionItem[]; color: s
         <IconButton
           containerColor="transparent"
           accessibilityLabel="More options"
-          icon={({ size, color: c }) => <MaterialIcons name="more-vert" size={size} color={c} />}
+          icon={({ size, color: c }) => <MaterialIcon name="more-vert" size={size} color={c} />}
           iconColor={color}
           size={24}
           onPress={() => setVisible(true)}

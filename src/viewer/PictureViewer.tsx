@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/app/theme/icons';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoGalleryActivity } from '@/app/config/types';
@@ -33,7 +33,7 @@ export function PictureViewer({
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <IconButton
           containerColor="transparent"
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          icon={({ size, color }) => <MaterialIcon name="arrow-back" size={size} color={color} />}
           iconColor="white"
           accessibilityLabel="Back"
           onPress={() => pages.pop()}

@@ -1,24 +1,24 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { I18nManager } from 'react-native';
 import type { IconRef } from '@/app/config/types';
-
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type AwesomeName = ComponentProps<typeof FontAwesome5>['name'];
+import {
+  FontAwesome5Icon,
+  MaterialIcon,
+  type FontAwesome5Name,
+  type MaterialIconName,
+} from './icons';
 
 /**
  * Code points in the configuration refer to the icon fonts the configuration was written for.
  * Each one the app uses maps to the glyph that means the same in the fonts we ship.
  */
-const materialGlyphs: Readonly<Record<number, MaterialName>> = {
+const materialGlyphs: Readonly<Record<number, MaterialIconName>> = {
   58173: 'info-outline',
   57491: 'arrow-back-ios',
   58727: 'search',
   57911: 'error',
 };
 
-const fontAwesomeSolidGlyphs: Readonly<Record<number, AwesomeName>> = {
+const fontAwesomeSolidGlyphs: Readonly<Record<number, FontAwesome5Name>> = {
   61450: 'th',
   62210: 'images',
   61737: 'info',
@@ -43,8 +43,8 @@ export function ConfigIcon({ icon, size, color }: ConfigIconProps) {
   const style = mirrored ? { transform: [{ scaleX: -1 }] } : undefined;
   if (icon.fontFamily.startsWith('FontAwesome5')) {
     const name = fontAwesomeSolidGlyphs[icon.codePoint] ?? 'square';
-    return <FontAwesome5 name={name} solid size={size} color={color} style={style} />;
+    return <FontAwesome5Icon name={name} size={size} color={color} style={style} />;
   }
   const name = materialGlyphs[icon.codePoint] ?? 'help-outline';
-  return <MaterialIcons name={name} size={size} color={color} style={style} />;
+  return <MaterialIcon name={name} size={size} color={color} style={style} />;
 }
