@@ -1,10 +1,21 @@
-import { setUpTests } from 'react-native-reanimated';
-
-setUpTests();
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// A state update inside `act` while the testing library has switched the act environment off
+// (an un-awaited event helper overlapping a `findBy…` or `waitFor`) only prints an error: make the
+// test that causes it fail instead.
+const actEnvironmentErrors: string[] = [];
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const message = String(args[0]);
+  if (message.includes('not configured to support act')) actEnvironmentErrors.push(message);
+  consoleError(...args);
+};
+afterEach(() => {
+  const seen = actEnvironmentErrors.splice(0);
+  expect(seen).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { useApp } from '@/app/appContext';
@@ -43,7 +43,7 @@ describe('AppRoot', () => {
   it('opens the initial route and records route changes as navigation breadcrumbs', async () => {
     const { config, platform } = await renderRoot();
     expect(await screen.findByText('dashboard Test Wallpapers')).toBeTruthy();
-    fireEvent.press(screen.getByText('dashboard Test Wallpapers'));
+    await fireEvent.press(screen.getByText('dashboard Test Wallpapers'));
     expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
     expect(platform.crashReporter.breadcrumbs).toEqual([
       { from: undefined, to: config.initialRoute },
@@ -54,7 +54,7 @@ describe('AppRoot', () => {
   it('shows the licence agreement until it is accepted, then stores the flag', async () => {
     const { platform } = await renderRoot('Use these pictures kindly.');
     expect(await screen.findByText('Use these pictures kindly.')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('ACCEPT')));
+    await fireEvent.press(screen.getByText('ACCEPT'));
     expect(await platform.preferences.getBool(licenseAcceptedKey)).toBe(true);
     await waitFor(() => expect(screen.queryByText('ACCEPT')).toBeNull());
   });
