@@ -84,7 +84,7 @@ describe('AppRoot', () => {
 
     it('shows the error panel, reports once with its route, and leaves the other pages working', async () => {
       const { config, platform } = await renderRoot(undefined, broken);
-      fireEvent.press(await screen.findByText('dashboard Test Wallpapers'));
+      await fireEvent.press(await screen.findByText('dashboard Test Wallpapers'));
       expect(await screen.findByText('There was an error.')).toBeTruthy();
       const route = config.activities[1].activity.route;
       expect(platform.crashReporter.captured).toEqual([
@@ -92,7 +92,7 @@ describe('AppRoot', () => {
       ]);
 
       failing = false;
-      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
       expect(platform.crashReporter.captured).toHaveLength(1);
     });
