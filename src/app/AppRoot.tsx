@@ -27,6 +27,7 @@ import { paperSettings } from '@/app/theme/paperIcon';
 import { fontAssets } from '@/app/theme/fontAssets';
 import { cssColor } from '@/app/theme/colors';
 import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
+import { ModalHost } from '@/shell/ModalHost';
 import { debugPrint } from '@/app/log';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 
@@ -123,34 +124,36 @@ function AppTree({ config, services, pages }: AppRootProps) {
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ThemeScope theme={config.theme}>
             <AppProvider value={context}>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={{ formatter: () => config.appName }}
-                onReady={onStateChange}
-                onStateChange={onStateChange}
-              >
-                <Stack.Navigator
-                  initialRouteName={config.initialRoute}
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: {
-                      backgroundColor: cssColor(config.theme.scaffoldBackgroundColor),
-                    },
-                  }}
+              <ModalHost>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={{ formatter: () => config.appName }}
+                  onReady={onStateChange}
+                  onStateChange={onStateChange}
                 >
-                  {[...routeTable].map(([route, Page]) => (
-                    <Stack.Screen key={route} name={route} component={Page} />
-                  ))}
-                  {[...viewerTable].map(([route, Viewer]) => (
-                    <Stack.Screen key={route} name={route} component={Viewer} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <LicenseAgreementDialog
-                text={config.licenseAgreementText}
-                preferences={services.platform.preferences}
-              />
+                  <Stack.Navigator
+                    initialRouteName={config.initialRoute}
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: {
+                        backgroundColor: cssColor(config.theme.scaffoldBackgroundColor),
+                      },
+                    }}
+                  >
+                    {[...routeTable].map(([route, Page]) => (
+                      <Stack.Screen key={route} name={route} component={Page} />
+                    ))}
+                    {[...viewerTable].map(([route, Viewer]) => (
+                      <Stack.Screen key={route} name={route} component={Viewer} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <LicenseAgreementDialog
+                  text={config.licenseAgreementText}
+                  preferences={services.platform.preferences}
+                />
+              </ModalHost>
             </AppProvider>
           </ThemeScope>
         </PaperProvider>

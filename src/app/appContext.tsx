@@ -22,6 +22,11 @@ export function useApp(): AppContextValue {
   return value;
 }
 
+/** The app context where there is one (a dialog carries it over into its portal). */
+export function useAppIfPresent(): AppContextValue | undefined {
+  return useContext(AppContext);
+}
+
 export function useAppConfig(): AppConfig {
   return useApp().config;
 }

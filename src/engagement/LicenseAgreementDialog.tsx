@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
 import type { Preferences } from '@/platform/preferences';
 import { debugPrint } from '@/app/log';
+import { useTheme } from '@/app/theme/themeContext';
+import { toTextStyle } from '@/app/theme/textStyle';
+import { cssColor } from '@/app/theme/colors';
+import { ModalDialog } from '@/shell/ModalDialog';
 import { acceptLicenseAgreement, needsLicenseAgreement } from './licenseAgreement';
+
+/** The dialog's title, in the spelling of the agreement texts. */
+export const licenseDialogTitle = 'Licence agreement';
 
 /**
  * Shows the licence agreement once, after the first frame, until the user accepts it. The dialog
@@ -16,6 +23,7 @@ export function LicenseAgreementDialog({
   text: string | undefined;
   preferences: Preferences;
 }) {
+  const theme = useTheme();
   const [visible, setVisible] = useState(false);
   const [saving, setSaving] = useState(false);
 
@@ -43,32 +51,38 @@ export function LicenseAgreementDialog({
   };
 
   if (!text) return null;
+  const colors = theme.colorScheme;
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
-        style={styles.dialog}
+    <ModalDialog visible={visible} title={licenseDialogTitle} testID="license-dialog">
+      <Dialog.ScrollArea
+        style={[styles.scrollArea, { borderColor: cssColor(colors.dividerColor) }]}
       >
-        <Dialog.Title>License agreement</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text variant="bodyMedium">{text}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={accept} loading={saving} disabled={saving}>
-            ACCEPT
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        {/* Focusable, so that a keyboard can scroll to the last sections. */}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          tabIndex={0}
+          focusable
+          role="region"
+          aria-label="Licence text"
+        >
+          <Text style={toTextStyle(theme.textTheme.subtitle1)}>{text}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button
+          onPress={accept}
+          loading={saving}
+          disabled={saving}
+          textColor={cssColor(colors.primaryColor)}
+        >
+          ACCEPT
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 560, width: '90%', alignSelf: 'center', maxHeight: '85%' },
   scrollArea: { paddingHorizontal: 0, flexShrink: 1 },
   content: { paddingHorizontal: 24, paddingVertical: 12 },
 });
