@@ -1,18 +1,18 @@
 #!/usr/bin/env node
 // Serves a static web build. Unknown paths get index.html, so deep links to any route work.
+// Text files go out as their brotli or gzip copy when the browser accepts it; files whose name
+// carries a content hash may be cached for a year, the rest are checked again on every use.
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-
-const root = resolve(process.argv[2] ?? 'dist');
-const port = Number(process.env.PORT ?? 8081);
-const host = process.env.HOST ?? '127.0.0.1';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -23,9 +23,30 @@ const types = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-function fileFor(urlPath) {
+/** Encodings we keep copies of, best first, with the suffix of their copy. */
+const encodings = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+/** A name like `index-660a638e….js` or `file.0cf1a226….png`: its content never changes. */
+export function isHashed(file) {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(basename(file));
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The build file for a request path, or undefined; never anything outside `root`. */
+export function fileFor(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -33,36 +54,61 @@ function fileFor(urlPath) {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
-  // Never serve anything outside the build folder.
   if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-  try {
-    if (statSync(candidate).isFile()) return candidate;
-  } catch {
-    // fall through to the index
-  }
-  return undefined;
+  return isFile(candidate) ? candidate : undefined;
 }
 
-const server = createServer((req, res) => {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405).end();
-    return;
+/** The encodings the request accepts (q=0 refuses one). */
+function accepted(header) {
+  const names = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) names.add(name);
   }
-  const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
-  const ext = extname(file);
-  res.writeHead(200, {
-    'content-type': types[ext] ?? 'application/octet-stream',
-    'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
-});
+  return names;
+}
 
-server.listen(port, host, () => {
-  console.log(`Serving ${root} at http://${host}:${port}/`);
-});
+export function createStaticServer(root) {
+  const index = join(root, 'index.html');
+  return createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    const file = fileFor(root, req.url ?? '/') ?? index;
+    const ext = extname(file);
+    const headers = {
+      'content-type': types[ext] ?? 'application/octet-stream',
+      'cache-control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+    };
+    let body = file;
+    const accepts = accepted(req.headers['accept-encoding']);
+    for (const [encoding, suffix] of encodings) {
+      if (accepts.has(encoding) && isFile(file + suffix)) {
+        body = file + suffix;
+        headers['content-encoding'] = encoding;
+        break;
+      }
+    }
+    headers['content-length'] = statSync(body).size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(body)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? 'dist');
+  const port = Number(process.env.PORT ?? 8081);
+  const host = process.env.HOST ?? '127.0.0.1';
+  createStaticServer(root).listen(port, host, () => {
+    console.log(`Serving ${root} at http://${host}:${port}/`);
+  });
+}

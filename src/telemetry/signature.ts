@@ -1,6 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacSha1 } from './hmacSha1';
 
 const BASE64_URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -24,8 +22,14 @@ export function base64UrlNoPad(bytes: Uint8Array): string {
  * the signing constant, URL-safe Base64 without padding, URI-component encoded and lower-cased
  * (27 characters of a-z, 0-9, "-" and "_").
  */
-export function eventSignature(appKey: string, time: string, signingConstant: string): string {
+export async function eventSignature(
+  appKey: string,
+  time: string,
+  signingConstant: string,
+  hmac: (key: Uint8Array, message: Uint8Array) => Promise<Uint8Array> = hmacSha1,
+): Promise<string> {
+  const utf8 = new TextEncoder();
   const signed = `${appKey}:${time}:admob:i`;
-  const digest = hmac(sha1, utf8ToBytes(signingConstant), utf8ToBytes(signed));
+  const digest = await hmac(utf8.encode(signingConstant), utf8.encode(signed));
   return encodeURIComponent(base64UrlNoPad(digest)).toLowerCase();
 }

@@ -1,9 +1,10 @@
-import { createHmac } from 'node:crypto';
+import { createHmac, webcrypto } from 'node:crypto';
 
 import type { HttpResponse } from '@/platform/http';
 
 import { decodeBody, decodeUtf8 } from './bodyText';
 import { base64UrlNoPad, eventSignature } from './signature';
+import { webCryptoHmacSha1 } from './webCryptoHmac';
 import { formEncode, hostOf } from './telemetryUrls';
 
 describe('query encoding', () => {
@@ -41,14 +42,20 @@ describe('event signature', () => {
     ['c0ffee42', '3f2a9c1e-7b4d-4e8f-9a0b-1c2d3e4f5a6b', '1700000000000'],
     ['00000000', '00000000-0000-0000-0000-000000000000', '0'],
     ['k'.repeat(80), 'long-key-is-hashed-first', '1'],
-  ])('matches an independent HMAC-SHA-1 (key %p)', (key, appKey, t) => {
-    const signature = eventSignature(appKey, t, key);
+  ])('matches an independent HMAC-SHA-1 (key %p)', async (key, appKey, t) => {
+    const signature = await eventSignature(appKey, t, key);
     const expected = createHmac('sha1', key)
       .update(`${appKey}:${t}:admob:i`)
       .digest('base64url')
       .toLowerCase();
     expect(signature).toBe(expected);
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
+    // The browser's WebCrypto gives the same signature as the hash library.
+    const subtle = webcrypto.subtle as SubtleCrypto;
+    const viaWebCrypto = await eventSignature(appKey, t, key, (k, m) =>
+      webCryptoHmacSha1(subtle, k, m),
+    );
+    expect(viaWebCrypto).toBe(expected);
   });
 });
 

@@ -162,7 +162,7 @@ export class TelemetryService {
     if (!settings) return;
     try {
       const time = String(Math.floor(this.deps.clock.now()));
-      const signature = eventSignature(settings.appKey, time, settings.signingConstant);
+      const signature = await eventSignature(settings.appKey, time, settings.signingConstant);
       const url = httpsUrl(hostOf(settings.serviceBaseUrl), this.eventPath, [
         ['_v', '3'],
         ['a', settings.appKey],

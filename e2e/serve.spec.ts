@@ -1,0 +1,44 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test, expect } from '@playwright/test';
+
+const bundleDir = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
+const bundlePath = `/_expo/static/js/web/${bundle}`;
+
+test.describe('the static server', () => {
+
+  for (const [accept, encoding] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['identity', undefined],
+  ] as const) {
+    test(`sends the ${encoding ?? 'plain'} file for accept-encoding "${accept}"`, async ({
+      request,
+    }) => {
+      const response = await request.get(bundlePath, { headers: { 'accept-encoding': accept } });
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-encoding']).toBe(encoding);
+      expect(response.headers()['vary']).toBe('accept-encoding');
+      expect((await response.text()).length).toBeGreaterThan(1000);
+    });
+  }
+
+  test('caches hashed files for a year and checks the page again each time', async ({
+    request,
+  }) => {
+    const script = await request.get(bundlePath);
+    expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await request.get('/some/deep/link');
+    expect(page.headers()['cache-control']).toBe('no-cache');
+    expect(page.headers()['content-type']).toBe('text/html; charset=utf-8');
+  });
+
+  test('serves nothing outside the build folder', async ({ request }) => {
+    for (const path of ['/../package.json', '/%2e%2e/package.json', '/..%2fpackage.json']) {
+      const response = await request.get(path);
+      expect(await response.text()).toContain('<div id="root"');
+    }
+  });
+});
