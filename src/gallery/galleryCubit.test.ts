@@ -5,7 +5,12 @@ import type { HostAddress, HostProbe } from '@/platform/hostProbe';
 import { NetworkError, type HttpClient } from '@/platform/http';
 import { jsonResponse } from '../../test/fakes';
 import { testPictures } from '../../test/fixtures/testConfig';
-import { ConfiguredContentSource, ContentSourceResponse } from './contentSource';
+import {
+  ConfiguredContentSource,
+  ContentSourceResponse,
+  type ContentSource,
+  type PageRequest,
+} from './contentSource';
 import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
 import {
   GalleryConnectionRestored,
@@ -214,6 +219,124 @@ describe('GalleryCubit paging', () => {
   });
 });
 
+/** A paged source whose fetches wait until the test answers them, oldest request first or by page. */
+class ManualPagedSource implements ContentSource {
+  readonly requests: { page: number; answer: (count: number) => Promise<void> }[] = [];
+
+  fetch(page: PageRequest = { index: 0, size: 8 }): Promise<ContentSourceResponse> {
+    return new Promise((resolve) => {
+      this.requests.push({
+        page: page.index,
+        answer: async (count) => {
+          resolve(
+            new ContentSourceResponse(
+              testPictures(`r${this.requests.length}p${page.index}`, count),
+            ),
+          );
+          await flush();
+        },
+      });
+    });
+  }
+
+  /** Answers the oldest unanswered request for `page` with `count` pictures. */
+  answer(page: number, count = 8): Promise<void> {
+    const index = this.requests.findIndex((r) => r.page === page);
+    const [request] = this.requests.splice(index, 1);
+    this.asked.push(page);
+    return request.answer(count);
+  }
+
+  readonly asked: number[] = [];
+}
+
+describe('GalleryCubit: a further page overlapping a first-page load', () => {
+  async function loadedWithMorePending() {
+    const source = new ManualPagedSource();
+    const set = setUp(source);
+    const loading = set.cubit.load();
+    await source.answer(0);
+    await loading;
+    const first = set.cubit.pictures;
+    const more = set.cubit.loadMore();
+    expect(set.cubit.state.kind).toBe('GalleryLoadingMore');
+    return { source, ...set, first, more };
+  }
+
+  it.each([
+    ['the late page arrives before the new first page', [1, 0]],
+    ['the late page arrives after the new first page', [0, 1]],
+  ])('a refresh drops the page of an older list: %s', async (_, order) => {
+    const { source, cubit, states } = await loadedWithMorePending();
+    const refreshing = cubit.refresh();
+    const from = states.length;
+    for (const page of order) await source.answer(page);
+    await refreshing;
+    const fresh = cubit.pictures;
+    expect(fresh).toHaveLength(8);
+    expect(fresh[0].image.toString()).toMatch(/p0\//);
+    expect(states.slice(from).map((s) => s.kind)).toEqual(['GalleryLoaded']);
+    expect([cubit.pageIndex, cubit.hasMore]).toEqual([0, true]);
+    // The next page follows the new first page.
+    const more = cubit.loadMore();
+    await source.answer(1, 8);
+    await more;
+    expect(cubit.pictures.slice(0, 8)).toEqual(fresh);
+    expect(cubit.pictures).toHaveLength(16);
+  });
+
+  it('a load keeps its spinner until its own first page arrives', async () => {
+    const { source, cubit, states } = await loadedWithMorePending();
+    const loading = cubit.load();
+    await source.answer(1);
+    expect(cubit.state).toEqual(new GalleryLoading());
+    await source.answer(0);
+    await loading;
+    expect(states.slice(-2).map((s) => s.kind)).toEqual(['GalleryLoading', 'GalleryLoaded']);
+    expect(cubit.pictures).toHaveLength(8);
+    expect(cubit.pageIndex).toBe(0);
+  });
+
+  it('loadMore, refresh, loadMore: only the second page of the new list is appended', async () => {
+    const { source, cubit, states } = await loadedWithMorePending();
+    const refreshing = cubit.refresh();
+    // While the first page loads there is no list to extend: nothing is asked.
+    await cubit.loadMore();
+    expect(source.requests.map((r) => r.page)).toEqual([1, 0]);
+    await source.answer(0);
+    await refreshing;
+    const fresh = cubit.pictures;
+    const second = cubit.loadMore();
+    await source.answer(1, 3); // the late page of the old list
+    expect(cubit.state.kind).toBe('GalleryLoadingMore');
+    expect(cubit.pictures).toBe(fresh);
+    await source.answer(1, 5);
+    await second;
+    expect(cubit.state).toEqual(new GalleryPageLoaded(cubit.pictures));
+    expect(cubit.pictures).toHaveLength(13);
+    expect(cubit.pictures.slice(0, 8)).toEqual(fresh);
+    expect([cubit.pageIndex, cubit.hasMore]).toEqual([1, false]);
+    expect(source.asked).toEqual([0, 0, 1, 1]);
+    expect(states.filter((s) => s.kind === 'GalleryPageLoaded')).toHaveLength(1);
+  });
+
+  it('a late failure of a further page of an older list shows nothing and watches nothing', async () => {
+    const failing: ContentSource = {
+      fetch: (page) =>
+        page?.index === 0
+          ? Promise.resolve(new ContentSourceResponse(testPictures('g', 8)))
+          : Promise.reject(new NetworkError('offline')),
+    };
+    const { cubit, states, watchers } = setUp(failing);
+    await cubit.load();
+    const more = cubit.loadMore();
+    const refreshing = cubit.refresh();
+    await Promise.all([more, refreshing]);
+    expect(states.map((s) => s.kind)).not.toContain('GalleryPageFailed');
+    expect(watchers()).toBe(0);
+  });
+});
+
 describe('GalleryCubit failures', () => {
   const offline = () => new NetworkError('Network request failed');
   const network = galleryTexts.network;
@@ -221,24 +344,39 @@ describe('GalleryCubit failures', () => {
 
   it.each([
     ['load, network', 'load', offline(), new GalleryMessage(network.title, network.message), false],
-    [
-      'load, fetch TypeError',
-      'load',
-      new TypeError('Failed to fetch'),
-      new GalleryMessage(network.title, network.message),
-      false,
-    ],
     ['load, bad page', 'load', 'bad json', new GalleryMessage(other.title, other.message), true],
+    [
+      'load, a bug in the source',
+      'load',
+      new TypeError('pictures.map is not a function'),
+      new GalleryMessage(other.title, other.message),
+      true,
+    ],
     ['refresh, network', 'refresh', offline(), 'refreshFailed network', false],
     ['refresh, bad page', 'refresh', 'bad json', 'refreshFailed other', true],
+    [
+      'refresh, a bug in the source',
+      'refresh',
+      new TypeError('x is undefined'),
+      'refreshFailed other',
+      true,
+    ],
     ['loadMore, bad page', 'loadMore', 'bad json', 'pageFailed other', true],
+    [
+      'loadMore, a bug in the source',
+      'loadMore',
+      new TypeError('x is undefined'),
+      'pageFailed other',
+      true,
+    ],
   ] as const)('%s', async (_name, operation, failure, expected, logged) => {
     const logs = captureLogs();
     try {
       const first = operation === 'load' ? failure : 8;
       const second = operation === 'load' ? 8 : failure;
       const { source } = pagedServer(first, second);
-      const { cubit, watchers } = setUp(source);
+      const reported: unknown[] = [];
+      const { cubit, watchers } = setUp(source, { report: (error) => reported.push(error) });
       if (operation !== 'load') await cubit.load();
       const kept = cubit.pictures;
       await cubit[operation]();
@@ -251,7 +389,10 @@ describe('GalleryCubit failures', () => {
               ? new GalleryPageFailed(other.title, other.message, kept)
               : expected;
       expect(cubit.state).toEqual(want);
-      expect(logs.debug.some((line) => line.includes('PageFormatError'))).toBe(logged);
+      // Other failures are printed and reported; network failures are neither.
+      const text = failure instanceof Error ? String(failure) : 'PageFormatError';
+      expect(logs.debug.some((line) => line.includes(text))).toBe(logged);
+      expect(reported).toHaveLength(logged ? 1 : 0);
       // Only a network failure of a refresh or a further page watches connectivity.
       expect(watchers()).toBe(operation !== 'load' && !logged ? 1 : 0);
     } finally {
@@ -314,6 +455,7 @@ describe('GalleryCubit failures', () => {
     ['an empty address', [{ address: '' }], 0],
     ['a failed socket', new NetworkError('connection refused'), 0],
     ['another failure', new RangeError('bad probe answer'), 1],
+    ['a bug in the probe', new TypeError('addresses is undefined'), 1],
   ] as const)(
     'announces nothing when the probe finds %s, and keeps watching',
     async (_n, answer, uncaughtCount) => {
@@ -332,6 +474,71 @@ describe('GalleryCubit failures', () => {
       expect(cubit.state.kind).toBe('GalleryConnectionRestored');
     },
   );
+
+  it('keeps the paging of the kept pictures when a refresh fails', async () => {
+    const { source, requests } = pagedServer(8, 8, offline(), 8);
+    const { cubit } = setUp(source);
+    await cubit.load();
+    await cubit.loadMore();
+    await cubit.refresh();
+    expect(cubit.state.kind).toBe('GalleryRefreshFailed');
+    await cubit.loadMore();
+    // The page after the 16 shown, not page 1 again.
+    expect(requests.map((url) => new URL(url).searchParams.get('page'))).toEqual([
+      '0',
+      '1',
+      '0',
+      '2',
+    ]);
+    expect(new Set(cubit.pictures.map((p) => p.title)).size).toBe(24);
+  });
+
+  it('loads again when the network comes back while the full-page message shows', async () => {
+    // A watch from a failed further page is running when a new initial load fails.
+    const { source } = pagedServer(8, offline(), offline(), 8);
+    const { cubit, network, kinds } = setUp(source);
+    await cubit.load();
+    await cubit.loadMore();
+    await cubit.load();
+    expect(cubit.state).toEqual(
+      new GalleryMessage(galleryTexts.network.title, galleryTexts.network.message),
+    );
+    const from = kinds().length;
+    network('wifi');
+    await flush();
+    await flush();
+    expect(kinds().slice(from)).toEqual(['GalleryLoading', 'GalleryLoaded']);
+    expect(cubit.pictures).toHaveLength(8);
+  });
+
+  it('announces nothing when the network comes back during an initial load', async () => {
+    let answerLoad: (() => void) | undefined;
+    const fetches: number[] = [];
+    const source: ContentSource = {
+      fetch: (page) => {
+        fetches.push(page?.index ?? 0);
+        if (page?.index === 1) return Promise.reject(offline());
+        if (fetches.length === 1)
+          return Promise.resolve(new ContentSourceResponse(testPictures('g', 8)));
+        return new Promise((resolve) => {
+          answerLoad = () => resolve(new ContentSourceResponse(testPictures('h', 8)));
+        });
+      },
+    };
+    const { cubit, network, kinds, watchers } = setUp(source);
+    await cubit.load();
+    await cubit.loadMore();
+    expect(watchers()).toBe(1);
+    const loading = cubit.load();
+    network('wifi');
+    await flush();
+    expect(cubit.state).toEqual(new GalleryLoading());
+    expect(watchers()).toBe(0);
+    answerLoad!();
+    await loading;
+    expect(cubit.state.kind).toBe('GalleryLoaded');
+    expect(kinds()).not.toContain('GalleryConnectionRestored');
+  });
 
   it('replaces a running watch when another network failure happens', async () => {
     const { source } = pagedServer(8, offline(), offline());

@@ -4,7 +4,12 @@ import type { ChannelSubscription, EventChannel } from '@/platform/channels';
 import { parseConnectivity } from '@/platform/connectivity';
 import { defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
 import { isNetworkFailure } from '@/platform/http';
-import { ConfiguredContentSource, pageSize, type ContentSource } from './contentSource';
+import {
+  ConfiguredContentSource,
+  pageSize,
+  type ContentSource,
+  type ContentSourceResponse,
+} from './contentSource';
 import type { PictureItem } from './pictureItem';
 import {
   GalleryConnectionRestored,
@@ -19,7 +24,6 @@ import {
   GalleryRefreshing,
   galleryStatesEqual,
   galleryTexts,
-  picturesOf,
   type GalleryState,
 } from './galleryState';
 
@@ -31,6 +35,8 @@ export interface GalleryCubitOptions {
   readonly probeHost?: string;
   /** Where a failure of the watch goes: by default it is rethrown as an uncaught error. */
   readonly onUncaught?: (error: unknown) => void;
+  /** Reports a failure of the source other than the network's (the crash reporter). */
+  readonly report?: (error: unknown) => void;
 }
 
 /** Rethrows `error` outside any promise chain, so the app's guarded zone reports it. */
@@ -52,6 +58,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private more = true;
   private subscription: ChannelSubscription | undefined;
   private watch: object | undefined;
+  /** Counts first-page loads: a further page belongs to the list of the load it started after. */
+  private generation = 0;
+  private firstPagesRunning = 0;
   private readonly probeHost: string;
   private readonly onUncaught: (error: unknown) => void;
 
@@ -107,38 +116,65 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
-  /** Fetches and appends the next page, when one may exist and none is being fetched. */
+  /**
+   * Fetches and appends the next page, when one may exist and none is being fetched. A first page
+   * loading meanwhile (`load`, `refresh`) replaces the list: the late page, or its failure, is
+   * dropped. While a first page is loading there is no list to extend yet: nothing is fetched.
+   */
   async loadMore(): Promise<void> {
     if (this.state instanceof GalleryLoadingMore) return;
     if (this.pages !== 0 && !this.more) return;
     // The configured source is never paged.
     if (this.source instanceof ConfiguredContentSource) return;
+    if (this.firstPagesRunning > 0) return;
+    const generation = this.generation;
     try {
       this.emit(new GalleryLoadingMore(this.loadedPictures));
       const response = await this.source.fetch({ index: this.pages + 1, size: this.pageSize });
+      if (generation !== this.generation) return;
       if (response.data.length < this.pageSize) this.more = false;
       this.loadedPictures = [...this.loadedPictures, ...response.data];
       this.pages += 1;
       this.emit(new GalleryPageLoaded(this.loadedPictures));
     } catch (error) {
+      if (generation !== this.generation) return;
       const { title, message } = this.textsOf(error);
       this.emit(new GalleryPageFailed(title, message, this.loadedPictures));
       if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
 
-  /** The texts a failed fetch shows; failures other than the network's are also printed. */
+  /**
+   * The texts a failed fetch shows. Failures other than the network's are bugs or bad data: they
+   * are also printed and reported.
+   */
   private textsOf(error: unknown): { readonly title: string; readonly message: string } {
     if (isNetworkFailure(error)) return galleryTexts.network;
     debugPrint(String(error));
+    try {
+      this.options.report?.(error);
+    } catch (failure) {
+      debugPrint(`Reporting the failure failed: ${String(failure)}`);
+    }
     return galleryTexts.other;
   }
 
-  /** Shared by `load` and `refresh`; a failed fetch changes nothing and goes to the caller. */
+  /**
+   * Shared by `load` and `refresh`; a failed fetch changes nothing and goes to the caller. Paging
+   * starts again with the new first page: after a failure the kept list keeps its paging, so that
+   * the next further page follows the pictures shown rather than repeating one of them.
+   */
   private async loadFirstPage(): Promise<void> {
+    this.generation += 1;
+    this.firstPagesRunning += 1;
+    let response: ContentSourceResponse;
+    try {
+      response = await this.source.fetch({ index: 0, size: this.pageSize });
+    } finally {
+      this.firstPagesRunning -= 1;
+    }
     this.pages = 0;
     this.more = true;
-    const response = await this.source.fetch({ index: 0, size: this.pageSize });
     this.loadedPictures = response.data;
     if (this.loadedPictures.length > 0) {
       this.emit(new GalleryLoaded(this.loadedPictures));
@@ -173,12 +209,26 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       const addresses = await this.options.probe.lookup(this.probeHost);
       if (this.watch !== watch) return;
       if (addresses.length > 0 && addresses[0].address.length > 0) {
-        this.emit(new GalleryConnectionRestored(picturesOf(this.state)));
         this.cancelWatch();
+        this.networkBack();
       }
     } catch (error) {
       if (isNetworkFailure(error)) return;
       this.onUncaught(error);
+    }
+  }
+
+  /**
+   * The network is back. A grid is offered a refresh; a full-page message (a later initial load
+   * failed meanwhile) has no grid to offer it on, so the initial load runs again; an initial load
+   * still running will show what it gets.
+   */
+  private networkBack(): void {
+    const state = this.state;
+    if (state instanceof GalleryMessage) {
+      void this.load();
+    } else if ('pictures' in state) {
+      this.emit(new GalleryConnectionRestored(state.pictures));
     }
   }
 

@@ -56,6 +56,7 @@ export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => Ga
       probe: environment.hostProbe ?? platform.hostProbe,
       probeHost: environment.probeHost ?? defaultProbeHost,
       onUncaught: environment.onUncaught,
+      report: (error) => platform.crashReporter.captureException(error),
     };
     return environment.createCubit?.(source, options) ?? new GalleryCubit(source, options);
   };

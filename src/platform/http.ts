@@ -35,10 +35,12 @@ export class HttpTimeoutError extends NetworkError {
   }
 }
 
-/** True for failures of the network layer itself (as opposed to bad data). */
-export function isNetworkFailure(error: unknown): boolean {
-  // fetch reports network failures as a TypeError on every platform.
-  return error instanceof NetworkError || error instanceof TypeError;
+/**
+ * True for failures of the network layer itself, as the HTTP client reports them (it wraps what
+ * `fetch` throws). Anything else, a `TypeError` from a bug included, is not a network failure.
+ */
+export function isNetworkFailure(error: unknown): error is NetworkError {
+  return error instanceof NetworkError;
 }
 
 export type HttpClientFactory = () => HttpClient;
