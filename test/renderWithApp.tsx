@@ -14,6 +14,7 @@ import type { AppServices } from '@/app/services';
 import { AppProvider } from '@/app/appContext';
 import { ActivityNavigator } from '@/app/navigation/activityNavigator';
 import type { PageStack } from '@/app/navigation/navigationActions';
+import { PageHandovers } from '@/app/navigation/pageHandovers';
 import { ThemeScope } from '@/app/theme/themeContext';
 import { toPaperTheme } from '@/app/theme/paperTheme';
 import type { BuiltTheme } from '@/app/theme/types';
@@ -73,6 +74,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
     ...options.services,
   };
   const pages = new RecordingPages();
+  const handovers = new PageHandovers();
   const theme = options.theme ?? config.theme;
   const navigation = createNavigationContainerRef<StackRoutes>();
 
@@ -84,12 +86,12 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
     <SafeAreaProvider initialMetrics={testMetrics}>
       <PaperProvider theme={toPaperTheme(config.theme)}>
         <ThemeScope theme={theme}>
-          <AppProvider value={{ config, services, pages }}>{body}</AppProvider>
+          <AppProvider value={{ config, services, pages, handovers }}>{body}</AppProvider>
         </ThemeScope>
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  return { ...result, config, services, platform, pages, navigation };
+  return { ...result, config, services, platform, pages, handovers, navigation };
 }
 
 const Stack = createNativeStackNavigator<StackRoutes>();

@@ -15,6 +15,7 @@ import type { AppConfig } from '@/app/config/types';
 import type { AppServices } from '@/app/services';
 import { AppProvider, type AppContextValue } from '@/app/appContext';
 import type { PageStack } from '@/app/navigation/navigationActions';
+import { PageHandovers } from '@/app/navigation/pageHandovers';
 import {
   buildRouteTable,
   buildViewerTable,
@@ -64,6 +65,7 @@ export function AppRoot(props: AppRootProps) {
 function AppTree({ config, services, pages }: AppRootProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const [navigationRef] = useState(() => createNavigationContainerRef<Record<string, undefined>>());
+  const [handovers] = useState(() => new PageHandovers());
   const lastRoute = useRef<string | undefined>(undefined);
 
   // Root initialisation: runs once, when the root is created, before its first build.
@@ -103,8 +105,8 @@ function AppTree({ config, services, pages }: AppRootProps) {
     [routeTable, viewerTable, config.initialRoute],
   );
   const context = useMemo<AppContextValue>(
-    () => ({ config, services, pages: pageStack }),
-    [config, services, pageStack],
+    () => ({ config, services, pages: pageStack, handovers }),
+    [config, services, pageStack, handovers],
   );
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
 

@@ -2,12 +2,15 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '@/app/config/types';
 import type { AppServices } from '@/app/services';
 import type { PageStack } from '@/app/navigation/navigationActions';
+import type { PageHandovers } from '@/app/navigation/pageHandovers';
 
 export interface AppContextValue {
   readonly config: AppConfig;
   readonly services: AppServices;
   /** The app's page stack (push and pop routes). */
   readonly pages: PageStack;
+  /** What a page hands to the page it opens, beside the route's parameters. */
+  readonly handovers: PageHandovers;
 }
 
 const AppContext = createContext<AppContextValue | undefined>(undefined);

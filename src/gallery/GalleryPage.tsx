@@ -13,7 +13,6 @@ import { NavigationContext } from '@react-navigation/native';
 import type { PhotoGalleryActivity } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { debugPrint } from '@/app/log';
-import { viewerRoute } from '@/app/navigation/routes';
 import { useHolderState } from '@/app/stateHolder';
 import { cssColor, white } from '@/app/theme/colors';
 import { ErrorPanel } from '@/shell/ErrorPanel';
@@ -26,6 +25,7 @@ import { CoveredScrollRestore } from './coveredScrollRestore';
 import { gridColumns, reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from './pictureItem';
 import { pageContentMaxWidth } from '@/shell/layout';
+import { openPictureViewer } from '@/viewer/viewerHandover';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
 export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {
@@ -215,7 +215,7 @@ function GalleryGrid({
   listRef: React.RefObject<FlashListRef<PictureItem> | null>;
   scrollRestore: CoveredScrollLayout | undefined;
 }) {
-  const { services, pages } = useApp();
+  const { services, pages, handovers } = useApp();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
 
@@ -230,11 +230,12 @@ function GalleryGrid({
 
   const onOpen = useCallback(
     (index: number) => {
-      void services.navigator.open(activity, () =>
-        pages.push(viewerRoute(activity.route), { index }),
+      void openPictureViewer(
+        { navigator: services.navigator, pages, handovers },
+        { activity, pictures, startIndex: index },
       );
     },
-    [services.navigator, pages, activity],
+    [services.navigator, pages, handovers, activity, pictures],
   );
 
   const onScroll = useCallback(

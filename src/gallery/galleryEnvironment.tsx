@@ -41,13 +41,20 @@ export function GalleryEnvironmentProvider({
   );
 }
 
+/** The content source of a gallery: the environment's, else its configured pictures. */
+export function useContentSourceFactory(): (activity: PhotoGalleryActivity) => ContentSource {
+  const environment = useContext(GalleryEnvironmentContext);
+  return (activity) =>
+    environment.createSource?.(activity) ?? new ConfiguredContentSource(activity.pictures);
+}
+
 /** A function creating the state machine of a gallery page over its content source. */
 export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => GalleryCubit {
   const environment = useContext(GalleryEnvironmentContext);
+  const createSource = useContentSourceFactory();
   const { platform } = useServices();
   return (activity) => {
-    const source =
-      environment.createSource?.(activity) ?? new ConfiguredContentSource(activity.pictures);
+    const source = createSource(activity);
     const options: GalleryCubitOptions = {
       connectivity: new EventChannel(
         connectivityStatusChannel,

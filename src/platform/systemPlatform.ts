@@ -12,14 +12,15 @@ import { createSystemHostProbe } from './hostProbe';
 
 /** The real platform facilities of this device (native or web). */
 export function createSystemPlatform(): PlatformServices {
+  const tempDirectory = createSystemTempDirectory();
   return {
     http: () => new FetchHttpClient(),
     lifecycle: createSystemLifecycle(),
     preferences: createSystemPreferences(),
-    tempDirectory: createSystemTempDirectory(),
+    tempDirectory,
     deviceInfo: createSystemDeviceInfo(),
     crashReporter: createSentryCrashReporter(),
-    channels: installPlatformChannels(new ChannelRegistry()),
+    channels: installPlatformChannels(new ChannelRegistry(), tempDirectory),
     hostProbe: createSystemHostProbe(),
     clock: systemClock,
     random: Math.random,

@@ -5,6 +5,8 @@
 export interface TempFile {
   /** The file's address: a file:// URI on native, a blob: URL on web. */
   readonly uri: string;
+  /** What native code opens: the absolute path on native, the same blob: URL on web. */
+  readonly path: string;
   readonly name: string;
   readonly size: number;
 }
@@ -12,7 +14,14 @@ export interface TempFile {
 export interface TempDirectory {
   /** Writes `bytes` under `name`, replacing any file of that name. */
   write(name: string, bytes: Uint8Array, mimeType?: string): Promise<TempFile>;
+  /**
+   * Copies the file at `sourceUri` (a local file, or on web any URL the page can fetch) to `name`,
+   * replacing any file of that name, without passing its bytes through the caller.
+   */
+  copyFrom(name: string, sourceUri: string, mimeType?: string): Promise<TempFile>;
   read(name: string): Promise<Uint8Array | undefined>;
+  /** The file of that name, when there is one. */
+  find(name: string): Promise<TempFile | undefined>;
   remove(name: string): Promise<void>;
 }
 
@@ -22,6 +31,17 @@ export function checkTempFileName(name: string): string {
     throw new Error(`Not a plain file name: ${JSON.stringify(name)}`);
   }
   return name;
+}
+
+/** The bytes behind a data: URI, or undefined for any other URI. */
+export function dataUriBytes(uri: string): Uint8Array | undefined {
+  const match = /^data:[^,]*?(;base64)?,(.*)$/s.exec(uri);
+  if (!match) return undefined;
+  if (!match[1]) return new TextEncoder().encode(decodeURIComponent(match[2]));
+  const binary = atob(match[2]);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 /** Web: an in-memory store. Each file is also offered as an object URL for downloads and sharing. */
@@ -38,11 +58,28 @@ export class MemoryTempDirectory implements TempDirectory {
         ? URL.createObjectURL(new Blob([copy], { type: mimeType }))
         : `memory:${name}`;
     this.files.set(name, { bytes: copy, uri });
-    return { uri, name, size: copy.length };
+    return { uri, path: uri, name, size: copy.length };
+  }
+
+  async copyFrom(name: string, sourceUri: string, mimeType?: string) {
+    checkTempFileName(name);
+    const own = [...this.files.values()].find((file) => file.uri === sourceUri);
+    let bytes = own?.bytes ?? dataUriBytes(sourceUri);
+    if (!bytes) {
+      const response = await fetch(sourceUri);
+      if (!response.ok) throw new Error(`Reading ${sourceUri} failed: HTTP ${response.status}`);
+      bytes = new Uint8Array(await response.arrayBuffer());
+    }
+    return this.write(name, bytes, mimeType);
   }
 
   async read(name: string) {
     return this.files.get(checkTempFileName(name))?.bytes;
+  }
+
+  async find(name: string) {
+    const file = this.files.get(checkTempFileName(name));
+    return file && { uri: file.uri, path: file.uri, name, size: file.bytes.length };
   }
 
   async remove(name: string) {

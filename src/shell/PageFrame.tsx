@@ -15,6 +15,18 @@ import { useRatePromptCheck } from './ratePromptCheck';
 /** Height reserved for the bottom banner. */
 export const bannerAreaHeight = 50;
 
+/** The bottom banner area of a page whose activity wants one; nothing otherwise. */
+export function BannerArea({ activity }: { activity: Activity }) {
+  const insets = useSafeAreaInsets();
+  if (!activity.showBannerArea) return null;
+  return (
+    <View
+      testID="banner-area"
+      style={{ height: bannerAreaHeight + insets.bottom, paddingBottom: insets.bottom }}
+    />
+  );
+}
+
 /** The search state of one page: the activity search and the strip that feeds it. */
 export function usePageSearch(): { search: ActivitySearch; strip: SearchStrip } {
   const { config } = useApp();
@@ -39,7 +51,6 @@ export interface PageFrameProps {
  */
 export function PageFrame({ activity, strip, children }: PageFrameProps) {
   const { config } = useApp();
-  const insets = useSafeAreaInsets();
   const theme = activity.theme ?? config.theme;
   const hasDrawer = activity.leadingKind === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -54,12 +65,7 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
       testID="page"
     >
       <View style={styles.body}>{children(hasDrawer ? openDrawer : undefined)}</View>
-      {activity.showBannerArea ? (
-        <View
-          testID="banner-area"
-          style={{ height: bannerAreaHeight + insets.bottom, paddingBottom: insets.bottom }}
-        />
-      ) : null}
+      <BannerArea activity={activity} />
     </View>
   );
 

@@ -3,7 +3,10 @@ import { captureLogs } from '@/app/log';
 import { MaterialIcon } from './icons';
 import { materialNameFor } from './paperIcon';
 
-const mockFont = { isLoaded: jest.fn<boolean, [string]>(), loadAsync: jest.fn<Promise<void>, []>() };
+const mockFont = {
+  isLoaded: jest.fn<boolean, [string]>(),
+  loadAsync: jest.fn<Promise<void>, []>(),
+};
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: (family: string) => mockFont.isLoaded(family),
@@ -20,9 +23,7 @@ describe('MaterialIcon', () => {
     try {
       await render(<MaterialIcon name="refresh" size={24} color="black" testID="icon" />);
       await waitFor(() =>
-        expect(logs.debug).toEqual([
-          'Loading the icon font material failed: Error: NetworkError',
-        ]),
+        expect(logs.debug).toEqual(['Loading the icon font material failed: Error: NetworkError']),
       );
       expect(mockFont.loadAsync).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('icon')).toBeNull();

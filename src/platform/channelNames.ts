@@ -1,0 +1,10 @@
+/** The wallpaper service: "setWallpaperFromFile" and "setWallpaperFromAsset", replying an integer. */
+export const wallpaperChannelName = 'wallpaper_manager';
+/** The share sheet: "share" with the share map. */
+export const shareChannelName = 'wc_kestrel_share';
+/** The screen's size: "getHeight" and "getWidth", each replying a number. */
+export const screenSizeChannelName = 'com.kestrel.builder/size';
+
+/** Location codes of the wallpaper channel. */
+export const homeScreenCode = 1;
+export const lockScreenCode = 2;

@@ -1,0 +1,65 @@
+import { Platform } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { readUriBytes } from '@/platform/localFiles';
+import { AssetImageSource, NetworkImageSource, type ImageSource } from '@/gallery/pictureItem';
+import { FormatError } from './wallpaperSetter';
+
+/**
+ * A picture as a local file (or, on web, a URL the page can fetch) with its pixel size: the crop
+ * reads it from there, so a large picture is never copied into JavaScript.
+ */
+export interface LocalPicture {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Loading a network picture failed: the download, not the picture, is at fault. */
+export class DownloadFailure extends Error {
+  constructor(cause: unknown) {
+    super(`Download failed: ${String(cause)}`);
+    this.name = 'DownloadFailure';
+  }
+}
+
+function unknownKind(image: ImageSource): FormatError {
+  return new FormatError(`Unknown ImageProvider type: ${image.kind}`);
+}
+
+/** The local file of a packaged picture (native), or its address in the web build. */
+async function packagedUri(image: AssetImageSource): Promise<string> {
+  const { module, width, height } = image.image;
+  const asset = Asset.fromModule(
+    typeof module === 'object' ? { ...module, width, height } : module,
+  );
+  await asset.downloadAsync();
+  return asset.localUri ?? asset.uri;
+}
+
+/** A packaged picture from the app's assets; a network picture through the image cache. */
+export async function loadLocalPicture(image: ImageSource): Promise<LocalPicture> {
+  if (image instanceof AssetImageSource) {
+    return { uri: await packagedUri(image), width: image.image.width, height: image.image.height };
+  }
+  if (image instanceof NetworkImageSource) {
+    try {
+      const decoded = await Image.loadAsync({ uri: image.url, cacheKey: image.url });
+      const cached = Platform.OS === 'web' ? null : await Image.getCachePathAsync(image.url);
+      return {
+        uri: cached ? `file://${cached}` : image.url,
+        width: decoded.width,
+        height: decoded.height,
+      };
+    } catch (error) {
+      throw new DownloadFailure(error);
+    }
+  }
+  throw unknownKind(image);
+}
+
+/** The encoded bytes of a packaged picture, as they are in the app. */
+export async function loadPackagedBytes(image: ImageSource): Promise<Uint8Array> {
+  if (!(image instanceof AssetImageSource)) throw unknownKind(image);
+  return readUriBytes(await packagedUri(image));
+}

@@ -1,0 +1,74 @@
+import { debugPrint } from '@/app/log';
+import type { MethodChannel } from '@/platform/channels';
+import type { TempDirectory } from '@/platform/tempDirectory';
+import type { PictureItem } from '@/gallery/pictureItem';
+
+export interface ShareDeps {
+  readonly channel: MethodChannel;
+  readonly tempDirectory: TempDirectory;
+  readonly loadBytes: (picture: PictureItem) => Promise<Uint8Array>;
+}
+
+export interface ShareOptions {
+  readonly text?: string;
+  readonly subject?: string;
+  readonly fileName?: string;
+  readonly bytes?: Uint8Array;
+}
+
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
+/** The argument map of "share", keys in their wire order. */
+export function shareMap(mimeType: string, options: ShareOptions): Record<string, unknown> {
+  return {
+    sharePopupTitle: 'Share',
+    text: options.text ?? null,
+    subject: options.subject ?? null,
+    fileName: options.fileName ?? null,
+    mimeType,
+    originX: 0,
+    originY: 0,
+    originWidth: 0,
+    originHeight: 0,
+  };
+}
+
+/**
+ * Writes the file, when one is given, to the temporary directory under its name, then sends
+ * "share" without waiting for the reply; the reply and any failure of the call are ignored.
+ */
+export async function shareContent(
+  deps: Pick<ShareDeps, 'channel' | 'tempDirectory'>,
+  mimeType: string,
+  options: ShareOptions = {},
+): Promise<void> {
+  const { fileName, bytes } = options;
+  if (fileName !== undefined && bytes === undefined) {
+    throw new ArgumentError('bytesOfFile is required if fileName is passed');
+  }
+  if (bytes !== undefined && fileName === undefined) {
+    throw new ArgumentError('fileName is required if bytesOfFile is passed');
+  }
+  const map = shareMap(mimeType, options);
+  if (fileName !== undefined && bytes !== undefined) {
+    await deps.tempDirectory.write(fileName, bytes, mimeType);
+  }
+  deps.channel.invokeMethod('share', map).catch((error: unknown) => {
+    debugPrint(`share: ${String(error)}`);
+  });
+}
+
+/** Shares the picture's packaged file; a failure is logged and the share ends quietly. */
+export async function sharePicture(deps: ShareDeps, picture: PictureItem): Promise<void> {
+  try {
+    const bytes = await deps.loadBytes(picture);
+    await shareContent(deps, 'image/*', { fileName: picture.fileName, bytes });
+  } catch (error) {
+    debugPrint(String(error));
+  }
+}

@@ -1,0 +1,41 @@
+import type { PhotoGalleryActivity } from '@/app/config/types';
+import type { ActivityNavigator } from '@/app/navigation/activityNavigator';
+import type { PageStack } from '@/app/navigation/navigationActions';
+import type { PageHandovers } from '@/app/navigation/pageHandovers';
+import { viewerRoute } from '@/app/navigation/routes';
+import type { PictureItem } from '@/gallery/pictureItem';
+
+/** What the opener hands to the picture viewer. */
+export interface ViewerHandover {
+  readonly activity: PhotoGalleryActivity;
+  /** The grid's own list, in its order. */
+  readonly pictures: readonly PictureItem[];
+  readonly startIndex: number;
+}
+
+export interface ViewerOpenerDeps {
+  readonly navigator: ActivityNavigator;
+  readonly pages: PageStack;
+  readonly handovers: PageHandovers;
+}
+
+/** Opens the viewer through the activity navigator, so that its interceptors may act first. */
+export function openPictureViewer(deps: ViewerOpenerDeps, handover: ViewerHandover): Promise<void> {
+  const route = viewerRoute(handover.activity.route);
+  return deps.navigator.open(handover.activity, () => {
+    deps.handovers.offer(route, handover);
+    deps.pages.push(route, { index: handover.startIndex });
+  });
+}
+
+/** The hand-over for the viewer of `activity` opened on `index`, when the opener left one. */
+export function findViewerHandover(
+  handovers: PageHandovers,
+  activity: PhotoGalleryActivity,
+  index: number,
+): ViewerHandover | undefined {
+  const value = handovers.peek(viewerRoute(activity.route)) as ViewerHandover | undefined;
+  if (!value || value.activity.route !== activity.route || value.startIndex !== index)
+    return undefined;
+  return value;
+}

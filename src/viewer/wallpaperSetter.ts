@@ -1,0 +1,129 @@
+import { debugPrint } from '@/app/log';
+import { StateHolder } from '@/app/stateHolder';
+import type { MethodChannel } from '@/platform/channels';
+import { homeScreenCode, lockScreenCode } from '@/platform/channelNames';
+import type { TempFile } from '@/platform/tempDirectory';
+import { AssetImageSource, NetworkImageSource, type PictureItem } from '@/gallery/pictureItem';
+
+/** Where a wallpaper goes, in declaration order. */
+export const wallpaperLocations = ['homeScreen', 'lockScreen', 'both'] as const;
+export type WallpaperLocation = (typeof wallpaperLocations)[number];
+
+/** "WallpaperLocation.homeScreen" and so on. */
+export function locationText(location: WallpaperLocation): string {
+  return `WallpaperLocation.${location}`;
+}
+
+export const wallpaperErrorText = 'There was an error.';
+export const wallpaperSetText = 'Wallpaper set';
+
+export type WallpaperState =
+  | { readonly kind: 'WallpaperIdle' }
+  | { readonly kind: 'WallpaperSetting' }
+  | { readonly kind: 'WallpaperDone'; readonly text: string }
+  | { readonly kind: 'WallpaperFailed'; readonly text: string };
+
+export type WallpaperMethod = 'setWallpaperFromFile' | 'setWallpaperFromAsset';
+
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** A reply of 1 or more is success; anything else (0, a refusal, no reply) is an error. */
+export function replyText(reply: unknown, successText = wallpaperSetText): string {
+  if (typeof reply !== 'number' || Number.isNaN(reply)) {
+    throw new Error(`The wallpaper service gave no integer reply: ${String(reply)}`);
+  }
+  return reply >= 1 ? successText : wallpaperErrorText;
+}
+
+/**
+ * Sends the request or requests for one location and returns the result text. "both" is two
+ * calls, home screen then lock screen; its result is the second call's.
+ */
+export async function requestWallpaper(
+  channel: MethodChannel,
+  location: WallpaperLocation,
+  path: string,
+  method: WallpaperMethod,
+  options: { readonly successText?: string; readonly extra?: Record<string, unknown> } = {},
+): Promise<string> {
+  const pathKey = method === 'setWallpaperFromFile' ? 'filePath' : 'assetPath';
+  const call = async (code: number) =>
+    replyText(
+      await channel.invokeMethod(method, {
+        [pathKey]: path,
+        wallpaperLocation: code,
+        ...options.extra,
+      }),
+      options.successText,
+    );
+  switch (location) {
+    case 'homeScreen':
+      return call(homeScreenCode);
+    case 'lockScreen':
+      return call(lockScreenCode);
+    case 'both':
+      await call(homeScreenCode);
+      return call(lockScreenCode);
+    default:
+      throw new FormatError(`Unknown wallpaper location: ${locationText(location)}`);
+  }
+}
+
+export interface WallpaperSetterOptions {
+  /** The text of a successful request: "Wallpaper set", or what the platform does instead. */
+  readonly successText?: string;
+}
+
+/**
+ * Asks the platform to set the wallpaper and turns the answer into the text of a snack bar. The
+ * cropped file is sent for every kind of picture, so the wallpaper is the crop the user made.
+ */
+export class WallpaperSetter extends StateHolder<WallpaperState> {
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly options: WallpaperSetterOptions = {},
+  ) {
+    super({ kind: 'WallpaperIdle' }, wallpaperStatesEqual);
+  }
+
+  async setWallpaper(
+    croppedFile: TempFile,
+    picture: PictureItem,
+    location: WallpaperLocation | undefined,
+  ): Promise<void> {
+    if (location === undefined) return;
+    this.emit({ kind: 'WallpaperSetting' });
+    let result: string;
+    try {
+      const image = picture.image;
+      if (!(image instanceof AssetImageSource) && !(image instanceof NetworkImageSource)) {
+        throw new FormatError(`Unknown ImageProvider type: ${image.kind}`);
+      }
+      result = await requestWallpaper(
+        this.channel,
+        location,
+        croppedFile.path,
+        'setWallpaperFromFile',
+        // The picture's name, for platforms that save the file instead (the web's download).
+        { successText: this.options.successText, extra: { fileName: picture.fileName } },
+      );
+    } catch (error) {
+      debugPrint(String(error));
+      result = wallpaperErrorText;
+    }
+    this.emit(
+      result === wallpaperErrorText
+        ? { kind: 'WallpaperFailed', text: wallpaperErrorText }
+        : { kind: 'WallpaperDone', text: result },
+    );
+  }
+}
+
+function wallpaperStatesEqual(a: WallpaperState, b: WallpaperState): boolean {
+  return a.kind === b.kind && ('text' in a ? a.text : '') === ('text' in b ? b.text : '');
+}
