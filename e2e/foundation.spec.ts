@@ -2,9 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, expect, openApp, acceptLicense, eventsOf } from './fixtures';
 
-const generated = readFileSync(join(__dirname, '..', 'src', 'config', 'appConfig.ts'), 'utf8');
-const galleryRoutes = [...new Set(generated.match(/\/photogallery_\d{10}_[0-9a-f]{10}/g) ?? [])];
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8'));
+const galleries = (sample.galleries as { title: string; folder: string }[]).map((g) => ({
+  title: g.title,
+  path: `/gallery/${g.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+  legacyPath: `/${g.folder}`,
+}));
+const galleryRoutes = galleries.map((g) => g.path);
 const identity = sample.identity;
 
 test('the dashboard opens first and every route opens by deep link', async ({ page, traffic }) => {
@@ -18,12 +22,19 @@ test('the dashboard opens first and every route opens by deep link', async ({ pa
     await expect(page).toHaveURL(new RegExp(`${route}$`));
     await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();
   }
+  // The addresses made of the route names still open their pages.
+  for (const gallery of galleries) {
+    await page.goto(gallery.legacyPath);
+    await expect(page.getByRole('heading', { name: gallery.title, exact: true })).toBeVisible();
+  }
+  await page.goto(`/${sample.dashboardId}`);
+  await expect(page.getByRole('button', { name: galleries[0].title }).first()).toBeVisible();
 });
 
 test('browser back returns to the previous page', async ({ page }) => {
   await openApp(page, '/');
   const dashboardUrl = page.url();
-  expect(dashboardUrl).toMatch(/\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  expect(new URL(dashboardUrl).pathname).toBe('/');
   await page.getByRole('button', { name: sample.galleries[0].title }).click();
   await expect(page).toHaveURL(new RegExp(`${galleryRoutes[0]}$`));
   await page.goBack();

@@ -11,11 +11,12 @@ const sample = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8')) a
 const gallery = sample.galleries
   .map((g) => ({
     ...g,
-    route: `/${g.folder}`,
+    // Web path: the title's lower-case words joined by "-".
+    route: `/gallery/${g.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    // Pictures without a title of their own are called "<gallery title> <number>".
     titles: readdirSync(join(root, 'assets', 'downloaded_assets', g.folder))
       .filter((name) => /^file_\d+\.[a-z]+$/.test(name))
-      .sort()
-      .map((name) => name.replace(/\.[a-z]+$/, '')),
+      .map((_, i) => `${g.title} ${i + 1}`),
   }))
   .sort((a, b) => b.titles.length - a.titles.length)[0];
 
@@ -80,7 +81,7 @@ test('a gallery opened from the dashboard shows every thumbnail, scrolls, refres
   await openApp(page, '/');
   await page.getByRole('button', { name: gallery.title }).first().click();
   await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
-  await expect(page.getByRole('button', { name: gallery.titles[0] })).toBeVisible();
+  await expect(page.getByRole('button', { name: gallery.titles[0], exact: true })).toBeVisible();
   await expectImagesLoaded(grid(page));
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/gallery-phone.png' });
@@ -102,21 +103,23 @@ test('a gallery opened from the dashboard shows every thumbnail, scrolls, refres
     expect(image.src, `tile ${index}`).toContain('/assets/thumbnails/');
     expect(image.width, `tile ${index}`).toBeLessThanOrEqual(360);
   }
-  await expect(page.getByRole('button', { name: gallery.titles.at(-1)! })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: gallery.titles.at(-1)!, exact: true }),
+  ).toBeVisible();
 
   // Refresh through the web's control: back to the top, with the pictures kept.
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(0);
-  await expect(page.getByRole('button', { name: gallery.titles[0] })).toBeVisible();
+  await expect(page.getByRole('button', { name: gallery.titles[0], exact: true })).toBeVisible();
   await expectImagesLoaded(grid(page));
 
   // A tile opens the viewer on its picture; back on the grid, the scroll position is kept.
   await scrollGridBy(page, 416);
   const offset = await grid(page).evaluate((element) => element.scrollTop);
   expect(offset).toBeGreaterThan(0);
-  await page.getByRole('button', { name: gallery.titles[4] }).click();
-  await expect(page).toHaveURL(new RegExp(`${gallery.route}/picture/4$`));
-  await expect(page.getByRole('heading', { name: gallery.titles[4] })).toBeVisible();
+  await page.getByRole('button', { name: gallery.titles[4], exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}/5$`));
+  await expect(page.getByRole('heading', { name: gallery.titles[4], exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
   await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(offset);

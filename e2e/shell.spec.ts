@@ -8,9 +8,12 @@ const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'),
   galleries: { title: string }[];
 };
 const titles = sample.galleries.map((g) => g.title);
-const galleryRoutes = [...new Set(generated.match(/\/photogallery_\d{10}_[0-9a-f]{10}/g) ?? [])];
-/** The title of the first configured picture: one of its gallery's keywords. */
-const keyword = [...generated.matchAll(/'(file_\d{13})'/g)].map((m) => m[1])[0];
+/** The galleries' web paths, as the generator wrote them. */
+const galleryRoutes = [...generated.matchAll(/webPath: '(gallery\/[^']+)'/g)].map(
+  (m) => `/${m[1]}`,
+);
+/** The file name (without extension) of the first configured picture: one of its gallery's keywords. */
+const keyword = [...generated.matchAll(/'(file_\d{13})\.(?:png|jpe?g|webp)'/g)].map((m) => m[1])[0];
 const shots = (name: string) => join(__dirname, 'screenshots', `shell-${name}.png`);
 
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });

@@ -60,7 +60,7 @@ for (const [name, answer] of [
     );
     await openApp(page, '/');
     await page.getByRole('button', { name: sample.galleries[2].title }).click();
-    await expect(page).toHaveURL(/\/photogallery_/);
+    await expect(page).toHaveURL(/\/gallery\//);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByRole('button', { name: sample.galleries[0].title })).toBeVisible();
   });

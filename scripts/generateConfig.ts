@@ -105,7 +105,15 @@ async function main(): Promise<void> {
       );
     }
     const pictures: PictureFacts[] = [];
-    for (const fileName of galleryPictureNames(source, index, names)) {
+    const fileNames = galleryPictureNames(source, index, names);
+    [...gallery.pictureTitles.keys()].forEach((file, k) => {
+      if (!fileNames.includes(file)) {
+        throw new DescriptionError(
+          `${source}: galleries[${index}].pictures[${k}].file: no picture ${file} in assets/downloaded_assets/${gallery.folder}`,
+        );
+      }
+    });
+    for (const fileName of fileNames) {
       const file = path.join(folder, fileName);
       const { width, height } = await sharp(file).metadata();
       if (!width || !height) {

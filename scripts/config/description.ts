@@ -10,6 +10,12 @@ export interface GalleryDescription extends IdParts {
   readonly title: string;
   /** Folder name under assets/downloaded_assets: "photogallery_<seconds>_<hash>". */
   readonly folder: string;
+  /** Further search words besides the title's. */
+  readonly tags: readonly string[];
+  /** Titles given to pictures, by file name; the others are "<gallery title> <number>". */
+  readonly pictureTitles: ReadonlyMap<string, string>;
+  /** The gallery's web path segment: its title in lower-case words joined by "-", unique. */
+  readonly slug: string;
 }
 
 /** Whether native startup shows Google's consent form (User Messaging Platform) first. */

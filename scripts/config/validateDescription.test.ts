@@ -27,14 +27,63 @@ describe('validateDescription', () => {
     const d = validateDescription(tinyDescription(), 'app.json');
     expect(d.dashboard).toEqual({ seconds: 1699999000, hash: '0123456789' });
     expect(d.nativeAdCards).toEqual([{ seconds: 1699999100, hash: 'abcdefabcd' }]);
+    const plain = { tags: [], pictureTitles: new Map() };
     expect(d.galleries).toEqual([
-      { title: 'Seventeen', folder: tinyFolders[0], seconds: 1700000000, hash: '00000000aa' },
-      { title: 'Second', folder: tinyFolders[1], seconds: 1700000100, hash: '00000000bb' },
+      {
+        ...plain,
+        title: 'Seventeen',
+        folder: tinyFolders[0],
+        seconds: 1700000000,
+        hash: '00000000aa',
+        slug: 'seventeen',
+      },
+      {
+        ...plain,
+        title: 'Second',
+        folder: tinyFolders[1],
+        seconds: 1700000100,
+        hash: '00000000bb',
+        slug: 'second',
+      },
     ]);
     expect(d.telemetry.enabled).toBe(true);
     expect(d.theme).toBe(templateThemeTables);
     expect('analyticsUserId' in d).toBe(false);
     expect('licenseAgreement' in d.texts).toBe(false);
+  });
+
+  it('reads tags and picture titles of a gallery', () => {
+    const description = tinyDescription();
+    description.galleries[0].tags = ['sea', 'blue'];
+    description.galleries[0].pictures = [{ file: 'file_1700000000100.png', title: 'Sunrise' }];
+    const [gallery] = validateDescription(description, 'app.json').galleries;
+    expect(gallery.tags).toEqual(['sea', 'blue']);
+    expect(gallery.pictureTitles).toEqual(new Map([['file_1700000000100.png', 'Sunrise']]));
+  });
+
+  it.each([
+    [['Mountain Dawn'], ['mountain-dawn']],
+    [
+      ['Café  Crème!', 'ÉTÉ 2024'],
+      ['cafe-creme', 'ete-2024'],
+    ],
+    [
+      ['Blue', 'blue', 'BLUE!', 'Blue 2'],
+      ['blue', 'blue-2', 'blue-3', 'blue-2-2'],
+    ],
+    [
+      ['夜景', '***'],
+      ['gallery-1', 'gallery-2'],
+    ],
+  ])('gives the galleries %j the web path segments %j', (titles, slugs) => {
+    const description = tinyDescription();
+    description.galleries = titles.map((title, i) => ({
+      title,
+      folder: `photogallery_170000000${i}_00000000a${i}`,
+    }));
+    expect(validateDescription(description, 'app.json').galleries.map((g) => g.slug)).toEqual(
+      slugs,
+    );
   });
 
   it('merges theme overrides over the template tables', () => {
@@ -142,6 +191,25 @@ describe('validateDescription', () => {
       'a plain-http service address',
       (d) => (d.telemetry.serviceBaseUrl = 'http://builder.example/api'),
       'app.json: telemetry.serviceBaseUrl: expected an https address, got "http://builder.example/api"',
+    ],
+    [
+      'a tag that is not a text',
+      (d) => (d.galleries[0].tags = ['sea', 3]),
+      'app.json: galleries[0].tags[1]: expected a text, got number',
+    ],
+    [
+      'a picture title for a file that is not a picture name',
+      (d) => (d.galleries[1].pictures = [{ file: '../secret.png', title: 'x' }]),
+      'app.json: galleries[1].pictures[0].file: expected a picture file name of the gallery\'s folder, e.g. "file_1717548529322.jpg", got "../secret.png"',
+    ],
+    [
+      'two titles for one picture',
+      (d) =>
+        (d.galleries[0].pictures = [
+          { file: 'file_1700000000100.png', title: 'One' },
+          { file: 'file_1700000000100.png', title: 'Two' },
+        ]),
+      'app.json: galleries[0].pictures[1].file: file_1700000000100.png is named twice',
     ],
     [
       'a misspelt field',

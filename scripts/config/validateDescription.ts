@@ -185,6 +185,11 @@ class Reader {
     return { path: this.fieldPath(key), items };
   }
 
+  optionalTextList(key: string): string[] | undefined {
+    if (this.raw(key, 'a list of texts', true) === undefined) return undefined;
+    return this.textList(key);
+  }
+
   textList(key: string, pattern?: Pattern): string[] {
     const { path, items } = this.list(key, 'texts');
     return items.map((item, i) => {
@@ -192,6 +197,11 @@ class Reader {
         this.fail(`${path}[${i}]`, `expected a text, got ${kindOf(item)}`);
       return this.checkText(`${path}[${i}]`, item as string, pattern, {});
     });
+  }
+
+  optionalObjectList(key: string): Reader[] {
+    if (this.raw(key, 'a list of objects', true) === undefined) return [];
+    return this.objectList(key);
   }
 
   objectList(key: string): Reader[] {
@@ -244,12 +254,58 @@ function idParts(reader: Reader, key: string, pattern: Pattern): IdParts {
   return { seconds: Number(match[1]), hash: match[2] };
 }
 
+/** "file_<13-digit ms>.<png|jpg|jpeg>": the form of every packaged picture's name. */
+const pictureName = /^file_\d{13}\.(png|jpg|jpeg)$/;
+
+/** Titles given to single pictures of a gallery: `[{ "file": "file_….jpg", "title": "…" }]`. */
+function readPictureTitles(r: Reader): Map<string, string> {
+  const titles = new Map<string, string>();
+  for (const picture of r.optionalObjectList('pictures')) {
+    const file = picture.text('file', {
+      re: pictureName,
+      form: 'a picture file name of the gallery\'s folder, e.g. "file_1717548529322.jpg"',
+    });
+    const title = picture.text('title');
+    picture.done();
+    if (titles.has(file)) picture.fail(picture.fieldPath('file'), `${file} is named twice`);
+    titles.set(file, title);
+  }
+  return titles;
+}
+
+/** Lower-case ASCII letters and digits of `title`, each run joined by one "-". */
+export function slugOf(title: string): string {
+  return title
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * Web path segments of the galleries, in order: each title's slug; a title without letters or
+ * digits gets "gallery-<number>"; a slug taken by an earlier gallery gains "-2", "-3", ….
+ */
+export function uniqueSlugs(titles: readonly string[]): string[] {
+  const taken = new Set<string>();
+  return titles.map((title, i) => {
+    const base = slugOf(title) || `gallery-${i + 1}`;
+    let slug = base;
+    for (let n = 2; taken.has(slug); n++) slug = `${base}-${n}`;
+    taken.add(slug);
+    return slug;
+  });
+}
+
 function readGalleries(root: Reader): GalleryDescription[] {
   const readers = root.objectList('galleries');
   if (readers.length === 0) root.fail('galleries', 'expected at least one gallery');
   const byFolder = new Map<string, number>();
-  return readers.map((r, i) => {
+  const read = readers.map((r, i) => {
     const title = r.text('title');
+    const tags = r.optionalTextList('tags') ?? [];
+    const pictureTitles = readPictureTitles(r);
     const folder = r.text('folder', patterns.folder);
     const match = patterns.folder.re.exec(folder)!;
     const seconds = Number(match[1]);
@@ -275,8 +331,10 @@ function readGalleries(root: Reader): GalleryDescription[] {
       );
     }
     byFolder.set(folder, i);
-    return { title, folder, seconds, hash };
+    return { title, folder, seconds, hash, tags, pictureTitles };
   });
+  const slugs = uniqueSlugs(read.map((gallery) => gallery.title));
+  return read.map((gallery, i) => ({ ...gallery, slug: slugs[i] }));
 }
 
 function readNativeAdCards(root: Reader): IdParts[] {
@@ -502,8 +560,6 @@ export function validateDescription(json: Json, source: string): AppDescription 
     theme,
   };
 }
-
-const pictureName = /^file_\d{13}\.(png|jpg|jpeg)$/;
 
 /**
  * The pictures of gallery `index`, given the names found in its folder: sorted by name. Hidden

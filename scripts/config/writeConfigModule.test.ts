@@ -156,20 +156,23 @@ describe('writeConfigModule', () => {
         },
       ),
     );
+    // Untitled pictures take the gallery's title and their number; the file name stays.
     expect([first.title, first.description, first.fileName]).toEqual([
-      'file_1700000000100',
+      'Seventeen 1',
       '',
       'file_1700000000100.png',
     ]);
-    expect(second.fileName).toBe('file_1700000000200.jpeg');
+    expect([second.title, second.fileName]).toEqual(['Seventeen 2', 'file_1700000000200.jpeg']);
     expect(gallery.activity.keywords).toEqual([
       'photo',
       'gallery',
+      'Seventeen',
+      'Seventeen 1',
       'file_1700000000100',
-      'file_1700000000100',
-      'file_1700000000200',
+      'Seventeen 2',
       'file_1700000000200',
     ]);
+    expect(gallery.activity.webPath).toBe('gallery/seventeen');
     const tile = gallery.items.get('/dashboard_1699999000_0123456789') as GalleryTile;
     expect(tile.pictureCountText).toBe('2');
     expect(tile.thumbnail).toEqual({
@@ -180,6 +183,31 @@ describe('writeConfigModule', () => {
         height: 1170,
       },
     });
+  });
+
+  it('gives pictures the titles the description names, and the gallery its tags', () => {
+    const config = new AppConfig();
+    const code = tinyModule((d) => {
+      d.galleries[0].title = 'Blue Hour';
+      d.galleries[0].tags = ['twilight'];
+      d.galleries[0].pictures = [{ file: 'file_1700000000200.jpeg', title: 'Harbour at dusk' }];
+    });
+    load(code).fillAppConfig(config);
+    const gallery = config.activities[0];
+    if (gallery.kind !== 'photogallery') throw new Error('expected a gallery first');
+    expect(gallery.activity.pictures.pictures.map((p) => p.title)).toEqual([
+      'Blue Hour 1',
+      'Harbour at dusk',
+    ]);
+    expect(gallery.activity.keywords.slice(0, 5)).toEqual([
+      'photo',
+      'gallery',
+      'Blue',
+      'Hour',
+      'twilight',
+    ]);
+    const paths = config.activities.map((entry) => entry.activity.webPath);
+    expect(paths).toEqual(['gallery/blue-hour', 'gallery/second', '', 'about']);
   });
 
   it('lays one card out before the two galleries', () => {

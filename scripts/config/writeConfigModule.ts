@@ -2,7 +2,12 @@
  * Writes the TypeScript module that fills an `AppConfig` from a checked description and the
  * facts found on disk. Pure: text in, text out. The result is formatted afterwards by Prettier.
  */
-import { baseName } from '@/app/config/rules';
+import {
+  aboutWebPath,
+  dashboardWebPath,
+  galleryWebPath,
+  gallerySearchWords,
+} from '@/app/config/rules';
 import type { TextStyleSpec, ThemeTables } from '@/app/theme/types';
 
 import type { AppDescription, GalleryFacts, IdParts, ImageFacts } from './description';
@@ -229,12 +234,13 @@ ${d.texts.licenseAgreement !== undefined ? `  config.licenseAgreementText = ${st
 
   d.galleries.forEach((gallery, i) => {
     const facts = galleries[i];
-    const pictures = facts.pictures.map((p) => {
+    const pictures = facts.pictures.map((p, n) => {
+      const title = gallery.pictureTitles.get(p.fileName) ?? `${gallery.title} ${n + 1}`;
       const path = `downloaded_assets/${gallery.folder}/${p.fileName}`;
       const full = image({ file: path, width: p.width, height: p.height });
       return `    new PictureItem(
       new AssetImageSource(${str(path)}, ${full}, ${image(p.thumbnail)}),
-      ${str(baseName(p.fileName))},
+      ${str(title)},
       '',
       ${str(p.fileName)},
     ),`;
@@ -249,11 +255,12 @@ ${pictures.join('\n')}
     (): PhotoGalleryActivity => ({
       kind: 'photogallery',
       route: ${g(i)}Route,
+      webPath: ${str(galleryWebPath(gallery.slug))},
       icon: galleryIcon,
       title: ${str(gallery.title)},
       text1: '',
       text2: '',
-      keywords: galleryKeywords(${g(i)}Pictures()),
+      keywords: galleryKeywords(${g(i)}Pictures(), [${gallerySearchWords(gallery.title, gallery.tags).map(str).join(', ')}]),
       leadingKind: 'backButton',
       flagA: true,
       actions,
@@ -308,6 +315,7 @@ ${pictures.join('\n')}
     (): DashboardActivity => ({
       kind: 'dashboard',
       route: dashboardRoute,
+      webPath: ${str(dashboardWebPath)},
       icon: dashboardIcon,
       title: ${str(d.identity.marketingTitle)},
       text1: '',
@@ -355,6 +363,7 @@ ${pictures.join('\n')}
     (): AboutActivity => ({
       kind: 'about',
       route: aboutRoute,
+      webPath: ${str(aboutWebPath)},
       icon: aboutIcon,
       title: 'About',
       text1: 'null',

@@ -20,8 +20,11 @@ import {
   buildRouteTable,
   buildViewerTable,
   linkingScreens,
+  notFoundRoute,
+  stateFromPath,
   type PageComponents,
 } from '@/app/navigation/routes';
+import { NotFoundPage } from '@/app/navigation/NotFoundPage';
 import { ThemeScope } from '@/app/theme/themeContext';
 import { toPaperTheme } from '@/app/theme/paperTheme';
 import { paperSettings } from '@/app/theme/paperIcon';
@@ -99,10 +102,12 @@ function AppTree({ config, services, pages }: AppRootProps) {
       prefixes: [],
       config: {
         initialRouteName: config.initialRoute,
-        screens: linkingScreens(routeTable.keys(), config.initialRoute, viewerTable.keys()),
+        screens: linkingScreens(config.activities, [...routeTable.keys()]),
       },
+      getStateFromPath: (path, options) =>
+        stateFromPath(path, options, config.activities, config.initialRoute),
     }),
-    [routeTable, viewerTable, config.initialRoute],
+    [routeTable, config],
   );
   const context = useMemo<AppContextValue>(
     () => ({ config, services, pages: pageStack, handovers }),
@@ -149,6 +154,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
                     {[...viewerTable].map(([route, Viewer]) => (
                       <Stack.Screen key={route} name={route} component={Viewer} />
                     ))}
+                    <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
                   </Stack.Navigator>
                 </NavigationContainer>
                 <LicenseAgreementDialog

@@ -1,4 +1,10 @@
-import { activityRoute, galleryKeywords, generatedId, isActivityRoute } from '@/app/config/rules';
+import {
+  activityRoute,
+  galleryKeywords,
+  gallerySearchWords,
+  generatedId,
+  isActivityRoute,
+} from '@/app/config/rules';
 import {
   AppConfig,
   type Activity,
@@ -186,14 +192,16 @@ describe('the generated configuration', () => {
     const config = filledConfig();
     for (const entry of galleryEntries(config)) {
       const { pictures } = entry.activity.pictures;
-      expect(entry.activity.keywords).toEqual(galleryKeywords(pictures));
+      const title = entry.activity.title;
+      expect(entry.activity.keywords).toEqual(galleryKeywords(pictures, title.split(' ')));
       const tile = [...entry.items.values()][0] as GalleryTile;
       expect(tile.pictureCountText).toBe(String(pictures.length));
       expect(tile.thumbnail.path).toBe((pictures[0].image as unknown as { path: string }).path);
-      for (const picture of pictures) {
+      pictures.forEach((picture, i) => {
         expect(picture).toBeInstanceOf(PictureItem);
-        expect(picture.title).toBe(picture.fileName.replace(/\.(png|jpe?g)$/, ''));
-      }
+        // Pictures without their own title are numbered within their gallery.
+        expect(picture.title).toBe(`${title} ${i + 1}`);
+      });
     }
   });
 
@@ -219,6 +227,20 @@ describe('the rules the generated configuration relies on', () => {
       'gallery',
       '17',
       '1',
+    ]);
+  });
+
+  it("puts a gallery's own words between the template words and the pictures'", () => {
+    const words = gallerySearchWords(' Ocean  Waves ', ['sea']);
+    expect(words).toEqual(['Ocean', 'Waves', 'sea']);
+    expect(galleryKeywords([{ title: 'Ocean Waves 1', fileName: 'file_1.jpg' }], words)).toEqual([
+      'photo',
+      'gallery',
+      'Ocean',
+      'Waves',
+      'sea',
+      'Ocean Waves 1',
+      'file_1',
     ]);
   });
 

@@ -35,15 +35,34 @@ export function baseName(fileName: string): string {
   return dot > 0 ? fileName.slice(0, dot) : fileName;
 }
 
-/** "photo", "gallery", then each picture's title and its file name without the extension. */
+/**
+ * "photo", "gallery", then the gallery's own search words (its title's words and its tags),
+ * then each picture's title and its file name without the extension. The gallery's words come
+ * before the pictures' because the search favours matches near the start of the text.
+ */
 export function galleryKeywords(
   pictures: readonly Pick<PictureItem, 'title' | 'fileName'>[],
+  galleryWords: readonly string[] = [],
 ): string[] {
-  const keywords = ['photo', 'gallery'];
+  const keywords = ['photo', 'gallery', ...galleryWords];
   for (const picture of pictures) keywords.push(picture.title, baseName(picture.fileName));
   return keywords;
 }
 
 export function pictureCountText(pictures: readonly unknown[]): string {
   return String(pictures.length);
+}
+
+/** The search words of a gallery: the words of its title, then its tags. */
+export function gallerySearchWords(title: string, tags: readonly string[]): string[] {
+  return [...title.split(/\s+/).filter((word) => word !== ''), ...tags];
+}
+
+/** Web path of the dashboard, the root of the site. */
+export const dashboardWebPath = '';
+export const aboutWebPath = 'about';
+
+/** Web path of a gallery page, from its slug (see the generator). */
+export function galleryWebPath(slug: string): string {
+  return `gallery/${slug}`;
 }

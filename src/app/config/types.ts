@@ -33,6 +33,11 @@ export type LeadingKind = 'drawer' | 'backButton' | 'none' | 'null';
 /** Fields every configured screen has, in declaration order. */
 export interface ActivityFields {
   readonly route: string;
+  /**
+   * The page's address in the web preview, without the leading "/": "" for the dashboard,
+   * "gallery/<slug>" for a gallery, "about". Unique; the route stays the page's identity.
+   */
+  readonly webPath: string;
   readonly icon: IconRef;
   readonly title: string;
   readonly text1: string;

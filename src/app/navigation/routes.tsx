@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { useRoute } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getStateFromPath as defaultGetStateFromPath,
+  useRoute,
+} from '@react-navigation/native';
 import type {
   AboutActivity,
   ActivityEntry,
@@ -8,6 +12,7 @@ import type {
 } from '@/app/config/types';
 import { useAppConfig } from '@/app/appContext';
 import { PageErrorBoundary } from '@/shell/ErrorBoundary';
+import { NotFoundPage } from './NotFoundPage';
 
 /** The page component of each kind of activity. */
 export interface PageComponents {
@@ -27,6 +32,20 @@ export interface ViewerParams {
   readonly index: number;
 }
 
+/** The route of the page shown for an address that names no page. */
+export const notFoundRoute = '/not-found';
+
+/**
+ * The picture a viewer route's params name: their 0-based `index` when it is a picture of a
+ * gallery of `count` pictures, else undefined (the viewer then shows "Page not found").
+ */
+export function viewerPictureIndex(params: unknown, count: number): number | undefined {
+  const index = (params as Partial<ViewerParams> | undefined)?.index;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count
+    ? index
+    : undefined;
+}
+
 /** The viewer page of every gallery: route → page taking the route's index parameter. */
 export function buildViewerTable(
   registry: readonly ActivityEntry[],
@@ -37,13 +56,12 @@ export function buildViewerTable(
     if (entry.kind !== 'photogallery') continue;
     const activity = entry.activity;
     const Viewer = () => {
-      const raw = (useRoute().params as { index?: unknown } | undefined)?.index;
-      const index = Number(raw ?? 0);
-      const count = activity.pictures.pictures.length;
-      const safe = Number.isInteger(index) && index >= 0 && index < count ? index : 0;
-      return (
+      const index = viewerPictureIndex(useRoute().params, activity.pictures.pictures.length);
+      return index === undefined ? (
+        <NotFoundPage />
+      ) : (
         <PageErrorBoundary route={viewerRoute(activity.route)}>
-          <pages.viewer activity={activity} index={safe} />
+          <pages.viewer activity={activity} index={index} />
         </PageErrorBoundary>
       );
     };
@@ -98,17 +116,95 @@ export function buildRouteTable(
   return table;
 }
 
-/** Web paths for the route table: each route's text without its leading slash. */
+/** A 1-based picture number of a web path ("3") as a 0-based index; NaN when not canonical. */
+function parsePictureNumber(text: string): number {
+  return /^[1-9]\d{0,8}$/.test(text) ? Number(text) - 1 : NaN;
+}
+
+/** An old viewer address's 0-based index ("2"); NaN when not canonical. */
+function parseLegacyIndex(text: string): number {
+  return /^(0|[1-9]\d{0,8})$/.test(text) ? Number(text) : NaN;
+}
+
+type ScreenLink = {
+  path: string;
+  alias?: (
+    string | { path: string; exact: true; parse?: Record<string, (text: string) => unknown> }
+  )[];
+  parse?: Record<string, (text: string) => unknown>;
+  stringify?: Record<string, (value: unknown) => string>;
+};
+
+/**
+ * The web addresses of the pages: each activity at its configured web path ("" for the
+ * dashboard, "gallery/<slug>", "about"), its viewer at "<gallery path>/<picture number>"
+ * counted from 1. The addresses made of the route names ("/photogallery_…" and
+ * "/photogallery_…/picture/<index from 0>") stay as aliases, so older links still open.
+ */
 export function linkingScreens(
+  registry: readonly ActivityEntry[],
   routes: Iterable<string>,
-  initialRoute: string,
-  viewerRoutes: Iterable<string> = [],
-) {
-  const screens: Record<string, string | { path: string; alias: string[] }> = {};
+): Record<string, ScreenLink> {
+  const byRoute = new Map(registry.map((entry) => [entry.activity.route, entry.activity]));
+  const screens: Record<string, ScreenLink> = {};
   for (const route of routes) {
-    const path = route.replace(/^\//, '');
-    screens[route] = route === initialRoute ? { path, alias: [''] } : path;
+    const activity = byRoute.get(route);
+    if (!activity) continue;
+    const legacy = route.replace(/^\//, '');
+    screens[route] =
+      legacy === activity.webPath
+        ? { path: activity.webPath }
+        : { path: activity.webPath, alias: [{ path: legacy, exact: true }] };
+    if (activity.kind === 'photogallery') {
+      screens[viewerRoute(route)] = {
+        path: `${activity.webPath}/:index`,
+        parse: { index: parsePictureNumber },
+        stringify: { index: (index) => String(Number(index) + 1) },
+        alias: [
+          { path: `${legacy}/picture/:index`, exact: true, parse: { index: parseLegacyIndex } },
+        ],
+      };
+    }
   }
-  for (const route of viewerRoutes) screens[route] = `${route.replace(/^\//, '')}/:index`;
+  screens[notFoundRoute] = { path: 'not-found' };
   return screens;
+}
+
+type LinkedState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
+
+/**
+ * The navigation state for a web address, as the default reading gives it, except that an
+ * address naming no page (an unknown path, a picture number outside the gallery, a broken
+ * percent escape) opens the "Page not found" page above the dashboard, keeping the address.
+ */
+export function stateFromPath(
+  path: string,
+  options: Parameters<typeof defaultGetStateFromPath>[1],
+  registry: readonly ActivityEntry[],
+  initialRoute: string,
+): LinkedState {
+  const notFound: LinkedState = {
+    index: 1,
+    routes: [{ name: initialRoute }, { name: notFoundRoute, path }],
+  };
+  let state: LinkedState | undefined;
+  try {
+    state = defaultGetStateFromPath(path, options);
+  } catch {
+    // decodeURIComponent throws on a broken escape such as "%E0%A4%A".
+    return notFound;
+  }
+  if (!state) return notFound;
+  const focused = findFocusedRoute(state);
+  if (!focused) return notFound;
+  const gallery = registry.find(
+    (entry) => entry.kind === 'photogallery' && viewerRoute(entry.activity.route) === focused.name,
+  );
+  if (
+    gallery?.kind === 'photogallery' &&
+    viewerPictureIndex(focused.params, gallery.activity.pictures.pictures.length) === undefined
+  ) {
+    return notFound;
+  }
+  return state;
 }
