@@ -14,6 +14,7 @@ import {
 } from '@/app/config/types';
 import { buildActivityTheme, buildAppTheme } from '@/app/theme/buildTheme';
 import { fillAppConfig } from '@/config/appConfig';
+import sample from '../../../sample-app.json';
 import { PictureItem } from '@/gallery/pictureItem';
 
 // Count what the generated configuration builds: every theme goes through the builder, every
@@ -193,7 +194,10 @@ describe('the generated configuration', () => {
     for (const entry of galleryEntries(config)) {
       const { pictures } = entry.activity.pictures;
       const title = entry.activity.title;
-      expect(entry.activity.keywords).toEqual(galleryKeywords(pictures, title.split(' ')));
+      const tags = sample.galleries.find((g) => g.title === title)?.tags ?? [];
+      expect(entry.activity.keywords).toEqual(
+        galleryKeywords(pictures, [...title.split(' '), ...tags]),
+      );
       const tile = [...entry.items.values()][0] as GalleryTile;
       expect(tile.pictureCountText).toBe(String(pictures.length));
       expect(tile.thumbnail.path).toBe((pictures[0].image as unknown as { path: string }).path);
