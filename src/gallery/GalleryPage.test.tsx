@@ -230,41 +230,55 @@ describe('GalleryPage', () => {
     expect(page.kinds().slice(-2)).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
   });
 
-  it('reports a failed page in a snack bar, then offers REFRESH once the network is back', async () => {
-    jest.useFakeTimers();
-    const requests: string[] = [];
-    const http: HttpClient = {
-      get: async (url) => {
-        requests.push(url);
-        if (requests.length === 2) throw new NetworkError('offline');
-        return jsonResponse(Array.from({ length: 8 }, (_, i) => `https://pics.example/${i}.jpg`));
-      },
-      close: () => {},
-    };
-    const source = new PagedNetworkSource(
-      http,
-      ({ index }) => `https://pics.example/?page=${index}`,
-    );
-    const page = await renderGallery(0, { createSource: () => source });
-    await screen.findByTestId('gallery-tile-7');
+  it.each([
+    ['', false],
+    [', above the search results of an open query', true],
+  ])(
+    'reports a failed page in a snack bar, then offers REFRESH once the network is back%s',
+    async (_, searching) => {
+      jest.useFakeTimers();
+      const requests: string[] = [];
+      const http: HttpClient = {
+        get: async (url) => {
+          requests.push(url);
+          if (requests.length === 2) throw new NetworkError('offline');
+          return jsonResponse(Array.from({ length: 8 }, (_, i) => `https://pics.example/${i}.jpg`));
+        },
+        close: () => {},
+      };
+      const source = new PagedNetworkSource(
+        http,
+        ({ index }) => `https://pics.example/?page=${index}`,
+      );
+      const page = await renderGallery(0, { createSource: () => source });
+      await screen.findByTestId('gallery-tile-7');
 
-    await scrollTo(1000, 1800);
-    expect(await screen.findByText(/Failed to download pictures/)).toBeOnTheScreen();
-    expect(screen.getByTestId('gallery-tile-7')).toBeOnTheScreen();
+      await scrollTo(1000, 1800);
+      expect(await screen.findByText(/Failed to download pictures/)).toBeOnTheScreen();
+      expect(screen.getByTestId('gallery-tile-7')).toBeOnTheScreen();
+      if (searching) {
+        await fireEvent.press(screen.getByLabelText('Search'));
+        await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz');
+        expect(screen.getByText('No matches found')).toBeOnTheScreen();
+        // The grid is hidden under the results; the snack bar is not.
+        expect(screen.queryByTestId('gallery-tile-7')).toBeNull();
+        expect(screen.getByText(/Failed to download pictures/)).toBeOnTheScreen();
+      }
 
-    await page.network('wifi');
-    await act(async () => {});
-    expect(page.cubit().state.kind).toBe('GalleryConnectionRestored');
-    // Snack bars take turns: the restored one follows the 4-second failure message.
-    await act(async () => jest.advanceTimersByTime(4500));
-    expect(screen.queryByText(/Failed to download pictures/)).toBeNull();
-    expect(screen.getByText('Network connection restored')).toBeOnTheScreen();
+      await page.network('wifi');
+      await act(async () => {});
+      expect(page.cubit().state.kind).toBe('GalleryConnectionRestored');
+      // Snack bars take turns: the restored one follows the 4-second failure message.
+      await act(async () => jest.advanceTimersByTime(4500));
+      expect(screen.queryByText(/Failed to download pictures/)).toBeNull();
+      expect(screen.getByText('Network connection restored')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('REFRESH'));
-    await act(async () => {});
-    expect(requests.slice(-1)).toEqual(['https://pics.example/?page=0']);
-    expect(page.kinds().slice(-2)).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
-  });
+      await fireEvent.press(screen.getByText('REFRESH'));
+      await act(async () => {});
+      expect(requests.slice(-1)).toEqual(['https://pics.example/?page=0']);
+      expect(page.kinds().slice(-2)).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+    },
+  );
 
   it('shows the loading-more spinner only while a page is fetched', async () => {
     const source = new ManualSource();

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, FAB, Snackbar, Surface } from 'react-native-paper';
+import { ActivityIndicator, FAB, Surface } from 'react-native-paper';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
 import type { PhotoGalleryActivity } from '@/app/config/types';
@@ -17,6 +17,7 @@ import { useHolderState } from '@/app/stateHolder';
 import { cssColor, white } from '@/app/theme/colors';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import { PageScaffold } from '@/shell/PageScaffold';
+import { usePageSnacks } from '@/shell/pageSnacks';
 import type { GalleryCubit } from './galleryCubit';
 import { useGalleryCubitFactory } from './galleryEnvironment';
 import type { GalleryState } from './galleryState';
@@ -51,27 +52,8 @@ function GalleryContent({ activity }: { activity: PhotoGalleryActivity }) {
   return <GalleryStateView cubit={cubit} activity={activity} />;
 }
 
-interface Snack {
-  readonly id: number;
-  readonly message: string;
-  readonly duration: number;
-  readonly action?: { readonly label: string; readonly onPress: () => void };
-}
-
 const snackDuration = 4000;
 const restoredSnackDuration = 20000;
-
-/** Snack bars shown one after the other, each for its own duration. */
-function useSnackQueue() {
-  const [queue, setQueue] = useState<readonly Snack[]>([]);
-  const nextId = useRef(1);
-  const show = useCallback((snack: Omit<Snack, 'id'>) => {
-    const id = nextId.current++;
-    setQueue((q) => [...q, { ...snack, id }]);
-  }, []);
-  const dismiss = useCallback(() => setQueue((q) => q.slice(1)), []);
-  return { current: queue[0], show, dismiss };
-}
 
 function GalleryStateView({
   cubit,
@@ -83,8 +65,7 @@ function GalleryStateView({
   const state = useHolderState(cubit);
   const listRef = useRef<FlashListRef<PictureItem>>(null);
   const scrollRestore = useCoveredScrollRestore(listRef);
-  const snacks = useSnackQueue();
-  const { show } = snacks;
+  const snacks = usePageSnacks();
 
   // One-time reactions to emitted states.
   useEffect(
@@ -96,10 +77,10 @@ function GalleryStateView({
             listRef.current?.scrollToOffset({ offset: 0, animated: false });
             break;
           case 'GalleryPageFailed':
-            show({ message: emitted.message, duration: snackDuration });
+            snacks.show({ message: emitted.message, duration: snackDuration });
             break;
           case 'GalleryConnectionRestored':
-            show({
+            snacks.show({
               message: 'Network connection restored',
               duration: restoredSnackDuration,
               action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
@@ -107,7 +88,7 @@ function GalleryStateView({
             break;
         }
       }),
-    [cubit, show, scrollRestore],
+    [cubit, snacks, scrollRestore],
   );
 
   return (
@@ -119,17 +100,6 @@ function GalleryStateView({
         listRef={listRef}
         scrollRestore={scrollRestore}
       />
-      {snacks.current ? (
-        <Snackbar
-          key={snacks.current.id}
-          visible
-          duration={snacks.current.duration}
-          onDismiss={snacks.dismiss}
-          action={snacks.current.action}
-        >
-          {snacks.current.message}
-        </Snackbar>
-      ) : null}
     </View>
   );
 }

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Activity } from '@/app/config/types';
 import { PageFrame, usePageSearch } from './PageFrame';
 import { SearchAppBar } from './SearchAppBar';
 import { SearchCrossFade } from './SearchResults';
+import { PageSnacksProvider, SnackHost } from './pageSnacks';
+import { SnackQueue } from './snackQueue';
 
 export interface PageScaffoldProps {
   readonly activity: Activity;
@@ -13,10 +15,12 @@ export interface PageScaffoldProps {
 
 /**
  * The frame of gallery and About pages: the app bar with its search strip over a body that
- * cross-fades between the page's content and the search results, inside the page frame.
+ * cross-fades between the page's content and the search results, inside the page frame. The
+ * page's snack bars show above both.
  */
 export function PageScaffold({ activity, children }: PageScaffoldProps) {
   const { search, strip } = usePageSearch();
+  const [snacks] = useState(() => new SnackQueue());
   return (
     <PageFrame activity={activity} strip={strip}>
       {(openDrawer) => (
@@ -29,7 +33,10 @@ export function PageScaffold({ activity, children }: PageScaffoldProps) {
             onOpenDrawer={openDrawer}
           />
           <View style={styles.column}>
-            <SearchCrossFade search={search}>{children}</SearchCrossFade>
+            <PageSnacksProvider queue={snacks}>
+              <SearchCrossFade search={search}>{children}</SearchCrossFade>
+            </PageSnacksProvider>
+            <SnackHost queue={snacks} />
           </View>
         </View>
       )}
