@@ -102,3 +102,27 @@ test('the licence agreement shows on first start only', async ({ page }) => {
   await page.waitForTimeout(1000);
   await expect(page.getByRole('button', { name: 'ACCEPT' })).toHaveCount(0);
 });
+
+test('an error thrown before the crash reporter is ready still arrives as an envelope', async ({
+  page,
+  traffic,
+}) => {
+  // The page's deferred script has run (the zone is listening) but the reporter's chunk is still
+  // to come when this fires.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      throw new Error('thrown during startup');
+    });
+  });
+  await openApp(page, '/');
+  await expect
+    .poll(() =>
+      traffic.crashEnvelopes.flatMap(eventsOf).map((e) => e.exception?.values?.[0]?.value),
+    )
+    .toContain('thrown during startup');
+  const [event] = traffic.crashEnvelopes.flatMap(eventsOf);
+  expect(event.release).toBe(
+    `${identity.appId}+${identity.appVersion}+${identity.versionCode}@${identity.builderVersion}`,
+  );
+  expect(event.user?.id).toBe(sample.crashReport.reportUserId);
+});

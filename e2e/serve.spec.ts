@@ -7,7 +7,6 @@ const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
 const bundlePath = `/_expo/static/js/web/${bundle}`;
 
 test.describe('the static server', () => {
-
   for (const [accept, encoding] of [
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],

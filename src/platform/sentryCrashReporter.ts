@@ -1,41 +1,12 @@
-import * as Sentry from '@sentry/react-native';
-import type { CrashEvent, CrashReporter } from './crashReporter';
+import type { CrashReporter } from './crashReporter';
+import { createDeferredCrashReporter } from './deferredCrashReporter';
 
 /**
- * Integrations that install their own global error handlers. The app's guarded zone owns those
- * handlers, so every uncaught error is reported exactly once.
+ * Web: the lean Sentry client, loaded in its own chunk once the first frame is drawn; errors from
+ * before then are queued and sent when it is ready.
  */
-const zoneOwnedIntegrations = new Set([
-  'ReactNativeErrorHandlers',
-  'GlobalHandlers',
-  'BrowserApiErrors',
-]);
-
-/** The crash reporter on top of the Sentry client (native and web). */
 export function createSentryCrashReporter(): CrashReporter {
-  return {
-    async init(options, appRunner) {
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        integrations: (defaults) => defaults.filter((i) => !zoneOwnedIntegrations.has(i.name)),
-        beforeSend: (event, eventHint) => {
-          const hint = (eventHint?.data as { hint?: unknown } | undefined)?.hint;
-          return options.beforeSend(event as unknown as CrashEvent, hint) as typeof event | null;
-        },
-      });
-      appRunner();
-    },
-    configureScope(userId, tags) {
-      const scope = Sentry.getCurrentScope();
-      scope.setUser({ id: userId });
-      for (const [key, value] of tags) scope.setTag(key, value);
-    },
-    captureException(error, hint) {
-      Sentry.captureException(error, hint === undefined ? undefined : { data: { hint } });
-    },
-    addNavigationBreadcrumb(from, to) {
-      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
-    },
-  };
+  return createDeferredCrashReporter(() =>
+    import('./leanSentryClient').then((m) => m.createLeanSentryReporter()),
+  );
 }
