@@ -1,8 +1,12 @@
 import { captureLogs } from '@/app/log';
-import { createRecordingCrashReporter } from './crashReporter';
+import { createRecordingCrashReporter, type CrashReportOptions } from './crashReporter';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
-const options = { dsn: 'https://k@crash.example/1', release: 'r', beforeSend: (e: object) => e };
+const options: CrashReportOptions = {
+  dsn: 'https://k@crash.example/1',
+  release: 'r',
+  beforeSend: (e) => e,
+};
 
 function setUp(load?: () => Promise<never>) {
   const client = createRecordingCrashReporter();

@@ -16,7 +16,7 @@ export function createDeferredCrashReporter(
   let failed = false;
   let queue: ((reporter: CrashReporter) => void)[] = [];
 
-  const use = (call: (reporter: CrashReporter) => void) => {
+  const whenReady = (call: (reporter: CrashReporter) => void) => {
     if (client) call(client);
     else if (!failed) queue.push(call);
   };
@@ -41,9 +41,9 @@ export function createDeferredCrashReporter(
       whenIdle(() => void start(options));
       appRunner();
     },
-    configureScope: (userId, tags) => use((r) => r.configureScope(userId, tags)),
-    captureException: (error, hint) => use((r) => r.captureException(error, hint)),
-    addNavigationBreadcrumb: (from, to) => use((r) => r.addNavigationBreadcrumb(from, to)),
+    configureScope: (userId, tags) => whenReady((r) => r.configureScope(userId, tags)),
+    captureException: (error, hint) => whenReady((r) => r.captureException(error, hint)),
+    addNavigationBreadcrumb: (from, to) => whenReady((r) => r.addNavigationBreadcrumb(from, to)),
   };
 }
 

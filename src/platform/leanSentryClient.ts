@@ -64,6 +64,8 @@ function makeFetchTransport(options: BaseTransportOptions): Transport {
 
 /** The Sentry client with nothing but error events: no replay, feedback, tracing or sessions. */
 class LeanBrowserClient extends Client<ClientOptions> {
+  // Public, where the base class's is protected: the SDK's init builds the client from its class.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(options: ClientOptions) {
     super(options);
   }
