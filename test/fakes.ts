@@ -7,12 +7,14 @@ import type { HttpClient, HttpResponse } from '@/platform/http';
 import { ManualLifecycle } from '@/platform/lifecycle';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemoryTempDirectory } from '@/platform/tempDirectory';
+import { RecordingUrlLauncher } from '@/platform/urlLauncher';
 
 export interface FakePlatform extends PlatformServices {
   readonly lifecycle: ManualLifecycle;
   readonly preferences: MemoryPreferences;
   readonly crashReporter: RecordedCrashReporter;
   readonly channels: RecordingChannels;
+  readonly urlLauncher: RecordingUrlLauncher;
   readonly requests: string[];
 }
 
@@ -66,6 +68,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     },
     random: () => 0.5,
+    urlLauncher: new RecordingUrlLauncher(),
     hostProbe: { lookup: async () => [{ address: '127.0.0.1' }] },
   };
 }

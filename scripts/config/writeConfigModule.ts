@@ -195,8 +195,8 @@ export function fillAppConfig(config: AppConfig): void {
   config.reservedText2 = '';
 ${d.analyticsUserId !== undefined ? `  config.analyticsUserId = ${str(d.analyticsUserId)};\n` : ''}  config.ratePrompt = {
     enabled: true,
-    minDays: 1,
-    minLaunches: 1,
+    minimumDays: 1,
+    remindDays: 1,
     storeId: ${str(d.identity.appId)},
     message: ${str(d.texts.ratePromptMessage)},
   };

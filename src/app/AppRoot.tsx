@@ -31,6 +31,7 @@ import { paperSettings } from '@/app/theme/paperIcon';
 import { fontAssets } from '@/app/theme/fontAssets';
 import { cssColor } from '@/app/theme/colors';
 import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
+import { RatePromptDialog } from '@/engagement/RatePromptDialog';
 import { ModalHost } from '@/shell/ModalHost';
 import { debugPrint } from '@/app/log';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
@@ -161,6 +162,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
                   text={config.licenseAgreementText}
                   preferences={services.platform.preferences}
                 />
+                {services.ratePrompt ? <RatePromptDialog manager={services.ratePrompt} /> : null}
               </ModalHost>
             </AppProvider>
           </ThemeScope>

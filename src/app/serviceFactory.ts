@@ -1,6 +1,7 @@
 import { AnalyticsParticipant } from '@/app/analyticsParticipant';
 import type { PlatformServices, ServiceFactory } from '@/app/services';
 import { createTelemetry } from '@/telemetry';
+import { RatePromptManager } from '@/engagement/ratePromptManager';
 
 /** The services of this app, created from the platform's facilities. */
 export function createServiceFactory(platform: PlatformServices): ServiceFactory {
@@ -16,5 +17,12 @@ export function createServiceFactory(platform: PlatformServices): ServiceFactory
       }),
     createPersonalisationQuery: () => Promise.resolve(false),
     createAnalyticsParticipant: () => new AnalyticsParticipant(platform.preferences),
+    createRatePromptManager: () =>
+      new RatePromptManager({
+        preferences: platform.preferences,
+        channels: platform.channels,
+        clock: platform.clock,
+        platform: platform.deviceInfo.platform,
+      }),
   };
 }

@@ -18,6 +18,8 @@ import type { AppLifecycle } from '@/platform/lifecycle';
 import type { Preferences } from '@/platform/preferences';
 import type { TempDirectory } from '@/platform/tempDirectory';
 import type { HostProbe } from '@/platform/hostProbe';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { StateHolder } from '@/app/stateHolder';
 
 /** Every outside facility the app uses, behind its typed interface. */
 export interface PlatformServices {
@@ -30,6 +32,8 @@ export interface PlatformServices {
   readonly channels: ChannelRegistry;
   /** Answers whether a host can be reached (the connectivity watch's probe). */
   readonly hostProbe: HostProbe;
+  /** Opens addresses with the platform's default handler. */
+  readonly urlLauncher: UrlLauncher;
   readonly clock: Clock;
   readonly random: () => number;
 }
@@ -54,6 +58,15 @@ export interface TelemetryClient {
   ping(): Promise<void>;
 }
 
+/** The app's own rate dialog: whether it shows, and its message. */
+export interface RateDialogState {
+  readonly visible: boolean;
+  readonly message: string;
+}
+
+/** A button of the rate dialog; closing the dialog any other way counts as later. */
+export type RateDialogAnswer = 'rate' | 'later' | 'no';
+
 export interface RatePromptManagerService {
   configure(settings: RatePromptSettings): void;
   /** Loads the stored prompt state; the manager is ready once it resolves. */
@@ -61,6 +74,9 @@ export interface RatePromptManagerService {
   markReady(): void;
   /** Asked after every frame that built a page: shows the prompt when ready and due. */
   showPromptIfDue(): void | Promise<unknown>;
+  readonly dialog: StateHolder<RateDialogState>;
+  /** The user's answer to the open dialog. */
+  answer(choice: RateDialogAnswer): Promise<void>;
 }
 
 /**

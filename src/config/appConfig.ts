@@ -213,8 +213,8 @@ export function fillAppConfig(config: AppConfig): void {
   config.analyticsUserId = 'sample-user-0001';
   config.ratePrompt = {
     enabled: true,
-    minDays: 1,
-    minLaunches: 1,
+    minimumDays: 1,
+    remindDays: 1,
     storeId: 'com.example.wallpapers',
     message:
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",

@@ -1,9 +1,21 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { requireOptionalNativeModule } from 'expo';
 import * as Sharing from 'expo-sharing';
-import { MissingPluginError, type ChannelArgs, type ChannelRegistry } from './channels';
-import { screenSizeChannelName, shareChannelName, wallpaperChannelName } from './channelNames';
+import * as StoreReview from 'expo-store-review';
+import {
+  MissingPluginError,
+  type ChannelArgs,
+  type ChannelFacilities,
+  type ChannelRegistry,
+} from './channels';
+import {
+  screenSizeChannelName,
+  shareChannelName,
+  storeReviewChannelName,
+  wallpaperChannelName,
+} from './channelNames';
 import { connectivityStatusChannel, netInfoConnectivitySource } from './connectivity';
+import { nativeStoreReviewHandler } from './storeReviewChannel';
 import type { TempDirectory } from './tempDirectoryTypes';
 
 interface FlurryModule {
@@ -67,10 +79,13 @@ function shareHandler(tempDirectory: TempDirectory) {
   };
 }
 
-/** Native handlers of the named channels: each forwards to its native module (connectivity: NetInfo). */
+/**
+ * Native handlers of the named channels: each forwards to its native module (connectivity:
+ * NetInfo; store review: `expo-store-review` and the URL launcher).
+ */
 export function installPlatformChannels(
   registry: ChannelRegistry,
-  tempDirectory: TempDirectory,
+  { tempDirectory, urlLauncher }: ChannelFacilities,
 ): ChannelRegistry {
   registry.setMethodHandler('flurry', async (method, args) => {
     const flurry = NativeModules.Flurry as FlurryModule | undefined;
@@ -82,5 +97,9 @@ export function installPlatformChannels(
   registry.setMethodHandler(wallpaperChannelName, wallpaperHandler());
   registry.setMethodHandler(screenSizeChannelName, screenSizeHandler());
   registry.setMethodHandler(shareChannelName, shareHandler(tempDirectory));
+  registry.setMethodHandler(
+    storeReviewChannelName,
+    nativeStoreReviewHandler(Platform.OS === 'ios' ? 'ios' : 'android', StoreReview, urlLauncher),
+  );
   return registry;
 }

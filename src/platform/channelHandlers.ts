@@ -1,7 +1,18 @@
-import { MissingPluginError, type ChannelArgs, type ChannelRegistry } from './channels';
-import { screenSizeChannelName, shareChannelName, wallpaperChannelName } from './channelNames';
+import {
+  MissingPluginError,
+  type ChannelArgs,
+  type ChannelFacilities,
+  type ChannelRegistry,
+} from './channels';
+import {
+  screenSizeChannelName,
+  shareChannelName,
+  storeReviewChannelName,
+  wallpaperChannelName,
+} from './channelNames';
 import { connectivityStatusChannel, netInfoConnectivitySource } from './connectivity';
 import { downloadBlob } from './downloads';
+import { webStoreReviewHandler } from './storeReviewChannel';
 import type { TempDirectory } from './tempDirectoryTypes';
 
 /** The name a wallpaper download gets: the picture's file name with "-wallpaper" before its extension. */
@@ -89,16 +100,18 @@ function webShareHandler(tempDirectory: TempDirectory) {
 
 /**
  * Web handlers of the named channels. The analytics plug-in has no web side: its user id is
- * accepted and dropped. Connectivity comes from NetInfo, as on native.
+ * accepted and dropped. Connectivity comes from NetInfo, as on native. Store review opens the
+ * store's web page.
  */
 export function installPlatformChannels(
   registry: ChannelRegistry,
-  tempDirectory: TempDirectory,
+  { tempDirectory, urlLauncher }: ChannelFacilities,
 ): ChannelRegistry {
   registry.setMethodHandler('flurry', async () => null);
   registry.setEventSource(connectivityStatusChannel, netInfoConnectivitySource());
   registry.setMethodHandler(wallpaperChannelName, webWallpaperHandler());
   registry.setMethodHandler(screenSizeChannelName, webScreenSizeHandler());
   registry.setMethodHandler(shareChannelName, webShareHandler(tempDirectory));
+  registry.setMethodHandler(storeReviewChannelName, webStoreReviewHandler(urlLauncher));
   return registry;
 }

@@ -4,6 +4,8 @@ export const wallpaperChannelName = 'wallpaper_manager';
 export const shareChannelName = 'wc_kestrel_share';
 /** The screen's size: "getHeight" and "getWidth", each replying a number. */
 export const screenSizeChannelName = 'com.kestrel.builder/size';
+/** Store review: "isNativeDialogSupported", "launchNativeReviewDialog" and "launchStore". */
+export const storeReviewChannelName = 'quillon';
 
 /** Location codes of the wallpaper channel. */
 export const homeScreenCode = 1;

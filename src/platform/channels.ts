@@ -3,12 +3,22 @@
  * here, so each wire format (method names, argument maps) lives in one place. Each platform fills a
  * `ChannelRegistry` with handlers; tests fill one with recording fakes.
  */
+import type { TempDirectory } from './tempDirectoryTypes';
+import type { UrlLauncher } from './urlLauncher';
+
 export type ChannelArgs = Readonly<Record<string, unknown>> | undefined;
 
 export type MethodHandler = (method: string, args: ChannelArgs) => Promise<unknown>;
 
 /** Starts delivering events to `emit`; returns the cancel function. */
 export type EventSource = (emit: (event: unknown) => void) => () => void;
+
+/** Facilities of the app that the platform's channel handlers use. */
+export interface ChannelFacilities {
+  /** Where the files handed to native code are written. */
+  readonly tempDirectory: TempDirectory;
+  readonly urlLauncher: UrlLauncher;
+}
 
 export class MissingPluginError extends Error {
   constructor(channel: string, method?: string) {

@@ -9,10 +9,12 @@ import { createSentryCrashReporter } from './sentryCrashReporter';
 import { createSystemLifecycle } from './systemLifecycle';
 import { createSystemTempDirectory } from './tempDirectory';
 import { createSystemHostProbe } from './hostProbe';
+import { createSystemUrlLauncher } from './systemUrlLauncher';
 
 /** The real platform facilities of this device (native or web). */
 export function createSystemPlatform(): PlatformServices {
   const tempDirectory = createSystemTempDirectory();
+  const urlLauncher = createSystemUrlLauncher();
   return {
     http: () => new FetchHttpClient(),
     lifecycle: createSystemLifecycle(),
@@ -20,7 +22,8 @@ export function createSystemPlatform(): PlatformServices {
     tempDirectory,
     deviceInfo: createSystemDeviceInfo(),
     crashReporter: createSentryCrashReporter(),
-    channels: installPlatformChannels(new ChannelRegistry(), tempDirectory),
+    channels: installPlatformChannels(new ChannelRegistry(), { tempDirectory, urlLauncher }),
+    urlLauncher,
     hostProbe: createSystemHostProbe(),
     clock: systemClock,
     random: Math.random,

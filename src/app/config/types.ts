@@ -225,9 +225,13 @@ export interface TelemetrySettings {
 }
 
 export interface RatePromptSettings {
+  /** false: the prompt never opens. */
   readonly enabled: boolean;
-  readonly minDays: number;
-  readonly minLaunches: number;
+  /** Days from the first launch before the prompt may open. */
+  readonly minimumDays: number;
+  /** Days the prompt waits again after "later" (or the platform's own review dialog). */
+  readonly remindDays: number;
+  /** The store identifier of the app (its Android store id). */
   readonly storeId: string;
   readonly message: string;
 }

@@ -1,0 +1,124 @@
+import type { RatePromptSettings } from '@/app/config/types';
+import type { RateDialogAnswer, RateDialogState, RatePromptManagerService } from '@/app/services';
+import type { Clock } from '@/app/clock';
+import { debugPrint } from '@/app/log';
+import { ValueHolder } from '@/app/stateHolder';
+import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
+import type { PlatformName } from '@/platform/deviceInfo';
+import type { Preferences } from '@/platform/preferences';
+import { storeReviewChannelName } from '@/platform/channelNames';
+import { launchStoreResult } from '@/platform/storeReviewChannel';
+import { RatePrompt } from './ratePrompt';
+
+export interface RatePromptManagerOptions {
+  readonly preferences: Preferences;
+  readonly channels: ChannelRegistry;
+  readonly clock: Clock;
+  readonly platform: PlatformName;
+}
+
+const closed: RateDialogState = { visible: false, message: '' };
+
+/**
+ * The process-wide rate-prompt manager. Startup configures it and loads the stored conditions;
+ * pages ask it after their frames whether the prompt is due. On a platform other than Android
+ * the platform's own review dialog is preferred; otherwise the app's dialog opens (`dialog`), and
+ * the user's answer comes back through `answer`.
+ */
+export class RatePromptManager implements RatePromptManagerService {
+  prompt: RatePrompt | undefined = undefined;
+  settings: RatePromptSettings | undefined = undefined;
+  ready = false;
+  readonly dialog = new ValueHolder<RateDialogState>(closed);
+  private readonly channel: MethodChannel;
+  /** A check is asking the platform whether it has its own dialog. */
+  private opening = false;
+
+  constructor(private readonly options: RatePromptManagerOptions) {
+    this.channel = new MethodChannel(storeReviewChannelName, options.channels);
+  }
+
+  /** Builds the prompt; with the prompt switched off there is none, and checks do nothing. */
+  configure(settings: RatePromptSettings): void {
+    this.settings = settings;
+    this.prompt = settings.enabled
+      ? new RatePrompt({
+          androidStoreId: settings.storeId,
+          minimumDays: settings.minimumDays,
+          remindDays: settings.remindDays,
+          preferences: this.options.preferences,
+          now: () => this.options.clock.now(),
+        })
+      : undefined;
+  }
+
+  /** Reads the stored conditions and counts this launch. */
+  async load(): Promise<void> {
+    const prompt = this.prompt;
+    if (!prompt) return;
+    await prompt.read();
+    await prompt.dispatch('initialized');
+  }
+
+  markReady(): void {
+    this.ready = true;
+  }
+
+  async showPromptIfDue(): Promise<void> {
+    const prompt = this.prompt;
+    if (!prompt || !this.ready || this.opening || this.dialog.state.visible) return;
+    if (!prompt.isDue()) return;
+    this.opening = true;
+    try {
+      if (this.options.platform !== 'android' && (await this.nativeDialogSupported())) {
+        await prompt.dispatch('iOSRequestReview');
+        await this.channel.invokeMethod('launchNativeReviewDialog');
+        return;
+      }
+      await prompt.dispatch('dialogOpen');
+      this.dialog.set({ visible: true, message: this.settings?.message ?? '' });
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** The user's answer to the open dialog; closing it without a button counts as later. */
+  async answer(choice: RateDialogAnswer): Promise<void> {
+    const prompt = this.prompt;
+    if (!prompt || !this.dialog.state.visible) return;
+    const event =
+      choice === 'rate'
+        ? 'rateButtonPressed'
+        : choice === 'no'
+          ? 'noButtonPressed'
+          : 'laterButtonPressed';
+    const stored = prompt.dispatch(event);
+    this.dialog.set(closed);
+    await stored;
+    if (choice === 'rate') await this.launchStore(prompt);
+  }
+
+  private async nativeDialogSupported(): Promise<boolean> {
+    try {
+      return (await this.channel.invokeMethod<boolean | null>('isNativeDialogSupported')) === true;
+    } catch (error) {
+      debugPrint(`Asking for the native review dialog failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private async launchStore(prompt: RatePrompt): Promise<void> {
+    // Android passes its store id; iOS has none; the web preview opens the Android store's page.
+    const args = {
+      appId: this.options.platform === 'ios' ? prompt.iosStoreId : prompt.androidStoreId,
+    };
+    try {
+      const result = await this.channel.invokeMethod<unknown>('launchStore', args);
+      if (result !== launchStoreResult.storeOpened && result !== launchStoreResult.browserOpened) {
+        debugPrint(`Opening the store failed: answer ${String(result)}`);
+      }
+    } catch (error) {
+      debugPrint(`Opening the store failed: ${String(error)}`);
+    }
+  }
+}
