@@ -102,8 +102,6 @@ for (const [name, open] of screens) {
     await open(page);
     const violations = await axeViolations(page);
     console.log(`axe ${name}: ${JSON.stringify(violations)}`);
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
-      [],
-    );
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   });
 }

@@ -7,11 +7,13 @@ import { RootSlot, createRootHost } from '@/app/rootHost';
 import { fillAppConfig } from '@/config/appConfig';
 import { createSystemPlatform } from '@/platform/systemPlatform';
 import { installGuardedZone } from '@/platform/guardedZone';
+import { installFocusRing } from '@/platform/focusRing';
 
 /** The program's entry point: registers the root host, then starts the app inside the zone. */
 export function main(): void {
   const slot = new RootSlot();
   registerRootComponent(createRootHost(slot));
+  installFocusRing();
   const platform = createSystemPlatform();
   void startApp({
     platform,

@@ -25,6 +25,7 @@ import { GalleryTileView } from './GalleryTileView';
 import { CoveredScrollRestore } from './coveredScrollRestore';
 import { gridColumns, reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from './pictureItem';
+import { useGridFocus } from '@/shell/gridFocus';
 import { pageContentMaxWidth } from '@/shell/layout';
 import { openPictureViewer } from '@/viewer/viewerHandover';
 
@@ -143,7 +144,7 @@ function StateBody({
           />
           {state.kind === 'GalleryLoadingMore' ? (
             <View style={styles.moreSpinner} testID="gallery-loading-more">
-              <ActivityIndicator size="large" />
+              <ActivityIndicator size="large" accessibilityLabel="Loading" />
             </View>
           ) : null}
         </View>
@@ -156,7 +157,7 @@ function StateBody({
 function CentredSpinner() {
   return (
     <View style={styles.centre} testID="gallery-loading">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -208,6 +209,12 @@ function GalleryGrid({
     [services.navigator, pages, handovers, activity, pictures],
   );
 
+  const focus = useGridFocus(
+    pictures,
+    () => true,
+    (index) => void listRef.current?.scrollToIndex({ index, viewPosition: 0.5 }),
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const metrics = event.nativeEvent;
@@ -239,6 +246,7 @@ function GalleryGrid({
               activity={activity}
               enabled
               onOpen={onOpen}
+              focusProps={focus.tileProps(index)}
             />
           </View>
         )}
@@ -323,7 +331,7 @@ function WebRefreshControl({
       {refreshing ? (
         <View pointerEvents="none" style={styles.refreshIndicator} testID="gallery-refreshing">
           <Surface style={styles.refreshBubble} elevation={2}>
-            <ActivityIndicator size={20} />
+            <ActivityIndicator size={20} accessibilityLabel="Refreshing" />
           </Surface>
         </View>
       ) : null}

@@ -6,6 +6,7 @@ import type { GridTileStyle, PhotoGalleryActivity } from '@/app/config/types';
 import { ConfigIcon, materialIcon } from '@/app/theme/ConfigIcon';
 import { cssColor } from '@/app/theme/colors';
 import { useTheme } from '@/app/theme/themeContext';
+import type { GridTileFocusProps } from '@/shell/gridFocus';
 import {
   AssetImageSource,
   NetworkImageSource,
@@ -51,6 +52,8 @@ export interface GalleryTileViewProps {
   readonly activity: PhotoGalleryActivity;
   readonly enabled: boolean;
   readonly onOpen: (index: number) => void;
+  /** Joins the tile to the grid's keyboard walk. */
+  readonly focusProps?: GridTileFocusProps;
 }
 
 /** One square tile of the gallery grid; a tap anywhere on it opens the picture. */
@@ -58,6 +61,7 @@ export const GalleryTileView = memo(function GalleryTileView({
   pictures,
   index,
   onOpen,
+  focusProps,
 }: GalleryTileViewProps) {
   const theme = useTheme();
   const picture = pictures[index];
@@ -92,6 +96,7 @@ export const GalleryTileView = memo(function GalleryTileView({
 
   return (
     <Pressable
+      {...focusProps}
       testID={`gallery-tile-${heroTag(index)}`}
       accessibilityRole="button"
       accessibilityLabel={picture.title}
@@ -113,7 +118,9 @@ export const GalleryTileView = memo(function GalleryTileView({
             contentPosition="center"
             transition={pictureFadeIn}
             cachePolicy="memory-disk"
+            // Decorative: the tile is named by its picture title (an empty label is alt="").
             accessible={false}
+            accessibilityLabel=""
             onLoad={() => setReported({ key: imageKey, status: 'loaded' })}
             onError={() => setReported({ key: imageKey, status: 'failed' })}
           />
@@ -123,7 +130,7 @@ export const GalleryTileView = memo(function GalleryTileView({
               style={[styles.centre, { opacity: placeholderOpacity }]}
               testID={status === 'loading' ? 'tile-loading' : undefined}
             >
-              <ActivityIndicator size={24} />
+              <ActivityIndicator size={24} accessibilityLabel="Loading" />
             </Animated.View>
           ) : null}
         </>

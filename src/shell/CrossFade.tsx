@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { hiddenFromEveryone } from './hiddenFromEveryone';
 
 export const crossFadeMs = 200;
 
@@ -22,8 +23,8 @@ export interface CrossFadeProps {
 
 /**
  * Fades between two children. The first stays mounted (it keeps its scroll position); the second
- * is mounted while it shows or fades out. The hidden child takes no touches and is hidden from
- * assistive technology.
+ * is mounted while it shows or fades out. The hidden child takes no touches, no focus, and is hidden
+ * from assistive technology.
  */
 export function CrossFade({ showSecond, first, second, secondStyle }: CrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
@@ -49,7 +50,7 @@ export function CrossFade({ showSecond, first, second, secondStyle }: CrossFadeP
       <Animated.View
         style={[styles.fill, { opacity: firstOpacity }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
-        aria-hidden={showSecond}
+        {...hiddenFromEveryone(showSecond)}
       >
         {first}
       </Animated.View>
@@ -57,7 +58,7 @@ export function CrossFade({ showSecond, first, second, secondStyle }: CrossFadeP
         <Animated.View
           style={[StyleSheet.absoluteFill, secondStyle, { opacity: progress }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
-          aria-hidden={!showSecond}
+          {...hiddenFromEveryone(!showSecond)}
         >
           {second}
         </Animated.View>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { DashboardActivity, DashboardItem, NativeAdCard } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { PageFrame, usePageSearch } from './PageFrame';
@@ -18,6 +18,7 @@ import { GalleryTileCard } from './GalleryTileCard';
 import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
 import { columnSpan, itemHeight, resolveDashboardItems } from './dashboardLayout';
 import { pageContentMaxWidth } from './layout';
+import { useGridFocus } from './gridFocus';
 
 /** The grid never grows wider than this; wider windows centre it. */
 
@@ -55,17 +56,7 @@ export function DashboardPage({ activity, renderNativeAd }: DashboardPageProps) 
     <PageFrame activity={activity} strip={strip}>
       {(openDrawer) => (
         <View style={styles.fill}>
-          <SearchCrossFade search={search} resultsStyle={{ top: barHeight }}>
-            <DashboardGrid
-              key="dashboard"
-              columns={activity.columns}
-              items={items}
-              headerHeight={barHeight}
-              onScroll={onScroll}
-              onRemove={removeItem}
-              renderNativeAd={renderNativeAd}
-            />
-          </SearchCrossFade>
+          {/* The app bar comes first, so that Tab reaches its controls before the grid's. */}
           <Animated.View style={[styles.header, { transform: [{ translateY: barShift }] }]}>
             <SearchAppBar
               title={activity.title}
@@ -75,6 +66,19 @@ export function DashboardPage({ activity, renderNativeAd }: DashboardPageProps) 
               onOpenDrawer={openDrawer}
             />
           </Animated.View>
+          <View style={styles.fill} role="main">
+            <SearchCrossFade search={search} resultsStyle={{ top: barHeight }}>
+              <DashboardGrid
+                key="dashboard"
+                columns={activity.columns}
+                items={items}
+                headerHeight={barHeight}
+                onScroll={onScroll}
+                onRemove={removeItem}
+                renderNativeAd={renderNativeAd}
+              />
+            </SearchCrossFade>
+          </View>
         </View>
       )}
     </PageFrame>
@@ -108,10 +112,17 @@ function DashboardGrid({
   const gridWidth = Math.min(width, pageContentMaxWidth);
   const side = (width - gridWidth) / 2;
   const columnWidth = gridWidth / columns;
+  const list = useRef<FlashListRef<DashboardItem>>(null);
+  const focus = useGridFocus(
+    items,
+    (i) => items[i]?.kind === 'galleryTile',
+    (i) => void list.current?.scrollToIndex({ index: i, viewPosition: 0.5 }),
+  );
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
       <FlashList
+        ref={list}
         testID="dashboard"
         data={items}
         masonry
@@ -123,10 +134,10 @@ function DashboardGrid({
         overrideItemLayout={(layout, item) => {
           layout.span = columnSpan(item.span, columns);
         }}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <View style={{ height: itemHeight(item.span, columnWidth) }}>
             {item.kind === 'galleryTile' ? (
-              <GalleryTileCard tile={item} />
+              <GalleryTileCard tile={item} focusProps={focus.tileProps(index)} />
             ) : (
               <NativeAdCardView card={item} onRemove={onRemove} renderNativeAd={renderNativeAd} />
             )}

@@ -37,8 +37,8 @@ export function DrawerMenu({ menu, onClose }: DrawerMenuProps) {
   return (
     <View
       style={[styles.drawer, { backgroundColor: cssColor(theme.colorScheme.background) }]}
-      accessibilityRole="menu"
-      aria-label="Navigation menu"
+      role="navigation"
+      aria-label="Navigation drawer"
     >
       <Animated.View
         style={[
@@ -53,40 +53,44 @@ export function DrawerMenu({ menu, onClose }: DrawerMenuProps) {
         <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{menu.headerTitle}</Text>
         <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{menu.headerSubtitle}</Text>
       </Animated.View>
-      <ScrollView style={styles.entries}>
-        {menu.entries.map((entry, i) =>
-          entry.kind === 'divider' ? (
-            <Divider key={`divider-${i}`} divider={entry} />
-          ) : (
-            <EntryRow
-              key={`${entry.activity.route}-${i}`}
-              entry={entry}
-              onPress={() =>
-                void services.navigator.open(
-                  entry.activity,
-                  closeDrawerAndPushAction(onClose, pages, entry.activity),
-                )
-              }
+      <View style={styles.entries} role="menu" aria-label="Navigation menu">
+        <ScrollView style={styles.entries}>
+          {menu.entries.map((entry, i) =>
+            entry.kind === 'divider' ? (
+              <Divider key={`divider-${i}`} divider={entry} />
+            ) : (
+              <EntryRow
+                key={`${entry.activity.route}-${i}`}
+                entry={entry}
+                onPress={() =>
+                  void services.navigator.open(
+                    entry.activity,
+                    closeDrawerAndPushAction(onClose, pages, entry.activity),
+                  )
+                }
+              />
+            ),
+          )}
+        </ScrollView>
+        <View
+          style={[styles.line, { backgroundColor: cssColor(theme.colorScheme.onBackground) }]}
+        />
+        <DrawerRow
+          icon={
+            <ConfigIcon
+              icon={aboutIcon}
+              size={iconSize}
+              color={cssColor(theme.colorScheme.primaryVariant)}
             />
-          ),
-        )}
-      </ScrollView>
-      <View style={[styles.line, { backgroundColor: cssColor(theme.colorScheme.onBackground) }]} />
-      <DrawerRow
-        icon={
-          <ConfigIcon
-            icon={aboutIcon}
-            size={iconSize}
-            color={cssColor(theme.colorScheme.primaryVariant)}
-          />
-        }
-        iconSize={iconSize}
-        title="About"
-        onPress={() => {
-          onClose();
-          pushAbout(pages);
-        }}
-      />
+          }
+          iconSize={iconSize}
+          title="About"
+          onPress={() => {
+            onClose();
+            pushAbout(pages);
+          }}
+        />
+      </View>
       <View style={{ height: insets.bottom }} />
     </View>
   );

@@ -6,9 +6,17 @@ import { pushAction } from '@/app/navigation/navigationActions';
 import { useTheme } from '@/app/theme/themeContext';
 import { toTextStyle } from '@/app/theme/textStyle';
 import { cssColor } from '@/app/theme/colors';
+import type { GridTileFocusProps } from './gridFocus';
 
 /** A gallery on the dashboard: its thumbnail under its title; a tap opens the gallery. */
-export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
+export function GalleryTileCard({
+  tile,
+  focusProps,
+}: {
+  tile: GalleryTile;
+  /** Joins the tile to its grid's keyboard walk. */
+  focusProps?: GridTileFocusProps;
+}) {
   const { services, pages } = useApp();
   const theme = useTheme();
   const onSurface = theme.colorScheme.onSurface;
@@ -39,6 +47,7 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
       ]}
     >
       <Pressable
+        {...focusProps}
         accessibilityRole="button"
         accessibilityLabel={tile.activity.title}
         style={styles.fill}
@@ -52,7 +61,9 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
           contentPosition="center"
           transition={150}
           style={StyleSheet.absoluteFill}
+          // Decorative: the tile is named by its gallery title (an empty label is alt="" on the web).
           accessible={false}
+          accessibilityLabel=""
         />
         <View style={styles.caption}>
           <Text numberOfLines={2} style={titleStyle}>

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { hiddenFromEveryone } from './hiddenFromEveryone';
 
 interface ModalHostValue {
   /** A dialog opened; the returned function says it closed. */
@@ -30,17 +31,9 @@ export function ModalHost({ children }: { children: ReactNode }) {
     [],
   );
   const hidden = open > 0;
-  // react-native-web passes `inert` on to the element; native views have no such property.
-  const inert = Platform.OS === 'web' ? ({ inert: hidden } as object) : null;
   return (
     <ModalHostContext.Provider value={value}>
-      <View
-        style={styles.fill}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-        testID="app-screens"
-        {...inert}
-      >
+      <View style={styles.fill} testID="app-screens" {...hiddenFromEveryone(hidden)}>
         {children}
       </View>
     </ModalHostContext.Provider>

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { DrawerMenu, drawerElevation, drawerWidth } from './DrawerMenu';
 import { SearchBackGuard } from './SearchBackGuard';
 import { useCloseKeys } from '@/app/navigation/pageFocus';
 import { useRatePromptCheck } from './ratePromptCheck';
+import { hiddenFromEveryone } from './hiddenFromEveryone';
+import { takeDialogFocus } from '@/platform/dialogFocus';
 
 /** Height reserved for the bottom banner. */
 export const bannerAreaHeight = 50;
@@ -58,11 +60,15 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useRatePromptCheck();
   useCloseKeys(drawerOpen, closeDrawer);
+  const drawer = useRef<ComponentRef<typeof View>>(null);
+  // The open drawer is modal: it takes the focus, keeps Tab inside and gives the focus back.
+  useEffect(() => (drawerOpen ? takeDialogFocus(drawer.current) : undefined), [drawerOpen]);
 
   const page = (
     <View
       style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
       testID="page"
+      {...hiddenFromEveryone(drawerOpen)}
     >
       <View style={styles.body}>{children(hasDrawer ? openDrawer : undefined)}</View>
       <BannerArea activity={activity} />
@@ -81,7 +87,13 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
           drawerStyle={[styles.drawer, drawerOpen ? styles.drawerShadow : null]}
           overlayAccessibilityLabel="Close navigation menu"
           renderDrawerContent={() => (
-            <View style={styles.body} aria-hidden={!drawerOpen} testID="drawer">
+            <View
+              ref={drawer}
+              style={styles.body}
+              tabIndex={-1}
+              testID="drawer"
+              {...hiddenFromEveryone(!drawerOpen)}
+            >
               <DrawerMenu menu={config.drawer} onClose={closeDrawer} />
             </View>
           )}

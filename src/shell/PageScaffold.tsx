@@ -32,7 +32,7 @@ export function PageScaffold({ activity, children }: PageScaffoldProps) {
             strip={strip}
             onOpenDrawer={openDrawer}
           />
-          <View style={styles.column}>
+          <View style={styles.column} role="main">
             <PageSnacksProvider queue={snacks}>
               <SearchCrossFade search={search}>{children}</SearchCrossFade>
             </PageSnacksProvider>

@@ -96,6 +96,7 @@ export function SearchAppBar({
 
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         {

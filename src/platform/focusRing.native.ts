@@ -1,0 +1,2 @@
+/** Native: the system draws the focus of a keyboard or screen reader itself. */
+export function installFocusRing(): void {}
