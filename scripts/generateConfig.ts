@@ -1,18 +1,38 @@
 /**
- * Builds the app's configuration module from an app description.
+ * Builds a whole app from an app description.
  *
  *   npm run generate [-- path/to/description.json]     (default: sample-app.json)
+ *   npm run generate -- --root <project folder> <description>   (another copy of the project)
  *
- * Reads the description, checks it, lists each gallery folder under assets/downloaded_assets,
- * reads every picture's size, makes the grid and tile thumbnails under assets/thumbnails (only
- * those that are missing or older than their picture) and writes src/config/appConfig.ts.
+ * Reads the description and checks it, lists each gallery folder under assets/downloaded_assets,
+ * checks every picture (a decodable JPEG, PNG or WebP; a warning below 720 px on its short
+ * side), makes the grid and tile thumbnails under assets/thumbnails (only those missing or older
+ * than their picture), the icons under assets/app-icons, and writes src/config/appConfig.ts and
+ * src/config/expoConfig.json (merged into the Expo configuration by app.config.ts).
+ *
+ * Nothing is half-written: every output goes to a temporary folder in the project first and is
+ * moved into place only when all of them were made. A refusal is one line naming the description
+ * file and the field (and the picture) at fault.
  */
-import { mkdir, readdir, readFile, rm, rmdir, stat, writeFile } from 'node:fs/promises';
+import {
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  realpath,
+  rename,
+  rm,
+  rmdir,
+  stat,
+  writeFile,
+} from 'node:fs/promises';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 
-import type { GalleryFacts, ImageFacts, PictureFacts } from './config/description';
+import type { AppDescription, GalleryFacts, ImageFacts, PictureFacts } from './config/description';
+import { expoConfig, expoConfigFile } from './config/expoConfig';
+import { iconSize, writeIcons } from './config/icons';
 import {
   DescriptionError,
   galleryPictureNames,
@@ -20,16 +40,16 @@ import {
 } from './config/validateDescription';
 import { writeConfigModule } from './config/writeConfigModule';
 
-const root = path.resolve(__dirname, '..');
-const assetsDir = path.join(root, 'assets');
-const picturesDir = path.join(assetsDir, 'downloaded_assets');
-const thumbnailsDir = path.join(assetsDir, 'thumbnails');
-const moduleFile = path.join(root, 'src', 'config', 'appConfig.ts');
+const templateRoot = path.resolve(__dirname, '..');
+const moduleFile = 'src/config/appConfig.ts';
 
 /** Grid thumbnails: half a phone column is about 180 dp, so 360 px is sharp at 2x. */
 const gridThumbnail = { width: 360, quality: 70 };
 /** Dashboard tiles are one column wide and four cells tall: they get a larger thumbnail. */
 const tileThumbnail = { width: 540, quality: 75 };
+/** Below this on its short side a picture looks poor as a wallpaper. */
+const wallpaperShortSide = 720;
+const pictureFormats = new Set(['jpeg', 'png', 'webp']);
 
 async function mtimeMs(file: string): Promise<number | undefined> {
   try {
@@ -39,25 +59,205 @@ async function mtimeMs(file: string): Promise<number | undefined> {
   }
 }
 
-/** Writes a JPEG thumbnail `width` px wide unless an up-to-date one exists; returns its facts. */
-async function thumbnail(
-  source: string,
-  relative: string,
-  spec: { width: number; quality: number },
-  written: Set<string>,
-): Promise<ImageFacts> {
-  const target = path.join(assetsDir, relative);
-  written.add(target);
-  const targetTime = await mtimeMs(target);
-  if (targetTime === undefined || targetTime < (await stat(source)).mtimeMs) {
-    await mkdir(path.dirname(target), { recursive: true });
-    await sharp(source)
-      .resize({ width: spec.width, withoutEnlargement: true })
-      .jpeg({ quality: spec.quality, mozjpeg: true })
-      .toFile(target);
+/** True when `inner` is `outer` or inside it. */
+function isInside(outer: string, inner: string): boolean {
+  const relative = path.relative(outer, inner);
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
+/** One generator run over the project at `root`. */
+class Generation {
+  readonly assetsDir: string;
+  readonly picturesDir: string;
+  readonly thumbnailsDir: string;
+  /** Thumbnails this description uses, made now or earlier (absolute final paths). */
+  readonly thumbnails = new Set<string>();
+
+  constructor(
+    readonly root: string,
+    readonly source: string,
+    /** The temporary folder every output is written to first. */
+    readonly staging: string,
+  ) {
+    this.assetsDir = path.join(root, 'assets');
+    this.picturesDir = path.join(this.assetsDir, 'downloaded_assets');
+    this.thumbnailsDir = path.join(this.assetsDir, 'thumbnails');
   }
-  const { width, height } = await sharp(target).metadata();
-  return { file: relative, width: width!, height: height! };
+
+  fail(field: string, problem: string): never {
+    throw new DescriptionError(`${this.source}: ${field}: ${problem}`);
+  }
+
+  staged(relativeToRoot: string): string {
+    return path.join(this.staging, relativeToRoot);
+  }
+
+  /**
+   * Decodes the picture at `file` and returns its size; refuses anything that is not a
+   * decodable JPEG, PNG or WebP.
+   */
+  async inspect(
+    field: string,
+    file: string,
+  ): Promise<{ width: number; height: number; format: string }> {
+    const shown = path.relative(this.root, file).split(path.sep).join('/');
+    try {
+      const image = sharp(file, { failOn: 'error' });
+      const { width, height, format } = await image.metadata();
+      if (!format || !pictureFormats.has(format)) {
+        this.fail(
+          field,
+          `${shown} is ${format ? `a ${format.toUpperCase()} picture` : 'no picture'}, not a JPEG, PNG or WebP`,
+        );
+      }
+      // Decoding a small copy reads every byte of the picture: a damaged file fails here.
+      await image.resize(16).raw().toBuffer();
+      return { width: width!, height: height!, format };
+    } catch (error) {
+      if (error instanceof DescriptionError) throw error;
+      this.fail(
+        field,
+        `${shown} cannot be decoded as a JPEG, PNG or WebP picture (${(error as Error).message})`,
+      );
+    }
+  }
+
+  /** A JPEG thumbnail `width` px wide; made (into the staging folder) unless an up-to-date one exists. */
+  async thumbnail(
+    source: string,
+    relative: string,
+    spec: { width: number; quality: number },
+  ): Promise<ImageFacts> {
+    const target = path.join(this.assetsDir, relative);
+    this.thumbnails.add(target);
+    const targetTime = await mtimeMs(target);
+    let written = target;
+    if (targetTime === undefined || targetTime < (await stat(source)).mtimeMs) {
+      written = this.staged(path.join('assets', relative));
+      await mkdir(path.dirname(written), { recursive: true });
+      await sharp(source)
+        .resize({ width: spec.width, withoutEnlargement: true })
+        .jpeg({ quality: spec.quality, mozjpeg: true })
+        .toFile(written);
+    }
+    const { width, height } = await sharp(written).metadata();
+    return { file: relative, width: width!, height: height! };
+  }
+
+  async gallery(
+    index: number,
+    gallery: AppDescription['galleries'][number],
+  ): Promise<GalleryFacts> {
+    const field = `galleries[${index}].folder`;
+    const folder = path.join(this.picturesDir, gallery.folder);
+    let names: string[];
+    try {
+      // The folder (or a link on the way) must not lead out of assets/downloaded_assets.
+      if (!isInside(await realpath(this.picturesDir), await realpath(folder))) {
+        this.fail(
+          field,
+          `assets/downloaded_assets/${gallery.folder} leads outside assets/downloaded_assets`,
+        );
+      }
+      names = await readdir(folder);
+    } catch (error) {
+      if (error instanceof DescriptionError) throw error;
+      this.fail(field, `no folder assets/downloaded_assets/${gallery.folder}`);
+    }
+    const fileNames = galleryPictureNames(this.source, index, names);
+    [...gallery.pictureTitles.keys()].forEach((file, k) => {
+      if (!fileNames.includes(file)) {
+        this.fail(
+          `galleries[${index}].pictures[${k}].file`,
+          `no picture ${file} in assets/downloaded_assets/${gallery.folder}`,
+        );
+      }
+    });
+    const pictures: PictureFacts[] = [];
+    for (const fileName of fileNames) {
+      const file = path.join(folder, fileName);
+      const { width, height } = await this.inspect(field, file);
+      if (Math.min(width, height) < wallpaperShortSide) {
+        console.warn(
+          `warning: ${this.source}: ${field}: ${fileName} is ${width}×${height}, under ` +
+            `${wallpaperShortSide} px on its short side: it will look poor as a wallpaper`,
+        );
+      }
+      const thumb = `thumbnails/${gallery.folder}/${fileName.replace(/\.[a-z]+$/, '.jpg')}`;
+      pictures.push({
+        fileName,
+        width,
+        height,
+        thumbnail: await this.thumbnail(file, thumb, gridThumbnail),
+      });
+    }
+    const first = pictures[0].fileName;
+    const tile = await this.thumbnail(
+      path.join(folder, first),
+      `thumbnails/${gallery.folder}/tile_${first.replace(/\.[a-z]+$/, '.jpg')}`,
+      tileThumbnail,
+    );
+    console.log(`${gallery.folder}  ${JSON.stringify(gallery.title)}: ${pictures.length} pictures`);
+    return { pictures, tile };
+  }
+
+  /** The description's icon, checked: inside assets/, decodable, 1024×1024. */
+  async iconSource(icon: string): Promise<string> {
+    const file = path.join(this.root, icon);
+    let real: string;
+    try {
+      real = await realpath(file);
+    } catch {
+      this.fail('identity.icon', `no file ${icon}`);
+    }
+    if (!isInside(await realpath(this.assetsDir), real)) {
+      this.fail('identity.icon', `${icon} leads outside assets/`);
+    }
+    const { width, height } = await this.inspect('identity.icon', real);
+    if (width !== iconSize || height !== iconSize) {
+      this.fail('identity.icon', `${icon} is ${width}×${height}, expected ${iconSize}×${iconSize}`);
+    }
+    return real;
+  }
+
+  /** Local native modules with a config plugin of their own. */
+  async modulePlugins(): Promise<string[]> {
+    const dir = path.join(this.root, 'modules');
+    let names: string[];
+    try {
+      names = await readdir(dir);
+    } catch {
+      return [];
+    }
+    const plugins: string[] = [];
+    for (const name of names.sort()) {
+      if ((await mtimeMs(path.join(dir, name, 'app.plugin.js'))) !== undefined) plugins.push(name);
+    }
+    return plugins;
+  }
+
+  async writeStaged(relativeToRoot: string, text: string): Promise<void> {
+    const file = this.staged(relativeToRoot);
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, text);
+  }
+
+  /** Moves every staged file to its place in the project. */
+  async moveIn(dir = this.staging): Promise<string[]> {
+    const moved: string[] = [];
+    for (const name of await readdir(dir)) {
+      const from = path.join(dir, name);
+      if ((await stat(from)).isDirectory()) {
+        moved.push(...(await this.moveIn(from)));
+      } else {
+        const to = path.join(this.root, path.relative(this.staging, from));
+        await mkdir(path.dirname(to), { recursive: true });
+        await rename(from, to);
+        moved.push(to);
+      }
+    }
+    return moved;
+  }
 }
 
 /** Removes thumbnails that no picture of this description produced. */
@@ -79,8 +279,7 @@ async function pruneThumbnails(dir: string, keep: Set<string>): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const argument = process.argv[2] ?? 'sample-app.json';
+async function generate(root: string, argument: string): Promise<void> {
   const descriptionPath = path.resolve(process.cwd(), argument);
   const source = path.relative(root, descriptionPath) || argument;
 
@@ -92,71 +291,60 @@ async function main(): Promise<void> {
   }
   const description = validateDescription(json, source);
 
-  const written = new Set<string>();
-  const galleries: GalleryFacts[] = [];
-  for (const [index, gallery] of description.galleries.entries()) {
-    const folder = path.join(picturesDir, gallery.folder);
-    let names: string[];
-    try {
-      names = await readdir(folder);
-    } catch {
-      throw new DescriptionError(
-        `${source}: galleries[${index}].folder: no folder assets/downloaded_assets/${gallery.folder}`,
-      );
+  const staging = await mkdtemp(path.join(root, '.generate-'));
+  try {
+    const run = new Generation(root, source, staging);
+    const galleries: GalleryFacts[] = [];
+    for (const [index, gallery] of description.galleries.entries()) {
+      galleries.push(await run.gallery(index, gallery));
     }
-    const pictures: PictureFacts[] = [];
-    const fileNames = galleryPictureNames(source, index, names);
-    [...gallery.pictureTitles.keys()].forEach((file, k) => {
-      if (!fileNames.includes(file)) {
-        throw new DescriptionError(
-          `${source}: galleries[${index}].pictures[${k}].file: no picture ${file} in assets/downloaded_assets/${gallery.folder}`,
-        );
-      }
-    });
-    for (const fileName of fileNames) {
-      const file = path.join(folder, fileName);
-      const { width, height } = await sharp(file).metadata();
-      if (!width || !height) {
-        throw new DescriptionError(
-          `${source}: galleries[${index}].folder: cannot read the size of ${fileName}`,
-        );
-      }
-      const thumb = `thumbnails/${gallery.folder}/${fileName.replace(/\.[a-z]+$/, '.jpg')}`;
-      pictures.push({
-        fileName,
-        width,
-        height,
-        thumbnail: await thumbnail(file, thumb, gridThumbnail, written),
-      });
-    }
-    const first = pictures[0].fileName;
-    const tile = await thumbnail(
-      path.join(folder, first),
-      `thumbnails/${gallery.folder}/tile_${first.replace(/\.[a-z]+$/, '.jpg')}`,
-      tileThumbnail,
-      written,
-    );
-    galleries.push({ pictures, tile });
-    console.log(`${gallery.folder}  ${gallery.title}: ${pictures.length} pictures`);
-  }
-  await pruneThumbnails(thumbnailsDir, written);
 
-  const code = writeConfigModule(description, galleries, {
-    sourceName: path.basename(descriptionPath),
-    assetsImportPath: path.relative(path.dirname(moduleFile), assetsDir).split(path.sep).join('/'),
-  });
-  const options = (await resolveConfig(moduleFile)) ?? {};
-  const formatted = await format(code, { ...options, filepath: moduleFile });
-  await mkdir(path.dirname(moduleFile), { recursive: true });
-  await writeFile(moduleFile, formatted);
-  const total = galleries.reduce((n, g) => n + g.pictures.length, 0);
-  console.log(
-    `wrote ${path.relative(root, moduleFile)}: ${galleries.length} galleries, ${total} pictures, ` +
-      `${description.nativeAdCards.length} native ad cards`,
-  );
+    const palette = description.theme.palette;
+    await writeIcons(staging, {
+      source: description.identity.icon
+        ? await run.iconSource(description.identity.icon)
+        : undefined,
+      appName: description.identity.appName,
+      primary: palette.primary,
+      onPrimary: palette.onPrimary,
+      fontFile: require.resolve('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+    });
+
+    const code = writeConfigModule(description, galleries, {
+      sourceName: path.basename(descriptionPath),
+      assetsImportPath: path.posix.relative(path.posix.dirname(moduleFile), 'assets'),
+    });
+    const options = (await resolveConfig(path.join(templateRoot, moduleFile))) ?? {};
+    await run.writeStaged(moduleFile, await format(code, { ...options, filepath: moduleFile }));
+    const expo = expoConfig(description, { modulePlugins: await run.modulePlugins() });
+    await run.writeStaged(expoConfigFile, `${JSON.stringify(expo, null, 2)}\n`);
+
+    // Everything was made: move it in, then drop thumbnails no picture uses any more.
+    await run.moveIn();
+    await pruneThumbnails(run.thumbnailsDir, run.thumbnails);
+
+    const total = galleries.reduce((n, g) => n + g.pictures.length, 0);
+    console.log(
+      `wrote ${moduleFile}, ${expoConfigFile} and assets/app-icons: ${galleries.length} galleries, ` +
+        `${total} pictures, ${description.nativeAdCards.length} native ad cards`,
+    );
+  } finally {
+    await rm(staging, { recursive: true, force: true });
+  }
 }
 
-main().catch((error: unknown) => {
+function parseArguments(argv: readonly string[]): { root: string; description: string } {
+  let root = templateRoot;
+  const rest: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--root') root = path.resolve(argv[++i] ?? '.');
+    else rest.push(argv[i]);
+  }
+  return { root, description: rest[0] ?? path.join(root, 'sample-app.json') };
+}
+
+const { root, description } = parseArguments(process.argv.slice(2));
+generate(root, description).catch((error: unknown) => {
   if (error instanceof DescriptionError) console.error(error.message);
   else console.error(`generate: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);

@@ -30,6 +30,10 @@ export interface AppDescription {
     readonly versionCode: number;
     readonly appId: string;
     readonly builderVersion: string;
+    /** The iOS bundle id: given, or the appId with "_" made "-". */
+    readonly iosBundleId: string;
+    /** A 1024×1024 picture inside assets/ to make the app icons from; absent: one is drawn. */
+    readonly icon?: string;
   };
   readonly dashboard: IdParts;
   readonly nativeAdCards: readonly IdParts[];

@@ -259,9 +259,9 @@ describe('galleryPictureNames', () => {
   });
 
   it.each([
-    [['file_1700000000100.gif'], '"file_1700000000100.gif" is not a png, jpg or jpeg picture'],
-    [['file_1700000000100.JPG'], '"file_1700000000100.JPG" is not a png, jpg or jpeg picture'],
-    [['notes'], '"notes" is not a png, jpg or jpeg picture'],
+    [['file_1700000000100.gif'], '"file_1700000000100.gif" is not a png, jpg, jpeg or webp picture'],
+    [['file_1700000000100.JPG'], '"file_1700000000100.JPG" is not a png, jpg, jpeg or webp picture'],
+    [['notes'], '"notes" is not a png, jpg, jpeg or webp picture'],
     [['sunset.jpg'], '"sunset.jpg" is not named file_<13-digit milliseconds>.jpg'],
     [
       ['file_1700000000100.jpg', 'file_1700000000100.png'],

@@ -52,6 +52,10 @@ const patterns = {
     form: '"photogallery_<10 digits>_<10 hex digits>"',
   },
   hash: { re: /^[0-9a-f]{10}$/, form: '10 lower-case hexadecimal digits' },
+  iosBundleId: {
+    re: /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
+    form: 'a bundle identifier of letters, digits, "-" and ".", e.g. "com.example.wallpapers"',
+  },
   https: { re: /^https:\/\/[^\s/]+(\/\S*)?$/, form: 'an https address' },
   web: { re: /^https?:\/\/[^\s/]+(\/\S*)?$/, form: 'a web address' },
   email: { re: /^[^@\s]+@[^@\s]+\.[^@\s]+$/, form: 'an e-mail address' },
@@ -249,13 +253,34 @@ function readConsentForm(r: Reader): AdConsentForm {
   );
 }
 
+/**
+ * Refuses a file path that is not a relative path inside the project's assets/ folder, e.g.
+ * "assets/branding/icon.png". (The generator also checks where the file really is.)
+ */
+function checkAssetPath(reader: Reader, key: string, value: string): void {
+  const parts = value.split(/[\\/]/);
+  if (
+    value.startsWith('/') ||
+    /^[A-Za-z]:/.test(value) ||
+    parts[0] !== 'assets' ||
+    parts.length < 2 ||
+    parts.some((part) => part === '..' || part === '')
+  ) {
+    reader.fail(
+      reader.fieldPath(key),
+      `expected a file inside assets/, e.g. "assets/icon.png", got ${JSON.stringify(value)}`,
+    );
+  }
+}
+
 function idParts(reader: Reader, key: string, pattern: Pattern): IdParts {
   const match = pattern.re.exec(reader.text(key, pattern))!;
   return { seconds: Number(match[1]), hash: match[2] };
 }
 
-/** "file_<13-digit ms>.<png|jpg|jpeg>": the form of every packaged picture's name. */
-const pictureName = /^file_\d{13}\.(png|jpg|jpeg)$/;
+/** "file_<13-digit ms>.<png|jpg|jpeg|webp>": the form of every packaged picture's name. */
+const pictureName = /^file_\d{13}\.(png|jpg|jpeg|webp)$/;
+const pictureExtensions = ['png', 'jpg', 'jpeg', 'webp'];
 
 /** Titles given to single pictures of a gallery: `[{ "file": "file_….jpg", "title": "…" }]`. */
 function readPictureTitles(r: Reader): Map<string, string> {
@@ -306,7 +331,14 @@ function readGalleries(root: Reader): GalleryDescription[] {
     const title = r.text('title');
     const tags = r.optionalTextList('tags') ?? [];
     const pictureTitles = readPictureTitles(r);
-    const folder = r.text('folder', patterns.folder);
+    const folder = r.text('folder', {
+      re: /^[^/\\]+$/,
+      form: 'a folder directly inside assets/downloaded_assets (no "/" or "\\")',
+    });
+    if (folder === '..' || folder === '.') {
+      r.fail(r.fieldPath('folder'), `"${folder}" leaves assets/downloaded_assets`);
+    }
+    r.checkText(r.fieldPath('folder'), folder, patterns.folder, {});
     const match = patterns.folder.re.exec(folder)!;
     const seconds = Number(match[1]);
     const hash = match[2];
@@ -488,6 +520,9 @@ export function validateDescription(json: Json, source: string): AppDescription 
     appId: id.text('appId', patterns.appId),
     builderVersion: id.text('builderVersion', patterns.version),
   };
+  const iosBundleId = id.optionalText('iosBundleId', patterns.iosBundleId);
+  const icon = id.optionalText('icon');
+  if (icon !== undefined) checkAssetPath(id, 'icon', icon);
   id.done();
 
   const dashboard = idParts(root, 'dashboardId', patterns.dashboardId);
@@ -543,7 +578,12 @@ export function validateDescription(json: Json, source: string): AppDescription 
   root.done();
 
   return {
-    identity,
+    identity: {
+      ...identity,
+      // Android allows "_" in a package name, iOS not in a bundle id.
+      iosBundleId: iosBundleId ?? identity.appId.replace(/_/g, '-'),
+      ...(icon !== undefined ? { icon } : {}),
+    },
     dashboard,
     nativeAdCards,
     galleries,
@@ -563,7 +603,7 @@ export function validateDescription(json: Json, source: string): AppDescription 
 
 /**
  * The pictures of gallery `index`, given the names found in its folder: sorted by name. Hidden
- * files are skipped; anything else must be "file_<13-digit ms>.<png|jpg|jpeg>".
+ * files are skipped; anything else must be "file_<13-digit ms>.<png|jpg|jpeg|webp>".
  */
 export function galleryPictureNames(
   source: string,
@@ -576,8 +616,10 @@ export function galleryPictureNames(
     if (name.startsWith('.')) continue;
     const dot = name.lastIndexOf('.');
     const extension = dot >= 0 ? name.slice(dot + 1) : '';
-    if (!['png', 'jpg', 'jpeg'].includes(extension)) {
-      throw new DescriptionError(`${source}: ${path}: "${name}" is not a png, jpg or jpeg picture`);
+    if (!pictureExtensions.includes(extension)) {
+      throw new DescriptionError(
+        `${source}: ${path}: "${name}" is not a png, jpg, jpeg or webp picture`,
+      );
     }
     if (!pictureName.test(name)) {
       throw new DescriptionError(

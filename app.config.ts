@@ -1,0 +1,34 @@
+/**
+ * The Expo configuration: the settings every app of this template shares, with the generated
+ * part (src/config/expoConfig.json: name, ids, version, icons, splash and plugins, written by
+ * `npm run generate` from the app description) merged over them. Change an app through its
+ * description; change what all apps share here.
+ */
+import type { ExpoConfig } from 'expo/config';
+
+import generated from './src/config/expoConfig.json';
+
+const shared = {
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'ios', 'web'],
+  android: {},
+  ios: {},
+  // The static host sends unknown paths to index.html (see scripts/serve.mjs).
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  // No Expo Router here: a root that does not exist keeps the CLI from announcing src/app as one.
+  extra: { router: { root: 'app' } },
+} satisfies Omit<ExpoConfig, 'name' | 'slug'>;
+
+export default function appConfig(): ExpoConfig {
+  const app = generated as unknown as ExpoConfig;
+  return {
+    ...shared,
+    ...app,
+    android: { ...shared.android, ...app.android },
+    ios: { ...shared.ios, ...app.ios },
+    web: { ...shared.web, ...app.web },
+    plugins: [...shared.plugins, ...(app.plugins ?? [])],
+  };
+}

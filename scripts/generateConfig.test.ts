@@ -1,0 +1,285 @@
+/**
+ * The generator as an app owner runs it, on a small throwaway project: what it writes, what it
+ * refuses (one line naming the file and the field), and that a refusal leaves the previous
+ * output as it was.
+ */
+import { execFile } from 'node:child_process';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import sharp from 'sharp';
+
+import { tinyDescription, tinyFolders } from './config/fixtures';
+
+const run = promisify(execFile);
+const repo = path.resolve(__dirname, '..');
+const tsx = path.join(repo, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+jest.setTimeout(120_000);
+
+let base: string;
+const made: string[] = [];
+
+async function picture(
+  file: string,
+  width: number,
+  height: number,
+  kind: 'png' | 'jpeg' | 'gif' | 'webp',
+) {
+  await mkdir(path.dirname(file), { recursive: true });
+  const image = sharp({
+    create: { width, height, channels: 3, background: { r: 40, g: 90, b: 160 } },
+  });
+  await image.toFormat(kind).toFile(file);
+}
+
+/** A project with the tiny description and its pictures: 1080×1920 each, so no warnings. */
+async function makeBase(): Promise<string> {
+  const root = await mkdtemp(path.join(os.tmpdir(), 'generate-base-'));
+  const pictures = path.join(root, 'assets', 'downloaded_assets');
+  await picture(path.join(pictures, tinyFolders[0], 'file_1700000000100.png'), 1080, 1920, 'png');
+  await picture(path.join(pictures, tinyFolders[0], 'file_1700000000200.jpeg'), 1080, 1920, 'jpeg');
+  await picture(path.join(pictures, tinyFolders[1], 'file_1700000100100.webp'), 1080, 1920, 'webp');
+  await writeFile(path.join(root, 'tiny.json'), JSON.stringify(tinyDescription()));
+  return root;
+}
+
+/** A fresh copy of the base project, with `change` applied to its description. */
+async function project(change?: (d: ReturnType<typeof tinyDescription>) => void): Promise<string> {
+  const root = await mkdtemp(path.join(os.tmpdir(), 'generate-'));
+  made.push(root);
+  await cp(base, root, { recursive: true });
+  const description = tinyDescription();
+  change?.(description);
+  await writeFile(path.join(root, 'tiny.json'), JSON.stringify(description));
+  return root;
+}
+
+async function generate(root: string): Promise<{ code: number; stdout: string; stderr: string }> {
+  try {
+    const { stdout, stderr } = await run(
+      process.execPath,
+      [tsx, 'scripts/generateConfig.ts', '--root', root, path.join(root, 'tiny.json')],
+      { cwd: repo },
+    );
+    return { code: 0, stdout, stderr };
+  } catch (error) {
+    const failed = error as { code: number; stdout: string; stderr: string };
+    return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
+  }
+}
+
+/** Every file under `dir`, relative to it, sorted. */
+async function files(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)))
+    .sort();
+}
+
+beforeAll(async () => {
+  base = await makeBase();
+  made.push(base);
+});
+
+afterAll(async () => {
+  await Promise.all(made.map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+describe('npm run generate', () => {
+  it('writes the configuration module, the Expo configuration and the icons', async () => {
+    const root = await project();
+    const result = await generate(root);
+    expect(result.stderr).toBe('');
+    expect(result.code).toBe(0);
+
+    const expo = JSON.parse(await readFile(path.join(root, 'src/config/expoConfig.json'), 'utf8'));
+    expect(expo).toMatchObject({
+      name: 'Tiny',
+      slug: 'tiny',
+      version: '1.2.3',
+      android: { package: 'com.example.tiny', versionCode: 7 },
+      ios: { bundleIdentifier: 'com.example.tiny', buildNumber: '7' },
+      web: { name: 'Tiny Wallpapers', shortName: 'Tiny', themeColor: '#206150' },
+    });
+    expect(expo.plugins).toContainEqual([
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: tinyDescription().ads.androidAppId,
+        iosAppId: tinyDescription().ads.iosAppId,
+      },
+    ]);
+    const module = await readFile(path.join(root, 'src/config/appConfig.ts'), 'utf8');
+    expect(module).toContain("title: 'Seventeen'");
+    expect(module).toContain('file_1700000100100.webp');
+
+    const sizes: Record<string, [number, number, boolean]> = {
+      'icon.png': [1024, 1024, false],
+      'adaptive-icon.png': [1024, 1024, true],
+      'favicon.png': [48, 48, true],
+      'icon-192.png': [192, 192, true],
+      'icon-512.png': [512, 512, true],
+    };
+    for (const [name, [width, height, mayHaveAlpha]] of Object.entries(sizes)) {
+      const meta = await sharp(path.join(root, 'assets/app-icons', name)).metadata();
+      expect([name, meta.width, meta.height]).toEqual([name, width, height]);
+      // The iOS icon must be opaque.
+      if (!mayHaveAlpha) expect(meta.hasAlpha).toBe(false);
+    }
+    expect(await readdir(root)).not.toContainEqual(expect.stringMatching(/^\.generate-/));
+  });
+
+  it('warns about a picture under 720 px on its short side, and still writes the app', async () => {
+    const root = await project();
+    await picture(
+      path.join(root, 'assets/downloaded_assets', tinyFolders[1], 'file_1700000100200.jpg'),
+      1280,
+      700,
+      'jpeg',
+    );
+    const result = await generate(root);
+    expect(result.code).toBe(0);
+    expect(result.stderr.trim()).toBe(
+      `warning: tiny.json: galleries[1].folder: file_1700000100200.jpg is 1280×700, under 720 px on its short side: it will look poor as a wallpaper`,
+    );
+  });
+
+  const folder0 = `assets/downloaded_assets/${tinyFolders[0]}`;
+  it.each<[string, (root: string) => Promise<void>, RegExp | string]>([
+    [
+      'a picture that is no picture',
+      (root) => writeFile(path.join(root, folder0, 'file_1700000000300.png'), 'not a picture'),
+      new RegExp(
+        `^tiny\\.json: galleries\\[0\\]\\.folder: ${folder0}/file_1700000000300\\.png cannot be decoded as a JPEG, PNG or WebP picture \\(.+\\)$`,
+      ),
+    ],
+    [
+      'a damaged JPEG',
+      async (root) => {
+        const good = await readFile(path.join(root, folder0, 'file_1700000000200.jpeg'));
+        await writeFile(
+          path.join(root, folder0, 'file_1700000000300.jpg'),
+          good.subarray(0, good.length / 3),
+        );
+      },
+      new RegExp(
+        `^tiny\\.json: galleries\\[0\\]\\.folder: ${folder0}/file_1700000000300\\.jpg cannot be decoded`,
+      ),
+    ],
+    [
+      'a GIF under a PNG name',
+      (root) => picture(path.join(root, folder0, 'file_1700000000300.png'), 1080, 1920, 'gif'),
+      `tiny.json: galleries[0].folder: ${folder0}/file_1700000000300.png is a GIF picture, not a JPEG, PNG or WebP`,
+    ],
+    [
+      'two pictures of one name in a gallery',
+      (root) => picture(path.join(root, folder0, 'file_1700000000100.jpg'), 1080, 1920, 'jpeg'),
+      'tiny.json: galleries[0].folder: "file_1700000000100.png" and "file_1700000000100.jpg" have the same name',
+    ],
+    [
+      'a gallery folder that links out of assets/',
+      async (root) => {
+        const outside = path.join(root, 'elsewhere');
+        await cp(path.join(root, folder0), outside, { recursive: true });
+        await rm(path.join(root, folder0), { recursive: true });
+        await symlink(outside, path.join(root, folder0));
+      },
+      `tiny.json: galleries[0].folder: ${folder0} leads outside assets/downloaded_assets`,
+    ],
+  ])('refuses %s', async (_, breakIt, message) => {
+    const root = await project();
+    await breakIt(root);
+    const result = await generate(root);
+    expect(result.code).toBe(1);
+    const lines = result.stderr.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    if (typeof message === 'string') expect(lines[0]).toBe(message);
+    else expect(lines[0]).toMatch(message);
+  });
+
+  it.each<
+    [
+      string,
+      (d: ReturnType<typeof tinyDescription>) => void,
+      (root: string) => Promise<void>,
+      string,
+    ]
+  >([
+    [
+      'a gallery folder path that leaves assets/',
+      (d) => (d.galleries[0].folder = '../../src'),
+      async () => {},
+      'tiny.json: galleries[0].folder: expected a folder directly inside assets/downloaded_assets (no "/" or "\\"), got "../../src"',
+    ],
+    [
+      'an icon path that leaves assets/',
+      (d) => (d.identity.icon = 'assets/../package.json'),
+      async () => {},
+      'tiny.json: identity.icon: expected a file inside assets/, e.g. "assets/icon.png", got "assets/../package.json"',
+    ],
+    [
+      'an icon that is not 1024×1024',
+      (d) => (d.identity.icon = 'assets/icon.png'),
+      (root) => picture(path.join(root, 'assets/icon.png'), 512, 512, 'png'),
+      'tiny.json: identity.icon: assets/icon.png is 512×512, expected 1024×1024',
+    ],
+    [
+      'an icon that is missing',
+      (d) => (d.identity.icon = 'assets/icon.png'),
+      async () => {},
+      'tiny.json: identity.icon: no file assets/icon.png',
+    ],
+  ])('refuses %s', async (_, change, prepare, message) => {
+    const root = await project(change);
+    await prepare(root);
+    const result = await generate(root);
+    expect([result.code, result.stderr.trim()]).toEqual([1, message]);
+  });
+
+  it('makes the icons from the description’s own 1024×1024 icon', async () => {
+    const root = await project((d) => (d.identity.icon = 'assets/branding/icon.png'));
+    await picture(path.join(root, 'assets/branding/icon.png'), 1024, 1024, 'png');
+    expect((await generate(root)).code).toBe(0);
+    // The given icon is a flat blue square: the made icon is that blue.
+    const { dominant } = await sharp(path.join(root, 'assets/app-icons/icon.png')).stats();
+    expect(dominant).toEqual({ r: 40, g: 88, b: 152 });
+  });
+
+  it('leaves the previous output untouched when a later picture fails', async () => {
+    const root = await project();
+    expect((await generate(root)).code).toBe(0);
+    const before = await files(root);
+    const outputs = [
+      'src/config/appConfig.ts',
+      'src/config/expoConfig.json',
+      'assets/app-icons/icon.png',
+    ];
+    const contents = await Promise.all(outputs.map((file) => readFile(path.join(root, file))));
+
+    // A changed first gallery would write new thumbnails and a new module; the second fails.
+    await picture(path.join(root, folder0, 'file_1700000000300.png'), 1080, 1920, 'png');
+    const description = tinyDescription();
+    description.identity.appName = 'Renamed';
+    await writeFile(path.join(root, 'tiny.json'), JSON.stringify(description));
+    await writeFile(
+      path.join(root, 'assets/downloaded_assets', tinyFolders[1], 'file_1700000100200.png'),
+      'broken',
+    );
+    const result = await generate(root);
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain('galleries[1].folder');
+
+    const after = await files(root);
+    expect(after.filter((file) => !file.startsWith('assets/downloaded_assets/'))).toEqual(
+      before.filter((file) => !file.startsWith('assets/downloaded_assets/')),
+    );
+    for (const [i, file] of outputs.entries()) {
+      expect([file, (await readFile(path.join(root, file))).equals(contents[i])]).toEqual([
+        file,
+        true,
+      ]);
+    }
+  });
+});
