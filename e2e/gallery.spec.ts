@@ -124,6 +124,41 @@ test('a gallery opened from the dashboard shows every thumbnail, scrolls, refres
   await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
   await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(offset);
   await expectImagesLoaded(grid(page));
+
+  // Paging in the viewer to other pictures before going back still returns to the same tiles.
+  await page.getByRole('button', { name: gallery.titles[4], exact: true }).click();
+  await expect(page.getByRole('heading', { name: gallery.titles[4], exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { name: gallery.titles[5], exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { name: gallery.titles[6], exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
+  await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(offset);
+  await expectImagesLoaded(grid(page));
+});
+
+test('thumbnails that failed offline load once the network is back and the grid is refreshed', async ({
+  page,
+  context,
+}) => {
+  const other = sample.galleries.find((g) => g.title !== gallery.title)!;
+  // Online first, so the app and its gallery page are loaded; then offline for another gallery.
+  await openApp(page, '/');
+  await page.getByRole('button', { name: other.title }).first().click();
+  await expect(tiles(page).first()).toBeVisible();
+  await page.goBack();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: gallery.title }).first().click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
+  await expect(tiles(page).locator('[data-testid="tile-error"]').first()).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(tiles(page).locator('[data-testid="tile-error"]')).toHaveCount(0);
+  const shown = await tiles(page).count();
+  expect(await expectImagesLoaded(grid(page))).toBe(shown);
+  await settle(page);
 });
 
 test('the grid has two columns of square tiles with 4 between them, at phone and desktop sizes', async ({

@@ -303,6 +303,51 @@ describe('GalleryPage', () => {
     expect(within(screen.getByTestId('gallery-tile-0')).queryByTestId('tile-error')).toBeNull();
   });
 
+  it('loads a failed picture again after a refresh and after the network is back', async () => {
+    const requests: string[] = [];
+    const http: HttpClient = {
+      get: async (url) => {
+        requests.push(url);
+        if (requests.length === 3) throw new NetworkError('offline');
+        return jsonResponse(Array.from({ length: 8 }, (_, i) => `https://pics.example/${i}.jpg`));
+      },
+      close: () => {},
+    };
+    const source = new PagedNetworkSource(http, ({ index }) => `https://pics.example/?p=${index}`);
+    const page = await renderGallery(0, { createSource: () => source });
+    const tile = (index: number) => within(screen.getByTestId(`gallery-tile-${index}`));
+    const fail = (index: number) =>
+      fireEvent(tile(index).getByTestId('tile-image'), 'error', {
+        nativeEvent: { error: 'offline' },
+      });
+    await screen.findByTestId('gallery-tile-1');
+    await fireEvent(tile(0).getByTestId('tile-image'), 'load', { nativeEvent: {} });
+    await fail(1);
+    expect(tile(1).getByTestId('tile-error')).toBeOnTheScreen();
+
+    const refreshControl = (
+      screen.getByTestId('gallery-grid').props as {
+        refreshControl: RefreshControlElement;
+      }
+    ).refreshControl;
+    await act(async () => refreshControl.props.onRefresh?.());
+    expect(tile(1).queryByTestId('tile-error')).toBeNull();
+    expect(tile(1).getByTestId('tile-loading')).toBeOnTheScreen();
+    expect(tile(1).getByTestId('tile-image')).toBeOnTheScreen();
+    // A picture that had loaded is left as it is.
+    expect(tile(0).queryByTestId('tile-loading')).toBeNull();
+
+    // Failed again; then a further page fails and the network comes back.
+    await fail(1);
+    await scrollTo(1000, 1800);
+    expect(page.cubit().state.kind).toBe('GalleryPageFailed');
+    expect(tile(1).getByTestId('tile-error')).toBeOnTheScreen();
+    await page.network('wifi');
+    await act(async () => {});
+    expect(page.cubit().state.kind).toBe('GalleryConnectionRestored');
+    expect(tile(1).getByTestId('tile-loading')).toBeOnTheScreen();
+  });
+
   it('shows a critical error for a state it does not know', async () => {
     class StrayCubit extends GalleryCubit {
       stray(): void {

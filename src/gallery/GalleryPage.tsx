@@ -67,6 +67,8 @@ function GalleryStateView({
   const listRef = useRef<FlashListRef<PictureItem>>(null);
   const scrollRestore = useCoveredScrollRestore(listRef);
   const snacks = usePageSnacks();
+  // Pictures that failed (offline) are tried again after a refresh and once the network is back.
+  const [retryRound, setRetryRound] = useState(0);
 
   // One-time reactions to emitted states.
   useEffect(
@@ -77,10 +79,14 @@ function GalleryStateView({
             scrollRestore?.cancel();
             listRef.current?.scrollToOffset({ offset: 0, animated: false });
             break;
+          case 'GalleryLoaded':
+            setRetryRound((round) => round + 1);
+            break;
           case 'GalleryPageFailed':
             snacks.show({ message: emitted.message, duration: snackDuration });
             break;
           case 'GalleryConnectionRestored':
+            setRetryRound((round) => round + 1);
             snacks.show({
               message: 'Network connection restored',
               duration: restoredSnackDuration,
@@ -100,6 +106,7 @@ function GalleryStateView({
         activity={activity}
         listRef={listRef}
         scrollRestore={scrollRestore}
+        retryRound={retryRound}
       />
     </View>
   );
@@ -111,12 +118,14 @@ function StateBody({
   activity,
   listRef,
   scrollRestore,
+  retryRound,
 }: {
   state: GalleryState;
   cubit: GalleryCubit;
   activity: PhotoGalleryActivity;
   listRef: React.RefObject<FlashListRef<PictureItem> | null>;
   scrollRestore: CoveredScrollLayout | undefined;
+  retryRound: number;
 }) {
   switch (state.kind) {
     case 'GalleryInitial':
@@ -141,6 +150,7 @@ function StateBody({
             pictures={state.pictures}
             listRef={listRef}
             scrollRestore={scrollRestore}
+            retryRound={retryRound}
           />
           {state.kind === 'GalleryLoadingMore' ? (
             <View style={styles.moreSpinner} testID="gallery-loading-more">
@@ -179,12 +189,14 @@ function GalleryGrid({
   pictures,
   listRef,
   scrollRestore,
+  retryRound,
 }: {
   cubit: GalleryCubit;
   activity: PhotoGalleryActivity;
   pictures: readonly PictureItem[];
   listRef: React.RefObject<FlashListRef<PictureItem> | null>;
   scrollRestore: CoveredScrollLayout | undefined;
+  retryRound: number;
 }) {
   const { services, pages, handovers } = useApp();
   const [refreshing, setRefreshing] = useState(false);
@@ -236,6 +248,7 @@ function GalleryGrid({
         testID="gallery-grid"
         data={pictures}
         numColumns={gridColumns}
+        extraData={retryRound}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ index }) => (
           <View style={tileInsets(index)}>
@@ -247,6 +260,7 @@ function GalleryGrid({
               enabled
               onOpen={onOpen}
               focusProps={focus.tileProps(index)}
+              retryRound={retryRound}
             />
           </View>
         )}

@@ -54,6 +54,11 @@ export interface GalleryTileViewProps {
   readonly onOpen: (index: number) => void;
   /** Joins the tile to the grid's keyboard walk. */
   readonly focusProps?: GridTileFocusProps;
+  /**
+   * Counts the grid's reasons to try failed pictures again (a refresh, a restored connection):
+   * a tile whose picture failed loads it again when the count changes.
+   */
+  readonly retryRound?: number;
 }
 
 /** One square tile of the gallery grid; a tap anywhere on it opens the picture. */
@@ -62,20 +67,27 @@ export const GalleryTileView = memo(function GalleryTileView({
   index,
   onOpen,
   focusProps,
+  retryRound = 0,
 }: GalleryTileViewProps) {
   const theme = useTheme();
   const picture = pictures[index];
   const source = tileImageSource(picture.image);
   // The list recycles tiles: a status belongs to the picture it was reported for.
   const imageKey = picture.image.toString();
-  const [reported, setReported] = useState<{ key: string; status: LoadStatus }>({
+  const [reported, setReported] = useState<{ key: string; status: LoadStatus; round: number }>({
     key: imageKey,
     status: 'loading',
+    round: retryRound,
   });
-  const status = reported.key === imageKey ? reported.status : 'loading';
   const placeholderOpacity = useRef(new Animated.Value(1)).current;
   // The placeholder stays mounted while it fades out, then goes.
   const [fadedKey, setFadedKey] = useState<string | undefined>(undefined);
+  if (reported.key === imageKey && reported.status === 'failed' && reported.round !== retryRound) {
+    // A new round: the failed picture is loaded again, behind its placeholder.
+    setReported({ key: imageKey, status: 'loading', round: retryRound });
+    setFadedKey(undefined);
+  }
+  const status = reported.key === imageKey ? reported.status : 'loading';
   const showPlaceholder = status === 'loading' || fadedKey !== imageKey;
 
   useEffect(() => {
@@ -121,8 +133,8 @@ export const GalleryTileView = memo(function GalleryTileView({
             // Decorative: the tile is named by its picture title (an empty label is alt="").
             accessible={false}
             accessibilityLabel=""
-            onLoad={() => setReported({ key: imageKey, status: 'loaded' })}
-            onError={() => setReported({ key: imageKey, status: 'failed' })}
+            onLoad={() => setReported({ key: imageKey, status: 'loaded', round: retryRound })}
+            onError={() => setReported({ key: imageKey, status: 'failed', round: retryRound })}
           />
           {showPlaceholder ? (
             <Animated.View
