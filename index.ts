@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/app/gestureSetup';
 import { main } from '@/app/main';
 
 main();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { test, expect } from '@playwright/test';
 
 const bundleDir = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-const bundle = readdirSync(bundleDir).find((f) => f.endsWith('.js'));
+const bundle = readdirSync(bundleDir).find((f) => /^index-.*\.js$/.test(f));
 const bundlePath = `/_expo/static/js/web/${bundle}`;
 
 test.describe('the static server', () => {

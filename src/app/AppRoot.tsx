@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useFonts } from 'expo-font';
+import { useMemo, useRef, useState } from 'react';
 import {
   NavigationContainer,
   StackActions,
@@ -9,8 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { StyleSheet } from 'react-native';
+import { GestureRoot } from '@/app/GestureRoot';
 import type { AppConfig } from '@/app/config/types';
 import type { AppServices } from '@/app/services';
 import { AppProvider, type AppContextValue } from '@/app/appContext';
@@ -28,12 +26,11 @@ import { NotFoundPage } from '@/app/navigation/NotFoundPage';
 import { ThemeScope } from '@/app/theme/themeContext';
 import { toPaperTheme } from '@/app/theme/paperTheme';
 import { paperSettings } from '@/app/theme/paperIcon';
-import { fontAssets } from '@/app/theme/fontAssets';
+import { useAppFonts } from '@/app/theme/fontLoading';
 import { cssColor } from '@/app/theme/colors';
 import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
 import { RatePromptDialog } from '@/engagement/RatePromptDialog';
 import { ModalHost } from '@/shell/ModalHost';
-import { debugPrint } from '@/app/log';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
@@ -67,7 +64,7 @@ export function AppRoot(props: AppRootProps) {
 }
 
 function AppTree({ config, services, pages }: AppRootProps) {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<Record<string, undefined>>());
   const [handovers] = useState(() => new PageHandovers());
   const lastRoute = useRef<string | undefined>(undefined);
@@ -81,10 +78,6 @@ function AppTree({ config, services, pages }: AppRootProps) {
     }
     return true;
   });
-
-  useEffect(() => {
-    if (fontError) debugPrint(`Loading fonts failed: ${fontError.message}`);
-  }, [fontError]);
 
   const pageStack = useMemo<PageStack>(
     () => ({
@@ -116,7 +109,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
   );
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   const onStateChange = () => {
     const route = currentRoute(navigationRef);
@@ -127,7 +120,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ThemeScope theme={config.theme}>
@@ -168,8 +161,6 @@ function AppTree({ config, services, pages }: AppRootProps) {
           </ThemeScope>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,13 +1,17 @@
 import type { PageComponents } from '@/app/navigation/routes';
+import { lazyPage } from '@/app/lazyPage';
 import { DashboardPage } from '@/shell/DashboardPage';
-import { GalleryPage } from '@/gallery/GalleryPage';
-import { AboutPage } from '@/engagement/AboutPage';
-import { PictureViewer } from '@/viewer/PictureViewer';
 
-/** The page of each activity kind. */
+/**
+ * The page of each activity kind. Only the dashboard ships with the first screen; every other
+ * page loads its code when it is first opened.
+ */
 export const appPages: PageComponents = {
   dashboard: DashboardPage,
-  photogallery: GalleryPage,
-  about: AboutPage,
-  viewer: PictureViewer,
+  photogallery: lazyPage(
+    () => import('@/gallery/GalleryPage').then((m) => m.GalleryPage),
+    'Gallery',
+  ),
+  about: lazyPage(() => import('@/engagement/AboutPage').then((m) => m.AboutPage), 'About'),
+  viewer: lazyPage(() => import('@/viewer/PictureViewer').then((m) => m.PictureViewer), 'Viewer'),
 };

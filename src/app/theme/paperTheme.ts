@@ -1,5 +1,6 @@
 import { MD2LightTheme, configureFonts, type MD2Theme } from 'react-native-paper';
 import { cssColor } from './colors';
+import { fontStack } from './fontLoading';
 import type { BuiltTheme } from './types';
 
 /** The built theme mapped onto react-native-paper's Material 2 theme, for its controls. */
@@ -24,16 +25,16 @@ export function toPaperTheme(theme: BuiltTheme): MD2Theme {
       isV3: false,
       config: {
         web: {
-          regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
-          medium: { fontFamily: 'Roboto_500Medium', fontWeight: 'normal' },
-          light: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
-          thin: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
+          regular: { fontFamily: fontStack('Roboto_400Regular'), fontWeight: 'normal' },
+          medium: { fontFamily: fontStack('Roboto_500Medium'), fontWeight: 'normal' },
+          light: { fontFamily: fontStack('Roboto_300Light'), fontWeight: 'normal' },
+          thin: { fontFamily: fontStack('Roboto_300Light'), fontWeight: 'normal' },
         },
         default: {
-          regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
-          medium: { fontFamily: 'Roboto_500Medium', fontWeight: 'normal' },
-          light: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
-          thin: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
+          regular: { fontFamily: fontStack('Roboto_400Regular'), fontWeight: 'normal' },
+          medium: { fontFamily: fontStack('Roboto_500Medium'), fontWeight: 'normal' },
+          light: { fontFamily: fontStack('Roboto_300Light'), fontWeight: 'normal' },
+          thin: { fontFamily: fontStack('Roboto_300Light'), fontWeight: 'normal' },
         },
       },
     }),

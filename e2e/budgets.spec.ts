@@ -1,0 +1,52 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { test, expect, acceptLicense } from './fixtures';
+
+const root = join(__dirname, '..');
+const budgets = JSON.parse(readFileSync(join(root, 'bench', 'budgets.json'), 'utf8')) as {
+  firstLoadJsGzipBytes: number;
+  firstLoadTransferBytes: number;
+};
+const dist = join(root, 'dist');
+
+test('the first-load JavaScript stays within its gzip budget', () => {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const firstLoad = readdirSync(dir).filter((f) => f.endsWith('.js') && html.includes(f));
+  expect(firstLoad.length).toBeGreaterThan(0);
+  const gzipBytes = firstLoad
+    .map((f) => gzipSync(readFileSync(join(dir, f)), { level: 9 }).length)
+    .reduce((a, b) => a + b, 0);
+  console.log(`first-load JS: ${gzipBytes} bytes gzip (budget ${budgets.firstLoadJsGzipBytes})`);
+  expect(gzipBytes).toBeLessThanOrEqual(budgets.firstLoadJsGzipBytes);
+});
+
+test('the whole first visit of the dashboard stays within its transfer budget', async ({
+  page,
+}) => {
+  const responses: Promise<number>[] = [];
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).hostname !== '127.0.0.1') return;
+    responses.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+  });
+  await page.goto('/');
+  await acceptLicense(page);
+  // Everything the first screen shows: its thumbnails are decoded.
+  const images = page.locator('img');
+  await expect(images.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      images.evaluateAll((all) =>
+        all.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
+  const transfer = (await Promise.all(responses)).reduce((a, b) => a + b, 0);
+  console.log(
+    `first visit: ${transfer} bytes over the wire (budget ${budgets.firstLoadTransferBytes})`,
+  );
+  expect(transfer).toBeLessThanOrEqual(budgets.firstLoadTransferBytes);
+});
