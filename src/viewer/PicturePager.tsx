@@ -156,6 +156,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
   );
 
   const pan = Gesture.Pan()
+    .withTestId('viewer-pan')
     .maxPointers(1)
     .minDistance(4)
     .onStart(() => {
@@ -193,6 +194,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     });
 
   const pinch = Gesture.Pinch()
+    .withTestId('viewer-pinch')
     .onStart((e) => {
       cancelAnimation(scale);
       cancelAnimation(tx);
@@ -234,6 +236,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     });
 
   const doubleTap = Gesture.Tap()
+    .withTestId('viewer-double-tap')
     .numberOfTaps(2)
     .maxDuration(300)
     .onEnd((e) => {
@@ -241,6 +244,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     });
 
   const singleTap = Gesture.Tap()
+    .withTestId('viewer-tap')
     .numberOfTaps(1)
     .maxDuration(300)
     .onEnd(() => {

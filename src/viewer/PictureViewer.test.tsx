@@ -1,0 +1,301 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { PhotoGalleryActivity } from '@/app/config/types';
+import { useApp } from '@/app/appContext';
+import { viewerRoute } from '@/app/navigation/routes';
+import { screenSizeChannelName } from '@/platform/channelNames';
+import type { PlatformName } from '@/platform/deviceInfo';
+import type { PictureItem } from '@/gallery/pictureItem';
+import { createFakePlatform } from '../../test/fakes';
+import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
+import { renderWithApp } from '../../test/renderWithApp';
+import type { CropRect } from './cropFlow';
+import type { LocalPicture } from './pictureFiles';
+import { PicturePager } from './PicturePager';
+import { PictureViewer } from './PictureViewer';
+import { ViewerEnvironmentProvider, type ViewerEnvironment } from './viewerEnvironment';
+
+const viewport = { width: 412, height: 800 };
+const step = viewport.width * 1.1;
+
+interface Options {
+  readonly count?: number;
+  readonly index?: number;
+  readonly platform?: PlatformName;
+  readonly showBannerArea?: boolean;
+  readonly environment?: Partial<ViewerEnvironment>;
+  /** The list the grid hands over; none: the viewer rebuilds it from the gallery's source. */
+  readonly handOver?: (pictures: readonly PictureItem[]) => readonly PictureItem[];
+  readonly sizeAnswers?: Record<string, unknown>;
+}
+
+async function renderViewer(options: Options = {}) {
+  const { count = 10, index = 5 } = options;
+  const config = createTestConfig({ galleries: [count] });
+  const configured = config.activities[0].activity as PhotoGalleryActivity;
+  const activity: PhotoGalleryActivity = {
+    ...configured,
+    showBannerArea: options.showBannerArea ?? false,
+  };
+  const platform = createFakePlatform({ platform: options.platform ?? 'android' });
+  platform.channels
+    .answer('wallpaper_manager', { setWallpaperFromFile: 1 })
+    .answer(screenSizeChannelName, options.sizeAnswers ?? { getHeight: 2340, getWidth: 1080 })
+    .answer('wc_kestrel_share', { share: null });
+  const cropped: CropRect[] = [];
+  const environment: Partial<ViewerEnvironment> = {
+    loadPicture: async (): Promise<LocalPicture> => ({
+      uri: 'file:///assets/picture.jpg',
+      width: 1080,
+      height: 2340,
+    }),
+    cropImage: async (_, rect) => {
+      cropped.push(rect);
+      return `data:image/jpeg;base64,${btoa('cropped')}`;
+    },
+    loadBytes: async (picture) => new TextEncoder().encode(picture.fileName),
+    ...options.environment,
+  };
+  function Opener() {
+    const { handovers } = useApp();
+    useState(() => {
+      if (options.handOver) {
+        handovers.offer(viewerRoute(activity.route), {
+          activity,
+          pictures: options.handOver(configured.pictures.pictures),
+          startIndex: index,
+        });
+      }
+      return true;
+    });
+    return <PictureViewer activity={activity} index={index} />;
+  }
+  const rendered = await renderWithApp(
+    <GestureHandlerRootView>
+      <ViewerEnvironmentProvider value={environment}>
+        <Opener />
+      </ViewerEnvironmentProvider>
+    </GestureHandlerRootView>,
+    { config, services: { platform } },
+  );
+  const pager = await screen.findByTestId('picture-pager');
+  await fireEvent(pager, 'layout', { nativeEvent: { layout: viewport } });
+  // The zoomable view's reactions start with the first frames.
+  await act(() => jest.advanceTimersByTime(100));
+  return { ...rendered, activity, platform, cropped, pictures: configured.pictures.pictures };
+}
+
+const title = () => screen.queryByRole('header')?.props.children as string | undefined;
+const mountedPages = () => screen.queryAllByTestId(/^viewer-page-/).map((p) => p.props.testID);
+
+async function swipe(dx: number, end = true) {
+  const events = [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx, translationY: 0, velocityX: 0 },
+  ];
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('viewer-pan'), [
+      ...events,
+      ...(end ? [{ state: State.END, translationX: dx, translationY: 0, velocityX: 0 }] : []),
+    ]);
+  });
+}
+
+async function pinch(scale: number) {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('viewer-pinch'), [
+      { state: State.BEGAN, scale: 1, focalX: 206, focalY: 400 },
+      { state: State.ACTIVE, scale: 1, focalX: 206, focalY: 400 },
+      { state: State.ACTIVE, scale, focalX: 206, focalY: 400 },
+      { state: State.END, scale, focalX: 206, focalY: 400 },
+    ]);
+  });
+  await act(() => jest.advanceTimersByTime(500));
+}
+
+async function tap(testID: 'viewer-tap' | 'viewer-double-tap') {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(testID), [
+      { state: State.BEGAN, x: 206, y: 400 },
+      { state: State.ACTIVE, x: 206, y: 400 },
+      { state: State.END, x: 206, y: 400 },
+    ]);
+  });
+  await act(() => jest.advanceTimersByTime(500));
+}
+
+describe('PictureViewer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens at 5 of 10 with its title, mounts the neighbours only, and follows page changes', async () => {
+    const { pictures } = await renderViewer();
+    expect(title()).toBe(pictures[5].title);
+    expect(mountedPages()).toEqual(['viewer-page-4', 'viewer-page-5', 'viewer-page-6']);
+    await swipe(-step * 0.7);
+    await act(() => jest.runAllTimers());
+    await waitFor(() => expect(title()).toBe(pictures[6].title));
+    expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
+  });
+
+  it('opening picture 500 of 1,000 mounts three pages', async () => {
+    await renderViewer({ count: 1000, index: 500 });
+    expect(mountedPages()).toEqual(['viewer-page-499', 'viewer-page-500', 'viewer-page-501']);
+  });
+
+  it('shows the list the grid handed over, in its order', async () => {
+    const { pictures } = await renderViewer({ handOver: (list) => [...list].reverse() });
+    expect(title()).toBe(pictures[4].title);
+  });
+
+  it.each([
+    ['android', ['Zoom', 'Share', 'SET AS WALLPAPER']],
+    ['ios', ['Zoom', 'Share']],
+  ] as const)('on %s the column holds %p', async (platform, labels) => {
+    await renderViewer({ platform });
+    for (const label of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      const shown = screen.queryByLabelText(label) !== null;
+      expect([label, shown]).toEqual([label, (labels as readonly string[]).includes(label)]);
+    }
+  });
+
+  it('zoom hides the app bar and the buttons; a zoomed-out report brings them back', async () => {
+    await renderViewer();
+    await fireEvent.press(screen.getByLabelText('Zoom'));
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    await act(() => jest.runAllTimers());
+    await pinch(0.3);
+    expect(screen.getByRole('header')).toBeTruthy();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+
+  it('a single tap toggles the chrome', async () => {
+    await renderViewer();
+    await tap('viewer-tap');
+    expect(screen.queryByRole('header')).toBeNull();
+    await tap('viewer-tap');
+    expect(screen.getByRole('header')).toBeTruthy();
+  });
+
+  it('shares the picture the pager shows, rounding 5.6 to 6', async () => {
+    const { platform, pictures } = await renderViewer();
+    await swipe(-step * 0.6, false);
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await act(() => jest.runAllTimers());
+    const share = platform.channels.calls.find((c) => c.channel === 'wc_kestrel_share');
+    expect(share?.args?.fileName).toBe(pictures[6].fileName);
+    expect(await platform.tempDirectory.read(pictures[6].fileName)).toEqual(
+      new TextEncoder().encode(pictures[6].fileName),
+    );
+  });
+
+  it('crops at the screen ratio, hides the banner while cropping, then sets the cropped file', async () => {
+    let finish: (uri: string) => void = () => {};
+    const rects: CropRect[] = [];
+    const { platform } = await renderViewer({
+      showBannerArea: true,
+      environment: {
+        cropImage: (_, rect) => {
+          rects.push(rect);
+          return new Promise((resolve) => (finish = resolve));
+        },
+      },
+    });
+    await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+    const view = await screen.findByTestId('crop-view');
+    await fireEvent(view, 'layout', { nativeEvent: { layout: { width: 412, height: 600 } } });
+    expect(screen.getByTestId('banner-area')).toBeTruthy();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    expect(screen.getByTestId('crop-progress')).toBeTruthy();
+    expect(screen.queryByTestId('banner-area')).toBeNull();
+    expect(screen.getByRole('header')).toBeTruthy();
+    expect(rects).toHaveLength(1);
+    expect(Math.abs(rects[0].width - (rects[0].height * 1080) / 2340)).toBeLessThanOrEqual(1);
+
+    await act(async () => finish(`data:image/jpeg;base64,${btoa('crop 1')}`));
+    expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Home screen'));
+    await waitFor(() => expect(screen.getByText('Wallpaper set')).toBeTruthy());
+    const cropped = await platform.tempDirectory.find('cropped_image.jpg');
+    expect(platform.channels.calls.filter((c) => c.channel === 'wallpaper_manager')).toEqual([
+      {
+        channel: 'wallpaper_manager',
+        method: 'setWallpaperFromFile',
+        args: expect.objectContaining({ filePath: cropped!.path, wallpaperLocation: 1 }),
+      },
+    ]);
+  });
+
+  it('dismissing the location dialog sends nothing and shows no snack bar', async () => {
+    const { platform } = await renderViewer();
+    await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+    const view = await screen.findByTestId('crop-view');
+    await fireEvent(view, 'layout', { nativeEvent: { layout: { width: 412, height: 600 } } });
+    await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    await screen.findByText('Set wallpaper');
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await act(() => jest.runAllTimers());
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(platform.channels.calls.filter((c) => c.channel === 'wallpaper_manager')).toEqual([]);
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(screen.queryByText('There was an error.')).toBeNull();
+  });
+
+  it('a crop that fails to save shows the error instead of a spinner that never stops', async () => {
+    await renderViewer({
+      environment: { cropImage: () => Promise.reject(new Error('encoder gone')) },
+    });
+    await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+    const view = await screen.findByTestId('crop-view');
+    await fireEvent(view, 'layout', { nativeEvent: { layout: { width: 412, height: 600 } } });
+    await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    expect(
+      await screen.findByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('crop-progress')).toBeNull();
+  });
+
+  it('closing crop mode goes back to the pager without a file', async () => {
+    const { platform, pictures } = await renderViewer();
+    await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+    await screen.findByTestId('crop-view');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(await screen.findByTestId('picture-pager')).toBeTruthy();
+    expect(title()).toBe(pictures[5].title);
+    expect(await platform.tempDirectory.find('cropped_image.jpg')).toBeUndefined();
+  });
+});
+
+describe('PicturePager', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('double tap steps from the initial scale to covering, and back', async () => {
+    const reports: string[] = [];
+    await render(
+      <GestureHandlerRootView>
+        <PicturePager
+          pictures={testPictures('p', 3)}
+          initialIndex={1}
+          onIndexChange={() => {}}
+          onTap={() => {}}
+          onScaleStateChange={(state) => reports.push(state)}
+        />
+      </GestureHandlerRootView>,
+    );
+    await fireEvent(screen.getByTestId('picture-pager'), 'layout', {
+      nativeEvent: { layout: viewport },
+    });
+    await act(() => jest.advanceTimersByTime(100));
+    await tap('viewer-double-tap');
+    expect(reports.at(-1)).toBe('covering');
+    await tap('viewer-double-tap');
+    expect(reports.at(-1)).toBe('initial');
+  });
+});
