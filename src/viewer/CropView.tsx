@@ -176,7 +176,11 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
         <>
           <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
             <View style={StyleSheet.absoluteFill} testID="crop-picture-area">
-              <Animated.View style={[styles.absolute, pictureStyle]} pointerEvents="none">
+              <Animated.View
+                style={[styles.absolute, pictureStyle]}
+                pointerEvents="none"
+                testID="crop-picture"
+              >
                 <Image
                   source={{ uri: picture.uri, width: picture.width, height: picture.height }}
                   style={styles.fill}

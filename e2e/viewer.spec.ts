@@ -1,0 +1,205 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp } from './fixtures';
+
+const root = join(__dirname, '..');
+const sample = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8')) as {
+  galleries: { title: string; folder: string }[];
+};
+/** The first sample gallery: its third picture is a large 4000 × 6000 one, wider than a phone. */
+const gallery = (() => {
+  const { folder, title } = sample.galleries[0];
+  const dir = join(root, 'assets', 'downloaded_assets', folder);
+  const files = readdirSync(dir)
+    .filter((name) => /^file_\d+\.jpg$/.test(name))
+    .sort();
+  return {
+    title,
+    route: `/${folder}`,
+    files: files.map((name) => join(dir, name)),
+    fileNames: files,
+    titles: files.map((name) => name.replace(/\.jpg$/, '')),
+  };
+})();
+
+const heading = (page: Page) => page.getByRole('heading');
+const pager = (page: Page) => page.getByTestId('picture-pager');
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (!found) throw new Error(`${testId} has no box`);
+  return found;
+}
+
+/** Drags with the mouse from (x, y) by (dx, dy) in small steps, as a finger would. */
+async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + (dy * i) / 12);
+  await page.mouse.up();
+}
+
+/** The width of the current page's picture on screen. */
+async function pictureWidth(page: Page, index: number): Promise<number> {
+  const picture = page.getByTestId(`viewer-page-${index}`).locator(':scope > div').first();
+  return (await picture.boundingBox())!.width;
+}
+
+/** Mean absolute difference per channel of two images scaled to the same small grid. */
+async function difference(a: sharp.Sharp, b: sharp.Sharp): Promise<number> {
+  const small = async (image: sharp.Sharp) =>
+    image.resize(24, 48, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const [x, y] = await Promise.all([small(a), small(b)]);
+  let sum = 0;
+  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
+  return sum / x.length;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+});
+
+test('pages, zooms and crops a picture to the screen, and the download holds the panned region', async ({
+  page,
+}) => {
+  await openApp(page, gallery.route);
+  await page.getByRole('button', { name: gallery.titles[1] }).click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}/picture/1$`));
+  await expect(heading(page)).toHaveText(gallery.titles[1]);
+  await expect(page.locator('[data-testid^="viewer-page-"]')).toHaveCount(3);
+  await page.screenshot({ path: 'e2e/screenshots/viewer-phone.png' });
+
+  // A swipe to the left turns to the next picture; the arrow keys turn both ways.
+  const area = await box(page, 'picture-pager');
+  await drag(page, area.x + area.width * 0.8, area.y + area.height / 2, -area.width * 0.6, 0);
+  await expect(heading(page)).toHaveText(gallery.titles[2]);
+  await page.keyboard.press('ArrowRight');
+  await expect(heading(page)).toHaveText(gallery.titles[3]);
+  await page.keyboard.press('ArrowLeft');
+  await expect(heading(page)).toHaveText(gallery.titles[2]);
+
+  // Double tap fills the screen with the picture, a second one goes back; a single tap hides the
+  // app bar and the buttons.
+  const contained = await pictureWidth(page, 2);
+  await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
+  await expect.poll(() => pictureWidth(page, 2)).toBeGreaterThan(area.width);
+  await page.screenshot({ path: 'e2e/screenshots/viewer-zoomed.png' });
+  await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
+  await expect.poll(() => pictureWidth(page, 2)).toBeCloseTo(contained, 0);
+  await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
+  await expect(heading(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/viewer-no-chrome.png' });
+  await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
+  await expect(heading(page)).toHaveText(gallery.titles[2]);
+
+  // Crop mode: the frame has the screen's proportions.
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  const screenRatio = await page.evaluate(() => screen.width / screen.height);
+  const frame = await box(page, 'crop-frame');
+  expect(frame.width / frame.height).toBeCloseTo(screenRatio, 2);
+
+  // Pan the picture to the right: the crop moves towards the picture's left edge.
+  const before = await box(page, 'crop-picture');
+  await drag(page, frame.x + frame.width / 2, frame.y + frame.height / 3, 60, 0);
+  await expect.poll(async () => (await box(page, 'crop-picture')).x).toBeGreaterThan(before.x + 15);
+  const picture = await box(page, 'crop-picture');
+  await page.screenshot({ path: 'e2e/screenshots/viewer-crop.png' });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/viewer-location.png' });
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  const file = await (await download).path();
+  expect((await download).suggestedFilename()).toBe(
+    gallery.fileNames[2].replace(/\.jpg$/, '-wallpaper.jpg'),
+  );
+  await expect(page.getByText('Wallpaper saved to your downloads')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/viewer-saved.png' });
+
+  const output = await sharp(file).metadata();
+  expect(output.format).toBe('jpeg');
+  // The ratio of the screen, to within one pixel.
+  expect(Math.abs(output.width! - output.height! * screenRatio)).toBeLessThanOrEqual(1);
+
+  // Its pixels are those of the panned region of the source picture, not of the centred one.
+  const source = sharp(gallery.files[2]);
+  const { width: sourceWidth, height: sourceHeight } = await source.metadata();
+  const perPixel = sourceWidth! / picture.width;
+  const region = (left: number) => ({
+    left: Math.round(left),
+    top: Math.round((frame.y - picture.y) * perPixel),
+    width: Math.round(frame.width * perPixel),
+    height: Math.min(sourceHeight!, Math.round(frame.height * perPixel)),
+  });
+  const panned = region((frame.x - picture.x) * perPixel);
+  const centred = region((sourceWidth! - frame.width * perPixel) / 2);
+  const toPanned = await difference(sharp(file), sharp(gallery.files[2]).extract(panned));
+  const toCentred = await difference(sharp(file), sharp(gallery.files[2]).extract(centred));
+  expect(toPanned).toBeLessThan(6);
+  expect(toPanned).toBeLessThan(toCentred);
+});
+
+test('share hands a File named after the picture to the Web Share API', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number; isFile: boolean }[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? []) {
+          shared.push({
+            name: file.name,
+            type: file.type,
+            size: file.size,
+            isFile: file instanceof File,
+          });
+        }
+      },
+    });
+  });
+  // Opened from its web address, the viewer rebuilds the gallery's list and still pages.
+  await openApp(page, `${gallery.route}/picture/3`);
+  await expect(heading(page)).toHaveText(gallery.titles[3]);
+  await page.keyboard.press('ArrowRight');
+  await expect(heading(page)).toHaveText(gallery.titles[4]);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([
+      {
+        name: gallery.fileNames[4],
+        type: 'image/jpeg',
+        size: readFileSync(gallery.files[4]).length,
+        isFile: true,
+      },
+    ]);
+  await expect(page.getByText('Sharing')).toHaveCount(0);
+});
+
+test('without Web Share the picture downloads, and Escape closes the viewer', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, gallery.route);
+  await page.getByRole('button', { name: gallery.titles[0] }).click();
+  await expect(heading(page)).toHaveText(gallery.titles[0]);
+  await expect(pager(page)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/viewer-desktop.png' });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  expect((await download).suggestedFilename()).toBe(gallery.fileNames[0]);
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
+  await expect(page.getByRole('button', { name: gallery.titles[0] })).toBeVisible();
+});
