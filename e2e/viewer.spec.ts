@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 
@@ -48,8 +48,8 @@ async function pictureWidth(page: Page, index: number): Promise<number> {
 }
 
 /** Mean absolute difference per channel of two images scaled to the same small grid. */
-async function difference(a: sharp.Sharp, b: sharp.Sharp): Promise<number> {
-  const small = async (image: sharp.Sharp) =>
+async function difference(a: Sharp, b: Sharp): Promise<number> {
+  const small = async (image: Sharp) =>
     image.resize(24, 48, { fit: 'fill' }).removeAlpha().raw().toBuffer();
   const [x, y] = await Promise.all([small(a), small(b)]);
   let sum = 0;
