@@ -12,7 +12,8 @@ const shared = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
-  android: {},
+  // Setting the home and lock screen wallpaper needs this (normal, install-time) permission.
+  android: { permissions: ['android.permission.SET_WALLPAPER'] },
   ios: {},
   // The static host sends unknown paths to index.html (see scripts/serve.mjs).
   web: { bundler: 'metro', output: 'single' },
@@ -26,7 +27,11 @@ export default function appConfig(): ExpoConfig {
   return {
     ...shared,
     ...app,
-    android: { ...shared.android, ...app.android },
+    android: {
+      ...shared.android,
+      ...app.android,
+      permissions: [...shared.android.permissions, ...(app.android?.permissions ?? [])],
+    },
     ios: { ...shared.ios, ...app.ios },
     web: { ...shared.web, ...app.web },
     plugins: [...shared.plugins, ...(app.plugins ?? [])],
