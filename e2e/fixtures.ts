@@ -18,10 +18,40 @@ export interface OutsideTraffic {
 }
 
 /**
+ * How the web preview's test ads behave (read by the app from local storage under "testAds"):
+ * loads that fail, by format ("all" or the 1-based numbers of the loads), and load times.
+ */
+export interface TestAds {
+  readonly fail?: Partial<Record<'interstitial' | 'banner' | 'native', 'all' | number[]>>;
+  readonly delayMs?: number | Partial<Record<'interstitial' | 'banner' | 'native', number>>;
+}
+
+/**
+ * Unless a test asks for them with `test.use({ testAds: ... })`, test interstitials fail to load,
+ * so that openings go straight to their page; banners and native ads show as in the preview.
+ */
+export const defaultTestAds: TestAds = { fail: { interstitial: 'all' } };
+
+/**
  * Every test runs with the outside world answered locally: the builder service answers {} and the
  * crash-report service accepts envelopes. Tests may add their own routes, which take precedence.
  */
-export const test = base.extend<{ traffic: OutsideTraffic }>({
+export const test = base.extend<{
+  traffic: OutsideTraffic;
+  testAds: TestAds;
+  installTestAds: void;
+}>({
+  testAds: [defaultTestAds, { option: true }],
+  installTestAds: [
+    async ({ page, testAds }, use) => {
+      await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+        'testAds',
+        JSON.stringify(testAds),
+      ] as const);
+      await use();
+    },
+    { auto: true },
+  ],
   traffic: async ({ page }, use) => {
     const traffic: OutsideTraffic = { builder: [], crashEnvelopes: [] };
     // Nothing leaves the machine: any other outside host is refused.

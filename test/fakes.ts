@@ -8,6 +8,7 @@ import { ManualLifecycle } from '@/platform/lifecycle';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemoryTempDirectory } from '@/platform/tempDirectory';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher';
+import { FakeAdSdk } from './fakeAdSdk';
 
 export interface FakePlatform extends PlatformServices {
   readonly lifecycle: ManualLifecycle;
@@ -16,6 +17,7 @@ export interface FakePlatform extends PlatformServices {
   readonly channels: RecordingChannels;
   readonly urlLauncher: RecordingUrlLauncher;
   readonly requests: string[];
+  readonly ads: FakeAdSdk;
 }
 
 export interface FakePlatformOptions {
@@ -69,6 +71,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     random: () => 0.5,
     urlLauncher: new RecordingUrlLauncher(),
+    ads: new FakeAdSdk(),
     hostProbe: { lookup: async () => [{ address: '127.0.0.1' }] },
   };
 }

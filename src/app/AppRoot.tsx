@@ -110,6 +110,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
 
   if (!fontsReady) return null;
+  const AdOverlay = services.platform.ads.Overlay;
 
   const onStateChange = () => {
     const route = currentRoute(navigationRef);
@@ -156,6 +157,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
                   preferences={services.platform.preferences}
                 />
                 {services.ratePrompt ? <RatePromptDialog manager={services.ratePrompt} /> : null}
+                {AdOverlay ? <AdOverlay /> : null}
               </ModalHost>
             </AppProvider>
           </ThemeScope>

@@ -14,12 +14,13 @@ export function main(): void {
   const slot = new RootSlot();
   registerRootComponent(createRootHost(slot));
   installFocusRing();
-  const platform = createSystemPlatform();
+  const isRelease = !__DEV__;
+  const platform = createSystemPlatform({ isRelease });
   void startApp({
     platform,
     factory: createServiceFactory(platform),
     fillConfig: fillAppConfig,
-    isRelease: !__DEV__,
+    isRelease,
     installGuardedZone,
     attachRoot: (config, services) =>
       slot.attach(<AppRoot config={config} services={services} pages={appPages} />),

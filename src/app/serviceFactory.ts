@@ -1,11 +1,28 @@
 import { AnalyticsParticipant } from '@/app/analyticsParticipant';
 import type { PlatformServices, ServiceFactory } from '@/app/services';
-import { createTelemetry } from '@/telemetry';
 import { RatePromptManager } from '@/engagement/ratePromptManager';
+import { createTelemetry, TelemetryService } from '@/telemetry';
+import {
+  AdSdkStarter,
+  BannerManager,
+  InterstitialScheduler,
+  NativeAdRegistry,
+  PersonalisationLookup,
+} from '@/ads';
 
 /** The services of this app, created from the platform's facilities. */
 export function createServiceFactory(platform: PlatformServices): ServiceFactory {
+  // Interstitial and banner units share one start of the ad SDK.
+  const starter = new AdSdkStarter(platform.ads);
+  const personalisation = new PersonalisationLookup(platform.ads);
   return {
+    createInterstitialScheduler: () =>
+      new InterstitialScheduler({
+        sdk: platform.ads,
+        starter,
+        clock: platform.clock,
+        remote: () => TelemetryService.instance(),
+      }),
     createTelemetry: (scheduler, settings) =>
       createTelemetry({
         scheduler,
@@ -15,7 +32,9 @@ export function createServiceFactory(platform: PlatformServices): ServiceFactory
         clock: platform.clock,
         random: platform.random,
       }),
-    createPersonalisationQuery: () => Promise.resolve(false),
+    createNativeAdRegistry: () => new NativeAdRegistry(),
+    createBannerManager: () => new BannerManager(starter),
+    createPersonalisationQuery: (settings) => personalisation.start(settings),
     createAnalyticsParticipant: () => new AnalyticsParticipant(platform.preferences),
     createRatePromptManager: () =>
       new RatePromptManager({

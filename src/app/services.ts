@@ -1,4 +1,6 @@
 import type {
+  Activity,
+  AdSdkSettings,
   BannerAdUnit,
   BannerUnitOwner,
   InterstitialAdUnit,
@@ -20,6 +22,7 @@ import type { TempDirectory } from '@/platform/tempDirectory';
 import type { HostProbe } from '@/platform/hostProbe';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { StateHolder } from '@/app/stateHolder';
+import type { AdSdk } from '@/ads/sdk/adSdk';
 
 /** Every outside facility the app uses, behind its typed interface. */
 export interface PlatformServices {
@@ -36,6 +39,8 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly clock: Clock;
   readonly random: () => number;
+  /** The mobile advertising SDK (labelled test ads in the web preview). */
+  readonly ads: AdSdk;
 }
 
 export interface InterstitialSchedulerService extends NavigationInterceptor, InterstitialUnitOwner {
@@ -46,12 +51,18 @@ export interface InterstitialSchedulerService extends NavigationInterceptor, Int
 }
 
 export interface BannerManagerService extends NavigationInterceptor, BannerUnitOwner {
-  readonly units: BannerAdUnit[];
+  readonly units: readonly BannerAdUnit[];
+  /** Adds `unit` and points it back at the manager. */
+  addUnit(unit: BannerAdUnit): void;
+  /** The unit a banner view of `activity` shows, or undefined for no banner. */
+  pickUnit(activity: Activity, random: () => number): BannerAdUnit | undefined;
 }
 
 export interface NativeAdRegistryService {
   readonly units: readonly NativeAdUnit[];
   add(unit: NativeAdUnit): void;
+  /** A new native-ad controller id, unique in this process. */
+  nextControllerId(): string;
 }
 
 export interface TelemetryClient {
@@ -92,8 +103,11 @@ export interface ServiceFactory {
   ): TelemetryClient;
   createNativeAdRegistry?(): NativeAdRegistryService;
   createBannerManager?(): BannerManagerService;
-  /** Whether ads may be personalised; this template always answers false. */
-  createPersonalisationQuery(): Promise<boolean>;
+  /**
+   * Starts the lookup of whether ads may be personalised; this template always answers false.
+   * `settings` says whether the platform's consent form runs first.
+   */
+  createPersonalisationQuery(settings: AdSdkSettings): Promise<boolean>;
   createAnalyticsParticipant(): AnalyticsParticipant;
   createRatePromptManager?(): RatePromptManagerService;
 }

@@ -6,7 +6,7 @@ import type {
   ServiceFactory,
 } from '@/app/services';
 import { AnalyticsParticipant } from '@/app/analyticsParticipant';
-import type { AppConfig } from '@/app/config/types';
+import type { AppConfig, BannerAdUnit } from '@/app/config/types';
 import { captureLogs, debugPrint } from '@/app/log';
 import { resetProcessRegistry } from '@/app/processRegistry';
 import { createFakePlatform, type FakePlatformOptions } from '../../test/fakes';
@@ -19,7 +19,11 @@ function interceptor(name: string, trace: string[]) {
   };
 }
 
-function setUp(configOptions: TestConfigOptions = {}, platformOptions: FakePlatformOptions = {}) {
+function setUp(
+  configOptions: TestConfigOptions = {},
+  platformOptions: FakePlatformOptions = {},
+  personalisedAnswer = false,
+) {
   resetProcessRegistry();
   const trace: string[] = [];
   const platform = createFakePlatform({ ...platformOptions, trace: (s) => trace.push(s) });
@@ -43,20 +47,26 @@ function setUp(configOptions: TestConfigOptions = {}, platformOptions: FakePlatf
     createNativeAdRegistry: () => {
       trace.push('nativeAds.create');
       const units: NativeAdRegistryService['units'][number][] = [];
-      return { units, add: (unit) => void units.push(unit) };
+      return { units, add: (unit) => void units.push(unit), nextControllerId: () => 'c' };
     },
     createBannerManager: () => {
       trace.push('banner.create');
+      const units: BannerAdUnit[] = [];
       const manager: BannerManagerService = {
         kind: 'bannerManager',
-        units: [],
+        units,
+        addUnit: (unit) => {
+          units.push(unit);
+          unit.manager = manager;
+        },
+        pickUnit: () => undefined,
         ...interceptor('banner', trace),
       };
       return manager;
     },
-    createPersonalisationQuery: () => {
-      trace.push('personalisation.query');
-      return Promise.resolve(false);
+    createPersonalisationQuery: (settings) => {
+      trace.push(`personalisation.query consent form ${settings.consentForm}`);
+      return Promise.resolve(personalisedAnswer);
     },
     createAnalyticsParticipant: () => {
       trace.push('analytics.create');
@@ -93,7 +103,7 @@ describe('startApp', () => {
       'scheduler.create',
       'telemetry.create with scheduler',
       'device.record',
-      'personalisation.query',
+      'personalisation.query consent form none',
       'nativeAds.create',
       'scheduler.load ca-app-pub-0000000000000000/0000000000',
       'banner.create',
@@ -113,6 +123,16 @@ describe('startApp', () => {
     expect(platform.channels.calls).toEqual([
       { channel: 'flurry', method: 'userId', args: { userId: 'user-1' } },
     ]);
+  });
+
+  it('gives every ad unit the personalisation answer', async () => {
+    // The fake answers true, unlike the app, so a unit that never takes the answer stays false.
+    const { run } = setUp({ interstitialUnits: 2, bannerUnits: 2, nativeUnits: 2 }, {}, true);
+    const app = await run();
+    const { interstitialAdUnits, bannerAdUnits, nativeAdUnits } = app!.config;
+    const units = [...interstitialAdUnits, ...bannerAdUnits, ...nativeAdUnits];
+    expect(units).toHaveLength(6);
+    expect(units.map((unit) => unit.personalizedAds)).toEqual(units.map(() => true));
   });
 
   it('configures the crash reporter with the release text, user and the four tags in order', async () => {
@@ -146,7 +166,7 @@ describe('startApp', () => {
     const app = await run();
     const { navigator, analytics, bannerManager } = app!.services;
     expect(trace).toContain('telemetry.create with scheduler');
-    expect(trace).not.toContain('personalisation.query');
+    expect(trace.filter((step) => step.startsWith('personalisation'))).toEqual([]);
     expect(bannerManager).toBeUndefined();
     expect(app!.config.interstitialAdUnits[0].scheduler).toBeUndefined();
     expect(navigator.interceptors).toEqual([analytics]);

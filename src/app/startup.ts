@@ -142,7 +142,7 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
     }
   }
 
-  const personalised = factory.createPersonalisationQuery();
+  const personalised = factory.createPersonalisationQuery(config.adSdk);
   const takeAnswer = (unit: { personalizedAds: boolean }) => {
     void personalised.then((answer) => {
       unit.personalizedAds = answer;
@@ -171,12 +171,9 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
   if (config.bannerAdUnits.length > 0) {
     bannerManager = factory.createBannerManager?.();
     if (bannerManager) {
-      bannerManager.units.push(...config.bannerAdUnits);
+      for (const unit of config.bannerAdUnits) bannerManager.addUnit(unit);
       navigator.addInterceptor(bannerManager);
-      for (const unit of config.bannerAdUnits) {
-        unit.manager = bannerManager;
-        takeAnswer(unit);
-      }
+      for (const unit of config.bannerAdUnits) takeAnswer(unit);
     }
   }
   return services();

@@ -10,6 +10,9 @@ export type ChannelArgs = Readonly<Record<string, unknown>> | undefined;
 
 export type MethodHandler = (method: string, args: ChannelArgs) => Promise<unknown>;
 
+/** Handles a call that the platform side makes on a channel of the app (its result goes back). */
+export type CallHandler = (method: string, args: ChannelArgs) => unknown;
+
 /** Starts delivering events to `emit`; returns the cancel function. */
 export type EventSource = (emit: (event: unknown) => void) => () => void;
 
@@ -30,9 +33,15 @@ export class MissingPluginError extends Error {
 export class ChannelRegistry {
   private readonly methodHandlers = new Map<string, MethodHandler>();
   private readonly eventSources = new Map<string, EventSource>();
+  private readonly callHandlers = new Map<string, CallHandler>();
 
   setMethodHandler(channel: string, handler: MethodHandler): this {
     this.methodHandlers.set(channel, handler);
+    return this;
+  }
+
+  removeMethodHandler(channel: string): this {
+    this.methodHandlers.delete(channel);
     return this;
   }
 
@@ -48,6 +57,22 @@ export class ChannelRegistry {
   eventSource(channel: string): EventSource | undefined {
     return this.eventSources.get(channel);
   }
+
+  /** The app's handler of calls coming from the platform side on `channel`; undefined removes it. */
+  setCallHandler(channel: string, handler: CallHandler | undefined): this {
+    if (handler) this.callHandlers.set(channel, handler);
+    else this.callHandlers.delete(channel);
+    return this;
+  }
+
+  /**
+   * Used by the platform side: calls the app's handler of `channel`. A channel the app no longer
+   * listens on drops the call and answers undefined.
+   */
+  async callApp(channel: string, method: string, args?: ChannelArgs): Promise<unknown> {
+    const handler = this.callHandlers.get(channel);
+    return handler ? handler(method, args) : undefined;
+  }
 }
 
 export class MethodChannel {
@@ -60,6 +85,11 @@ export class MethodChannel {
     const handler = this.registry.methodHandler(this.name);
     if (!handler) return Promise.reject(new MissingPluginError(this.name, method));
     return handler(method, args) as Promise<T>;
+  }
+
+  /** Handles the calls that the platform side makes on this channel; undefined stops handling. */
+  setMethodCallHandler(handler: CallHandler | undefined): void {
+    this.registry.setCallHandler(this.name, handler);
   }
 }
 

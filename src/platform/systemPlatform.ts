@@ -10,11 +10,15 @@ import { createSystemLifecycle } from './systemLifecycle';
 import { createSystemTempDirectory } from './tempDirectory';
 import { createSystemHostProbe } from './hostProbe';
 import { createSystemUrlLauncher } from './systemUrlLauncher';
+import { createPlatformAds } from '@/ads/platformAds';
 
 /** The real platform facilities of this device (native or web). */
-export function createSystemPlatform(): PlatformServices {
+export function createSystemPlatform(options: { isRelease: boolean }): PlatformServices {
   const tempDirectory = createSystemTempDirectory();
   const urlLauncher = createSystemUrlLauncher();
+  const ads = createPlatformAds({ isRelease: options.isRelease, clock: systemClock });
+  const channels = installPlatformChannels(new ChannelRegistry(), { tempDirectory, urlLauncher });
+  ads.nativeAds.install(channels);
   return {
     http: () => new FetchHttpClient(),
     lifecycle: createSystemLifecycle(),
@@ -22,10 +26,11 @@ export function createSystemPlatform(): PlatformServices {
     tempDirectory,
     deviceInfo: createSystemDeviceInfo(),
     crashReporter: createSentryCrashReporter(),
-    channels: installPlatformChannels(new ChannelRegistry(), { tempDirectory, urlLauncher }),
+    channels,
     urlLauncher,
     hostProbe: createSystemHostProbe(),
     clock: systemClock,
     random: Math.random,
+    ads,
   };
 }

@@ -24,7 +24,7 @@ import { useGridFocus } from './gridFocus';
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;
-  /** Draws the ad inside a native ad card; without it the cards stay empty. */
+  /** Draws the ad inside a native ad card; the native-ad view by default. */
   readonly renderNativeAd?: NativeAdRenderer;
 }
 
@@ -139,7 +139,13 @@ function DashboardGrid({
             {item.kind === 'galleryTile' ? (
               <GalleryTileCard tile={item} focusProps={focus.tileProps(index)} />
             ) : (
-              <NativeAdCardView card={item} onRemove={onRemove} renderNativeAd={renderNativeAd} />
+              // Keyed by card: a recycled cell must not keep another card's ad and its state.
+              <NativeAdCardView
+                key={item.key}
+                card={item}
+                onRemove={onRemove}
+                renderNativeAd={renderNativeAd}
+              />
             )}
           </View>
         )}

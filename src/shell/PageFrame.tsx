@@ -13,6 +13,7 @@ import { useCloseKeys } from '@/app/navigation/pageFocus';
 import { useRatePromptCheck } from './ratePromptCheck';
 import { hiddenFromEveryone } from './hiddenFromEveryone';
 import { takeDialogFocus } from '@/platform/dialogFocus';
+import { BannerAdView } from '@/ads/BannerAdView';
 
 /** Height reserved for the bottom banner. */
 export const bannerAreaHeight = 50;
@@ -25,7 +26,9 @@ export function BannerArea({ activity }: { activity: Activity }) {
     <View
       testID="banner-area"
       style={{ height: bannerAreaHeight + insets.bottom, paddingBottom: insets.bottom }}
-    />
+    >
+      <BannerAdView activity={activity} />
+    </View>
   );
 }
 

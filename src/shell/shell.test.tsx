@@ -18,17 +18,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const pressEscape = () => act(() => escapeKey.dispatch());
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = { x: 0, y: 0, width: 400, height: 900 };
-  return {
-    ...actual,
-    measureParentSize: () => size,
-    measureFirstChildLayout: () => size,
-    measureItemLayout: (_item: unknown, old?: { width: number; height: number }) =>
-      old ? { x: 0, y: 0, width: old.width, height: old.height } : size,
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../test/flashListLayout').measureLayoutMock(),
+);
 
 /** Two of the three galleries have the same pictures, hence the same keywords. */
 const config = createTestConfig({ galleries: [2, 2, 3], titles: ['Dunes', 'Lagoons', 'Peaks'] });
@@ -119,8 +111,8 @@ describe('dashboard', () => {
   });
 
   it('removes a card whose ad failed and closes the gap', async () => {
-    const failing = (props: { unitId: string; onFailed: () => void }) => (
-      <Text onPress={props.onFailed}>{`ad ${props.unitId}`}</Text>
+    const failing = (props: { unit: NativeAdUnit; onFailed: () => void }) => (
+      <Text onPress={props.onFailed}>{`ad ${props.unit.unitId}`}</Text>
     );
     await renderWithApp(<DashboardPage activity={dashboard} renderNativeAd={failing} />, {
       config,
@@ -128,6 +120,7 @@ describe('dashboard', () => {
         nativeAdRegistry: {
           units: [new NativeAdUnit('unit-a'), new NativeAdUnit('unit-b')],
           add() {},
+          nextControllerId: () => 'controller',
         },
       },
     });

@@ -16,6 +16,7 @@ const materialGlyphs: Readonly<Record<number, MaterialIconName>> = {
   57491: 'arrow-back-ios',
   58727: 'search',
   57911: 'error',
+  0xe139: 'cancel',
 };
 
 const fontAwesomeSolidGlyphs: Readonly<Record<number, FontAwesome5Name>> = {

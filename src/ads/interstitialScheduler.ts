@@ -1,0 +1,143 @@
+import type { Activity, InterstitialAdUnit } from '@/app/config/types';
+import type { Clock } from '@/app/clock';
+import { debugPrint } from '@/app/log';
+import { NavigationInterceptor } from '@/app/navigation/activityNavigator';
+import type { InterstitialSchedulerService } from '@/app/services';
+import type { AdSdk, InterstitialAd } from './sdk/adSdk';
+import type { AdSdkStarter } from './sdkStarter';
+
+export const interstitialKind = 'adMobInterstitial';
+
+/** What the scheduler reads from the builder-service client before and after each interstitial. */
+export interface RemoteAdSwitch {
+  readonly remoteEnabled: boolean;
+  reportInterstitialImpression(): unknown;
+}
+
+export interface InterstitialSchedulerDependencies {
+  readonly sdk: AdSdk;
+  readonly starter: AdSdkStarter;
+  readonly clock: Clock;
+  /** The process-wide telemetry client; throws while it does not exist yet. */
+  readonly remote: () => RemoteAdSwitch;
+}
+
+/**
+ * Shows an interstitial before an activity opens when the remote switch allows it, the minimum
+ * delay since the last one has passed and a loaded ad is at hand; the activity opens once the ad
+ * goes away. Units load ahead of need: at startup and again right after each use.
+ */
+export class InterstitialScheduler
+  extends NavigationInterceptor
+  implements InterstitialSchedulerService
+{
+  readonly kind = 'interstitialScheduler';
+  readonly units: InterstitialAdUnit[] = [];
+  /** Milliseconds that must pass between the starts of two interstitials. */
+  minimumInterstitialDelay = 0;
+  /** Milliseconds since the epoch when the last interstitial started showing; 0 at start. */
+  lastShownTime = 0;
+  lastShownUnit: InterstitialAdUnit | undefined = undefined;
+  private pending: (() => void) | undefined = undefined;
+  /** The ad each unit holds, loaded or showing. */
+  private readonly ads = new Map<InterstitialAdUnit, InterstitialAd>();
+
+  constructor(private readonly deps: InterstitialSchedulerDependencies) {
+    super();
+  }
+
+  intercept(activity: Activity, proceed: () => void): boolean {
+    if (this.units.length === 0 || activity.interstitialKinds.length === 0) return false;
+    const kept = activity.interstitialKinds.includes(interstitialKind) ? this.units : [];
+    if (kept.length === 0) return false;
+    const now = this.deps.clock.now();
+    this.pending = undefined;
+    if (now - this.lastShownTime < this.minimumInterstitialDelay) return false;
+
+    let fallback: InterstitialAdUnit | undefined;
+    for (const unit of kept) {
+      if (!unit.loaded && !unit.loading) this.loadUnit(unit);
+      if (!unit.loaded) continue;
+      if (!this.deps.remote().remoteEnabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pending = proceed;
+        this.lastShownTime = now;
+        this.lastShownUnit = unit;
+        this.show(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback) {
+      this.pending = proceed;
+      this.lastShownTime = now;
+      this.show(fallback);
+      return true;
+    }
+    return false;
+  }
+
+  notify(): void {}
+
+  loadUnit(unit: InterstitialAdUnit): void {
+    this.deps.starter.start();
+    unit.loading = true;
+    unit.loaded = false;
+    let answered = false;
+    this.deps.sdk.loadInterstitial(
+      unit.unitId,
+      { nonPersonalizedAds: !unit.personalizedAds },
+      {
+        onLoaded: (ad) => {
+          if (answered) return;
+          answered = true;
+          unit.loaded = true;
+          unit.loading = false;
+          this.ads.set(unit, ad);
+          ad.fullScreenCallbacks = {
+            onShown: () => {},
+            onImpression: () => {
+              void Promise.resolve()
+                .then(() => this.deps.remote().reportInterstitialImpression())
+                .catch((error: unknown) =>
+                  debugPrint(`Impression report failed: ${String(error)}`),
+                );
+            },
+            onDismissed: () => this.afterShow(unit, ad),
+            onFailedToShow: (error) => {
+              debugPrint(`Interstitial failed to show: ${error.message}`);
+              this.afterShow(unit, ad);
+            },
+          };
+        },
+        onFailedToLoad: (error) => {
+          if (answered) return;
+          answered = true;
+          debugPrint(`Interstitial failed to load: ${error.message}`);
+          unit.loaded = false;
+          unit.loading = false;
+        },
+      },
+    );
+  }
+
+  private show(unit: InterstitialAdUnit): void {
+    const ad = this.ads.get(unit);
+    if (!unit.loaded || !ad) return;
+    unit.loaded = false;
+    ad.show();
+  }
+
+  /** The shown ad went away (dismissed or failed to show): open the activity, then reload. */
+  private afterShow(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+    // Only the ad the unit holds now may end its showing; a late second report is ignored.
+    if (this.ads.get(unit) !== ad) return;
+    const proceed = this.pending;
+    this.pending = undefined;
+    proceed?.();
+    ad.fullScreenCallbacks = undefined;
+    ad.dispose();
+    this.ads.delete(unit);
+    this.loadUnit(unit);
+  }
+}

@@ -1,0 +1,21 @@
+/** Names of the native-ad plug-in's channels and methods. */
+export const nativeAdChannelName = 'kestrel_native_admob';
+export const nativeAdViewType = 'native_admob';
+
+/** Calls on "kestrel_native_admob". */
+export const initControllerMethod = 'initController';
+/** Tells the plug-in that a controller's view is gone, so it can release the ad it holds. */
+export const disposeControllerMethod = 'disposeController';
+
+/** Calls on a controller's own channel, from the app. */
+export const setNonPersonalizedAdsMethod = 'setNonPersonalizedAds';
+export const setAdUnitIdMethod = 'setAdUnitID';
+
+/** Calls on a controller's own channel, from the plug-in: the method name is the load state. */
+export const loadStateCalls = {
+  loading: 'AdLoadState.loading',
+  loadError: 'AdLoadState.loadError',
+  loadCompleted: 'AdLoadState.loadCompleted',
+} as const;
+
+export type AdLoadState = (typeof loadStateCalls)[keyof typeof loadStateCalls];
