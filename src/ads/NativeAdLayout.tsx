@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/app/theme/icons';
 import { cssColor } from '@/app/theme/colors';
 import type { NativeAdStyleMap, NativeTextStyle } from './sdk/adSdk';
 
@@ -98,7 +98,7 @@ export function NativeAdLayout({
                   'starRating',
                   <View style={styles.stars} accessible accessibilityLabel={`Rated ${rating} of 5`}>
                     {[1, 2, 3, 4, 5].map((n) => (
-                      <MaterialIcons
+                      <MaterialIcon
                         key={n}
                         name={
                           rating >= n ? 'star' : rating >= n - 0.5 ? 'star-half' : 'star-border'

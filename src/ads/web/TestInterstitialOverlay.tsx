@@ -1,7 +1,11 @@
-import { useEffect } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCloseKeys } from '@/app/navigation/pageFocus';
 import { useHolderState, type StateHolder } from '@/app/stateHolder';
+import { takeDialogFocus } from '@/platform/dialogFocus';
+import { useHideScreensWhile } from '@/shell/ModalHost';
 import type { ShownTestInterstitial } from './testAdSdk';
 
 /** The web preview's test interstitial: a full-screen, clearly labelled overlay with a close button. */
@@ -11,23 +15,33 @@ export function TestInterstitialOverlay({
   holder: StateHolder<ShownTestInterstitial | undefined>;
 }) {
   const shown = useHolderState(holder);
+  // Like the app's dialogs: the screens behind are hidden and inert, back and Escape close it.
+  useHideScreensWhile(shown !== undefined);
+  useCloseKeys(shown !== undefined, () => shown?.close());
   if (!shown) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={shown.close}>
+    <Portal>
       <TestInterstitialContent ad={shown} />
-    </Modal>
+    </Portal>
   );
 }
 
 function TestInterstitialContent({ ad }: { ad: ShownTestInterstitial }) {
+  const insets = useSafeAreaInsets();
+  const screen = useRef<ComponentRef<typeof View>>(null);
+  const title = useRef<ComponentRef<typeof Text>>(null);
   // Shown and impression are reported once the overlay is on screen.
   useEffect(() => ad.onDrawn(), [ad]);
+  useEffect(() => takeDialogFocus(screen.current, title.current), []);
   return (
     <View
-      style={styles.screen}
+      ref={screen}
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       role="dialog"
       aria-modal
       aria-label="Test interstitial ad"
+      accessibilityViewIsModal
+      tabIndex={-1}
       testID="test-interstitial"
     >
       <View style={styles.bar}>
@@ -42,7 +56,7 @@ function TestInterstitialContent({ ad }: { ad: ShownTestInterstitial }) {
         />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} role="heading">
+        <Text ref={title} style={styles.title} role="heading">
           Test interstitial
         </Text>
         <Text style={styles.text}>
@@ -59,7 +73,7 @@ function TestInterstitialContent({ ad }: { ad: ShownTestInterstitial }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#202124' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#202124', outlineWidth: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

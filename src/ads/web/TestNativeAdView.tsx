@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/app/theme/icons';
 import { useHolderState } from '@/app/stateHolder';
 import { NativeAdLayout } from '../NativeAdLayout';
 import type { NativeAdViewParams } from '../sdk/adSdk';
@@ -23,12 +23,12 @@ export function createTestNativeAdView(
           adLabel="Test ad"
           icon={
             <View style={styles.icon}>
-              <MaterialIcons name="campaign" size={26} color="#ffffff" />
+              <MaterialIcon name="campaign" size={26} color="#ffffff" />
             </View>
           }
           media={
             <View style={styles.media}>
-              <MaterialIcons name="image" size={36} color="#5f6368" />
+              <MaterialIcon name="image" size={36} color="#5f6368" />
               <Text style={styles.mediaText}>Test ad media</Text>
             </View>
           }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureLogs } from '@/app/log';
 import { ChannelRegistry, MethodChannel } from '@/platform/channels';
 import { ManualClock } from '../../../test/manualClock';
+import { renderWithApp } from '../../../test/renderWithApp';
 import { createTestConfig } from '../../../test/fixtures/testConfig';
 import { nativeAdStyleMap } from '../nativeAdStyles';
 import type { FullScreenCallbacks, InterstitialAd } from '../sdk/adSdk';
@@ -82,7 +83,7 @@ describe('web test ads', () => {
   it('shows a full-screen test interstitial that reports shown, impression and dismissed', async () => {
     const { sdk, advance } = setUp();
     const Overlay = sdk.Overlay;
-    await render(<Overlay />);
+    await renderWithApp(<Overlay />);
     const outcome = loadInterstitial(sdk);
     await advance(600);
     const reports: string[] = [];
