@@ -26,6 +26,9 @@ export default defineConfig({
       ],
     },
     screenshot: 'only-on-failure',
+    // The build's service worker would answer requests before the tests' routes see them; the
+    // tests of offline use allow it for themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node scripts/serve.mjs dist`,
