@@ -7,9 +7,8 @@ const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'),
   galleries: { title: string }[];
 };
 const titles = sample.galleries.map((g) => g.title);
-const generated = readFileSync(join(__dirname, '..', 'src', 'config', 'appConfig.ts'), 'utf8');
-/** The title of the first configured picture: one of its gallery's keywords. */
-const keyword = [...generated.matchAll(/'(file_\d{13})'/g)].map((m) => m[1])[0];
+/** A word of the first gallery's title: search finds galleries by their title words. */
+const keyword = titles[0].split(' ')[0];
 const axeScript = require.resolve('axe-core/axe.min.js');
 
 interface Violation {
@@ -82,7 +81,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openGallery(page);
       await page.getByTestId('gallery-tile-0').click();
-      await expect(page).toHaveURL(/\/picture\/0$/);
+      await expect(page).toHaveURL(/\/gallery\/[^/]+\/1$/);
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     },
   ],

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -320,7 +320,9 @@ const PagerPage = memo(function PagerPage({
           style={styles.fill}
           contentFit="contain"
           accessibilityLabel={picture.title}
-          accessibilityRole="image"
+          // On the web the label becomes the inner <img>'s alt; a role on the wrapper would be a
+          // second, unnamed image.
+          accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
           cachePolicy="memory"
         />
       </Animated.View>
