@@ -161,29 +161,40 @@ test('thumbnails that failed offline load once the network is back and the grid 
   await settle(page);
 });
 
-test('the grid has two columns of square tiles with 4 between them, at phone and desktop sizes', async ({
-  page,
-}) => {
-  let first = true;
+test.describe('the grid fills the window with square tiles, 4 between them', () => {
   for (const size of [
-    { name: 'phone', width: 412, height: 915 },
-    { name: 'desktop', width: 1280, height: 800 },
+    { name: 'phone', width: 412, height: 915, columns: 2 },
+    { name: 'laptop', width: 1280, height: 800, columns: 7 },
+    { name: 'desktop', width: 1920, height: 1080, columns: 10 },
   ]) {
-    await page.setViewportSize({ width: size.width, height: size.height });
-    if (first) await openApp(page, gallery.route);
-    else await page.goto(gallery.route);
-    first = false;
-    await expect(tiles(page).first()).toBeVisible();
-    await expectImagesLoaded(grid(page));
-    const boxes = await Promise.all(
-      [0, 1, 2].map((i) => page.getByTestId(`gallery-tile-${i}`).boundingBox()),
-    );
-    const [a, b, c] = boxes.map((box) => box!);
-    expect(Math.abs(a.width - a.height)).toBeLessThan(1);
-    expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
-    expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
-    expect(c.x).toBeCloseTo(a.x, 0);
-    await settle(page);
-    await page.screenshot({ path: `e2e/screenshots/gallery-${size.name}-grid.png` });
+    test(`${size.width}x${size.height}: ${size.columns} columns`, async ({ page }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await openApp(page, gallery.route);
+      await expect(tiles(page).first()).toBeVisible();
+      await expectImagesLoaded(grid(page));
+      const boxes = (
+        await Promise.all(
+          Array.from({ length: size.columns + 1 }, (_, i) =>
+            page.getByTestId(`gallery-tile-${i}`).boundingBox(),
+          ),
+        )
+      ).map((box) => box!);
+      const firstRow = boxes.slice(0, size.columns);
+      const next = boxes[size.columns];
+      for (const [i, box] of firstRow.entries()) {
+        expect(Math.abs(box.width - box.height), `tile ${i} is square`).toBeLessThan(1);
+        expect(box.y).toBeCloseTo(firstRow[0].y, 0);
+        if (i > 0) expect(box.x - (firstRow[i - 1].x + firstRow[i - 1].width)).toBeCloseTo(4, 0);
+        // Phones keep two columns; wider windows gain columns of about 180 or more.
+        if (size.columns > 2) expect(box.width).toBeGreaterThan(175);
+      }
+      // The row spans the window, edge to edge; the next tile starts the next row.
+      expect(firstRow[0].x).toBeCloseTo(0, 0);
+      expect(firstRow.at(-1)!.x + firstRow.at(-1)!.width).toBeCloseTo(size.width, 0);
+      expect(next.x).toBeCloseTo(0, 0);
+      expect(next.y - (firstRow[0].y + firstRow[0].height)).toBeCloseTo(4, 0);
+      await settle(page);
+      await page.screenshot({ path: `e2e/screenshots/gallery-${size.name}-grid.png` });
+    });
   }
 });

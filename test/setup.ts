@@ -4,6 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Components see a phone's window (the grids start their column count from its width).
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 412, height: 915, scale: 2, fontScale: 1 }),
+}));
 
 // A state update inside `act` while the testing library has switched the act environment off
 // (an un-awaited event helper overlapping a `findBy…` or `waitFor`) only prints an error: make the

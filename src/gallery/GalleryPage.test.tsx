@@ -17,7 +17,6 @@ import { GalleryCubit } from './galleryCubit';
 import { GalleryEnvironmentProvider, type GalleryEnvironment } from './galleryEnvironment';
 import { GalleryPage } from './GalleryPage';
 import type { GalleryState } from './galleryState';
-import { gridFrames } from './gridLayout';
 import { PagedNetworkSource } from './pagedNetworkSource';
 import type { PictureItem } from './pictureItem';
 
@@ -126,10 +125,15 @@ describe('GalleryPage', () => {
     expect(cells.map((c) => c.left)).toEqual([0, 206, 0, 206, 0]);
     expect(new Set(cells.map((c) => c.top)).size).toBe(3);
     expect(cells[4].top).toBeGreaterThan(cells[3].top);
-    // Equal square tiles with 4 between rows and columns, no outer margin.
-    const frames = gridFrames(5, 412);
-    expect(frames[1]).toMatchObject({ x: 208, size: 204 });
-    expect(frames[4]).toMatchObject({ row: 2, column: 0, x: 0, y: 416 });
+    // Inside the equal cells, 4 between rows and columns and no outer margin.
+    const insets = [0, 1, 4].map(
+      (i) => screen.getByTestId(`gallery-tile-${i}`).parent!.props.style as object,
+    );
+    expect(insets).toEqual([
+      { paddingLeft: 0, paddingRight: 2, paddingTop: 0 },
+      { paddingLeft: 2, paddingRight: 0, paddingTop: 0 },
+      { paddingLeft: 0, paddingRight: 2, paddingTop: 4 },
+    ]);
   });
 
   it('shows the spinner again and then the grid when its parent builds it again', async () => {

@@ -3,6 +3,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,10 +24,10 @@ import { useGalleryCubitFactory } from './galleryEnvironment';
 import type { GalleryState } from './galleryState';
 import { GalleryTileView } from './GalleryTileView';
 import { CoveredScrollRestore } from './coveredScrollRestore';
-import { gridColumns, reachesEnd, tileInsets } from './gridLayout';
+import { reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from './pictureItem';
 import { useGridFocus } from '@/shell/gridFocus';
-import { pageContentMaxWidth } from '@/shell/layout';
+import { gridColumnCount } from '@/shell/layout';
 import { openPictureViewer } from '@/viewer/viewerHandover';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
@@ -201,6 +202,9 @@ function GalleryGrid({
   const { services, pages, handovers } = useApp();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const columns = gridColumnCount(width, activity.columns);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -242,16 +246,16 @@ function GalleryGrid({
   );
 
   return (
-    <View style={[styles.fill, styles.column]}>
+    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <FlashList
         ref={listRef}
         testID="gallery-grid"
         data={pictures}
-        numColumns={gridColumns}
+        numColumns={columns}
         extraData={retryRound}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ index }) => (
-          <View style={tileInsets(index)}>
+          <View style={tileInsets(index, columns)}>
             <GalleryTileView
               style={activity.tileStyle}
               pictures={pictures}
@@ -363,7 +367,6 @@ function WebRefreshControl({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { width: '100%', maxWidth: pageContentMaxWidth, alignSelf: 'center' },
   // The last row can scroll clear of the floating refresh button.
   clearOfRefreshButton: { paddingBottom: 72 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,4 @@
-/** The gallery grid: square tiles in `columns` columns, `spacing` between rows and columns. */
-export const gridColumns = 2;
+/** The gallery grid: square tiles in columns, `gridSpacing` between rows and columns. */
 export const gridSpacing = 4;
 
 export interface TileInsets {
@@ -12,40 +11,13 @@ export interface TileInsets {
  * The padding of tile `index` inside its equal-width list cell, so that the tiles themselves are
  * equally wide with `spacing` between them and no margin at the outer edges.
  */
-export function tileInsets(
-  index: number,
-  columns = gridColumns,
-  spacing = gridSpacing,
-): TileInsets {
+export function tileInsets(index: number, columns: number, spacing = gridSpacing): TileInsets {
   const column = index % columns;
   return {
     paddingLeft: (column * spacing) / columns,
     paddingRight: ((columns - 1 - column) * spacing) / columns,
     paddingTop: index >= columns ? spacing : 0,
   };
-}
-
-export interface TileFrame {
-  readonly row: number;
-  readonly column: number;
-  readonly x: number;
-  readonly y: number;
-  readonly size: number;
-}
-
-/** Where each of `count` tiles lies in a grid `width` wide. */
-export function gridFrames(
-  count: number,
-  width: number,
-  columns = gridColumns,
-  spacing = gridSpacing,
-): TileFrame[] {
-  const size = (width - (columns - 1) * spacing) / columns;
-  return Array.from({ length: count }, (_, index) => {
-    const row = Math.floor(index / columns);
-    const column = index % columns;
-    return { row, column, x: column * (size + spacing), y: row * (size + spacing), size };
-  });
 }
 
 /** The parts of a scroll event the pagination trigger reads. */

@@ -17,10 +17,8 @@ import { SearchCrossFade } from './SearchResults';
 import { GalleryTileCard } from './GalleryTileCard';
 import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
 import { columnSpan, itemHeight, resolveDashboardItems } from './dashboardLayout';
-import { pageContentMaxWidth } from './layout';
+import { gridColumnCount } from './layout';
 import { useGridFocus } from './gridFocus';
-
-/** The grid never grows wider than this; wider windows centre it. */
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;
@@ -70,7 +68,7 @@ export function DashboardPage({ activity, renderNativeAd }: DashboardPageProps) 
             <SearchCrossFade search={search} resultsStyle={{ top: barHeight }}>
               <DashboardGrid
                 key="dashboard"
-                columns={activity.columns}
+                phoneColumns={activity.columns}
                 items={items}
                 headerHeight={barHeight}
                 onScroll={onScroll}
@@ -86,7 +84,8 @@ export function DashboardPage({ activity, renderNativeAd }: DashboardPageProps) 
 }
 
 interface DashboardGridProps {
-  readonly columns: number;
+  /** The configured columns, which phones keep; wider windows have more. */
+  readonly phoneColumns: number;
   readonly items: readonly DashboardItem[];
   /** Room left at the top of the scrolled content for the app bar. */
   readonly headerHeight: number;
@@ -99,7 +98,7 @@ const itemKey = (item: DashboardItem) =>
   item.kind === 'galleryTile' ? item.activity.route : item.key;
 
 function DashboardGrid({
-  columns,
+  phoneColumns,
   items,
   headerHeight,
   onScroll,
@@ -109,9 +108,8 @@ function DashboardGrid({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const gridWidth = Math.min(width, pageContentMaxWidth);
-  const side = (width - gridWidth) / 2;
-  const columnWidth = gridWidth / columns;
+  const columns = gridColumnCount(width, phoneColumns);
+  const columnWidth = width / columns;
   const list = useRef<FlashListRef<DashboardItem>>(null);
   const focus = useGridFocus(
     items,
@@ -125,8 +123,9 @@ function DashboardGrid({
         ref={list}
         testID="dashboard"
         data={items}
+        // Staggered, in list order: each item in the next column along, below what it spans.
         masonry
-        optimizeItemArrangement
+        optimizeItemArrangement={false}
         numColumns={columns}
         extraData={columnWidth}
         keyExtractor={itemKey}
@@ -135,7 +134,10 @@ function DashboardGrid({
           layout.span = columnSpan(item.span, columns);
         }}
         renderItem={({ item, index }) => (
-          <View style={{ height: itemHeight(item.span, columnWidth) }}>
+          <View
+            testID={`dashboard-item-${index}`}
+            style={{ height: itemHeight(item.span, columnWidth) }}
+          >
             {item.kind === 'galleryTile' ? (
               <GalleryTileCard tile={item} focusProps={focus.tileProps(index)} />
             ) : (
@@ -150,7 +152,6 @@ function DashboardGrid({
           </View>
         )}
         ListHeaderComponent={<View style={{ height: headerHeight }} />}
-        contentContainerStyle={{ paddingLeft: side, paddingRight: side }}
         onScroll={onScroll}
         scrollEventThrottle={16}
       />

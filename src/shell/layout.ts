@@ -1,5 +1,18 @@
-/**
- * Widest a page's content column grows. Tiles are tall and pictures portrait, so on a wide screen
- * the content stays phone-proportioned and centred while the app bar spans the window.
- */
+/** Widest a panel of text (the error panel) grows; wider windows centre it. */
 export const pageContentMaxWidth = 560;
+
+/** Windows at least this wide are tablets and desktops; narrower ones are phones. */
+export const tabletMinWidth = 600;
+
+/** From tablet widths up, the grids gain a column for every this much width. */
+export const minGridColumnWidth = 180;
+
+/**
+ * How many columns a grid `width` wide has: on phones the configured `phoneColumns`; from tablet
+ * widths up, as many columns as fit at least `minGridColumnWidth` each, never fewer than on a
+ * phone.
+ */
+export function gridColumnCount(width: number, phoneColumns: number): number {
+  if (width < tabletMinWidth) return phoneColumns;
+  return Math.max(phoneColumns, Math.floor(width / minGridColumnWidth));
+}

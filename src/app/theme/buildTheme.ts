@@ -1,5 +1,5 @@
 import { withOpacity } from './colors';
-import { lookupFontFamily } from './fonts';
+import { fontStyle } from './fonts';
 import {
   typeScaleRoles,
   type ActivityTheme,
@@ -18,8 +18,8 @@ export function mergeTypeScale(typeScale: TextTheme): TextTheme {
   const merged = {} as Record<(typeof typeScaleRoles)[number], TextStyleSpec>;
   for (const role of typeScaleRoles) {
     const style = typeScale[role] ?? {};
-    if (style.fontFamily !== undefined) lookupFontFamily(style.fontFamily);
-    merged[role] = { ...style };
+    merged[role] =
+      style.fontFamily !== undefined ? fontStyle(style.fontFamily, style) : { ...style };
   }
   return merged;
 }
