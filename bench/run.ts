@@ -24,6 +24,7 @@ interface BenchModule {
 const benches: readonly { readonly name: string; readonly load: () => Promise<BenchModule> }[] = [
   { name: 'fuzzySearch', load: () => import('./fuzzySearch.bench') },
   { name: 'gallery', load: () => import('./gallery.bench') },
+  { name: 'webStart', load: () => import('./webStart.bench') },
 ];
 
 export function median(values: readonly number[]): number {
