@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
+import { slugOf } from '../scripts/config/validateDescription';
 
 const root = join(__dirname, '..');
 const sample = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8')) as {
@@ -17,10 +18,11 @@ const gallery = (() => {
     .sort();
   return {
     title,
-    route: `/${folder}`,
+    route: `/gallery/${slugOf(title)}`,
     files: files.map((name) => join(dir, name)),
     fileNames: files,
-    titles: files.map((name) => name.replace(/\.jpg$/, '')),
+    /** Untitled pictures are named after their gallery and their number, counted from 1. */
+    titles: files.map((_, i) => `${title} ${i + 1}`),
   };
 })();
 
@@ -65,8 +67,8 @@ test('pages, zooms and crops a picture to the screen, and the download holds the
   page,
 }) => {
   await openApp(page, gallery.route);
-  await page.getByRole('button', { name: gallery.titles[1] }).click();
-  await expect(page).toHaveURL(new RegExp(`${gallery.route}/picture/1$`));
+  await page.getByRole('button', { name: gallery.titles[1], exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${gallery.route}/2$`));
   await expect(heading(page)).toHaveText(gallery.titles[1]);
   await expect(page.locator('[data-testid^="viewer-page-"]')).toHaveCount(3);
   await page.screenshot({ path: 'e2e/screenshots/viewer-phone.png' });
@@ -167,7 +169,7 @@ test('share hands a File named after the picture to the Web Share API', async ({
     });
   });
   // Opened from its web address, the viewer rebuilds the gallery's list and still pages.
-  await openApp(page, `${gallery.route}/picture/3`);
+  await openApp(page, `${gallery.route}/4`);
   await expect(heading(page)).toHaveText(gallery.titles[3]);
   await page.keyboard.press('ArrowRight');
   await expect(heading(page)).toHaveText(gallery.titles[4]);
@@ -192,7 +194,7 @@ test('without Web Share the picture downloads, and Escape closes the viewer', as
   });
   await page.setViewportSize({ width: 1280, height: 800 });
   await openApp(page, gallery.route);
-  await page.getByRole('button', { name: gallery.titles[0] }).click();
+  await page.getByRole('button', { name: gallery.titles[0], exact: true }).click();
   await expect(heading(page)).toHaveText(gallery.titles[0]);
   await expect(pager(page)).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/viewer-desktop.png' });
@@ -201,5 +203,5 @@ test('without Web Share the picture downloads, and Escape closes the viewer', as
   expect((await download).suggestedFilename()).toBe(gallery.fileNames[0]);
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
-  await expect(page.getByRole('button', { name: gallery.titles[0] })).toBeVisible();
+  await expect(page.getByRole('button', { name: gallery.titles[0], exact: true })).toBeVisible();
 });

@@ -2,8 +2,8 @@
 // The steps of a web build after the export: the manifest, font preloads and the service worker in
 // the page's head, then gzip and brotli copies of the text files.
 // Usage: node scripts/finishWebBuild.mjs [dist]
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressBuild } from './compressBuild.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
@@ -19,20 +19,21 @@ const dist = resolve(process.argv[2] ?? 'dist');
 const firstScreenFaces = ['Roboto_500Medium', 'Roboto_300Light', 'Lato_700Bold'];
 
 function fontPreloads() {
-  const fonts = join(dist, 'assets', 'node_modules', '@expo-google-fonts');
   const found = [];
-  for (const family of readdirSync(fonts)) {
-    for (const weight of readdirSync(join(fonts, family))) {
-      for (const file of readdirSync(join(fonts, family, weight))) {
-        const face = file.split('.')[0];
-        if (firstScreenFaces.includes(face) && file.endsWith('.ttf')) {
-          const href = `/assets/node_modules/@expo-google-fonts/${family}/${weight}/${file}`;
-          found.push(`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
-        }
+  // Metro places a package's assets under assets/ by their path from the project, which is not
+  // always node_modules/ (a linked node_modules lands elsewhere): look for the faces by name.
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.ttf') && firstScreenFaces.includes(entry.name.split('.')[0])) {
+        const href = '/' + relative(dist, path).split(sep).map(encodeURI).join('/');
+        found.push(`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
       }
     }
-  }
-  return found;
+  };
+  if (existsSync(join(dist, 'assets'))) walk(join(dist, 'assets'));
+  return found.sort();
 }
 
 const indexFile = join(dist, 'index.html');
