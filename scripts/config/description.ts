@@ -1,4 +1,4 @@
-import type { ThemeTables } from '@/app/theme/types';
+import type { TextStyleSpec, ThemeTables } from '@/app/theme/types';
 
 /** Creation time and hash of a generated id ("<kind>_<seconds>_<hash>"). */
 export interface IdParts {
@@ -70,6 +70,8 @@ export interface AppDescription {
   readonly analyticsUserId?: string;
   /** The configured look: the defaults with the description's overrides merged in. */
   readonly theme: ThemeTables;
+  /** The gallery title on the dashboard's tiles: the default with the description's overrides. */
+  readonly tileTitleStyle: TextStyleSpec;
 }
 
 /** A packaged image as the generated module refers to it. */

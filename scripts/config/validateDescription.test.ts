@@ -1,7 +1,12 @@
 import { templateThemeTables } from '@/app/theme/buildTheme';
 
 import { tinyDescription, tinyFolders } from './fixtures';
-import { DescriptionError, galleryPictureNames, validateDescription } from './validateDescription';
+import {
+  DescriptionError,
+  defaultTileTitleStyle,
+  galleryPictureNames,
+  validateDescription,
+} from './validateDescription';
 
 // The checks are pure: loading the image library here would be a fault.
 jest.mock('sharp', () => {
@@ -108,6 +113,24 @@ describe('validateDescription', () => {
     expect(theme.typeScale.headline5).toBe(templateThemeTables.typeScale.headline5);
     expect(theme.galleryCardShape).toEqual({ ...templateThemeTables.galleryCardShape, radius: 12 });
     expect(theme.appCardShape).toBe(templateThemeTables.appCardShape);
+  });
+
+  it('reads the tile title style over its default, black Lato 20 bold', () => {
+    expect(validateDescription(tinyDescription(), 'app.json').tileTitleStyle).toEqual(
+      defaultTileTitleStyle,
+    );
+    const description = tinyDescription();
+    description.tiles = { titleStyle: { color: '#FFFFFF' } };
+    expect(validateDescription(description, 'app.json').tileTitleStyle).toEqual({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      color: 0xffffffff,
+    });
+    description.tiles = { titleStyle: { colour: '#FFFFFF' } };
+    expect(() => validateDescription(description, 'app.json')).toThrow(
+      'tiles.titleStyle.colour: unknown field',
+    );
   });
 
   it.each<[string, (d: Description) => void, string]>([
@@ -259,8 +282,14 @@ describe('galleryPictureNames', () => {
   });
 
   it.each([
-    [['file_1700000000100.gif'], '"file_1700000000100.gif" is not a png, jpg, jpeg or webp picture'],
-    [['file_1700000000100.JPG'], '"file_1700000000100.JPG" is not a png, jpg, jpeg or webp picture'],
+    [
+      ['file_1700000000100.gif'],
+      '"file_1700000000100.gif" is not a png, jpg, jpeg or webp picture',
+    ],
+    [
+      ['file_1700000000100.JPG'],
+      '"file_1700000000100.JPG" is not a png, jpg, jpeg or webp picture',
+    ],
     [['notes'], '"notes" is not a png, jpg, jpeg or webp picture'],
     [['sunset.jpg'], '"sunset.jpg" is not named file_<13-digit milliseconds>.jpg'],
     [

@@ -575,6 +575,12 @@ export function validateDescription(json: Json, source: string): AppDescription 
 
   const analyticsUserId = root.optionalText('analyticsUserId');
   const theme = readTheme(root);
+  const tiles = root.optionalObject('tiles');
+  const titleReader = tiles?.optionalObject('titleStyle');
+  const tileTitleStyle = titleReader
+    ? readTextStyle(titleReader, defaultTileTitleStyle)
+    : defaultTileTitleStyle;
+  tiles?.done();
   root.done();
 
   return {
@@ -598,8 +604,17 @@ export function validateDescription(json: Json, source: string): AppDescription 
     crashReport,
     ...(analyticsUserId !== undefined ? { analyticsUserId } : {}),
     theme,
+    tileTitleStyle,
   };
 }
+
+/** The gallery title on a dashboard tile, unless the description says otherwise. */
+export const defaultTileTitleStyle: TextStyleSpec = {
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  color: 0xff000000,
+};
 
 /**
  * The pictures of gallery `index`, given the names found in its folder: sorted by name. Hidden

@@ -177,7 +177,7 @@ const tileTitleStyle: TextStyleSpec = {
   fontFamily: 'Lato',
   fontSize: 20,
   fontWeight: 700,
-  color: 0xff000000,
+  color: 0xffffffff,
 };
 const tileSubtitleStyle: TextStyleSpec = { ...tileTitleStyle, color: 0x00000000 };
 const tileIconStyle: IconStyle = { color: 0xff000000, size: 20, opacity: 1.0 };

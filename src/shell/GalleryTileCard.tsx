@@ -65,6 +65,8 @@ export function GalleryTileCard({
           accessible={false}
           accessibilityLabel=""
         />
+        {/* Keeps the title legible on light and dark pictures alike. */}
+        <View pointerEvents="none" style={styles.scrim} testID="tile-scrim" />
         <View style={styles.caption}>
           <Text numberOfLines={2} style={titleStyle}>
             {tile.activity.title}
@@ -91,4 +93,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   gap: { height: 2.5 },
+  scrim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 128,
+    backgroundImage:
+      'linear-gradient(to top, rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.35) 45%, rgba(0, 0, 0, 0))',
+  },
 });
