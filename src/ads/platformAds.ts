@@ -1,7 +1,6 @@
 import type { Clock } from '@/app/clock';
+import { lazyAdSdk } from './lazyAdSdk';
 import type { AdSdk } from './sdk/adSdk';
-import { TestAdSdk } from './web/testAdSdk';
-import { readTestAdSettings } from './web/testAdSettings';
 
 export interface PlatformAdsOptions {
   readonly isRelease: boolean;
@@ -9,9 +8,15 @@ export interface PlatformAdsOptions {
 }
 
 /**
- * The web preview's ad SDK: labelled test ads, never the network's. The Android and iOS apps get
- * the Google Mobile Ads SDK from the `.native` variant of this module.
+ * The web preview's ad SDK: labelled test ads, never the network's, loaded in their own chunk.
+ * The Android and iOS apps get the Google Mobile Ads SDK from the `.native` variant of this module.
  */
 export function createPlatformAds(options: PlatformAdsOptions): AdSdk {
-  return new TestAdSdk(readTestAdSettings(), options.clock);
+  return lazyAdSdk(async () => {
+    const [{ TestAdSdk }, { readTestAdSettings }] = await Promise.all([
+      import('./web/testAdSdk'),
+      import('./web/testAdSettings'),
+    ]);
+    return new TestAdSdk(readTestAdSettings(), options.clock);
+  });
 }
