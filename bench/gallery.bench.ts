@@ -18,27 +18,16 @@
  *
  * Run alone with `npx tsx bench/gallery.bench.ts`.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { chromiumPath } from '../scripts/chromium';
-import {
-  copyFileSync,
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { type BenchRow, formatTable, median } from './run';
+import { buildThrowawayApp, root, serve, throwawayFileName } from './throwawayApp';
 
 const RUNS = 3;
-const root = join(__dirname, '..');
 const sampleFolder = 'photogallery_1718235615_36ef64b78c';
 
 interface BenchGallery {
@@ -57,60 +46,23 @@ function log(message: string): void {
 }
 
 /** A copy of the project with its own galleries; returns the exported web build's folder. */
-function buildThrowawayApp(work: string): string {
-  for (const entry of ['src', 'scripts', 'package.json', 'app.json', 'index.ts', 'tsconfig.json']) {
-    cpSync(join(root, entry), join(work, entry), { recursive: true });
-  }
-  copyFileSync(join(root, '.prettierrc'), join(work, '.prettierrc'));
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
-  // The linked dependencies live outside the copy: let the bundler watch them there.
-  writeFileSync(
-    join(work, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-
+function buildBenchApp(work: string): string {
   const samplePictures = join(root, 'assets', 'downloaded_assets', sampleFolder);
   const sampleThumbs = join(root, 'assets', 'thumbnails', sampleFolder);
   const names = readdirSync(samplePictures)
     .filter((name) => /^file_\d{13}\.jpg$/.test(name))
     .sort();
-  for (const gallery of galleries) {
-    const pictures = join(work, 'assets', 'downloaded_assets', gallery.folder);
-    const thumbs = join(work, 'assets', 'thumbnails', gallery.folder);
-    mkdirSync(pictures, { recursive: true });
-    mkdirSync(thumbs, { recursive: true });
-    for (let i = 0; i < gallery.count; i++) {
-      const name = names[i % names.length];
-      const target = `file_${1730000000000 + i}.jpg`;
-      copyFileSync(join(samplePictures, name), join(pictures, target));
-      // Thumbnails copied after their pictures are newer, so the generator keeps them.
-      copyFileSync(join(sampleThumbs, name), join(thumbs, target));
-    }
-    copyFileSync(join(sampleThumbs, names[0]), join(thumbs, `tile_file_${1730000000000}.jpg`));
-  }
-
-  const description = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8'));
-  description.galleries = galleries.map((g) => ({ title: `Bench ${g.label}`, folder: g.folder }));
-  writeFileSync(join(work, 'bench-app.json'), JSON.stringify(description, null, 2));
-
-  log('generating the configuration');
-  const tsx = join(root, 'node_modules', '.bin', 'tsx');
-  execFileSync(tsx, ['scripts/generateConfig.ts', 'bench-app.json'], { cwd: work, stdio: 'pipe' });
-  log('exporting the web build (about a minute)');
-  const expo = join(root, 'node_modules', '.bin', 'expo');
-  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: work,
-    stdio: 'pipe',
-    env: { ...process.env, CI: '1' },
-  });
-  const dist = join(work, 'dist');
+  const dist = buildThrowawayApp(
+    work,
+    galleries.map((g) => ({
+      title: `Bench ${g.label}`,
+      folder: g.folder,
+      count: g.count,
+      picture: (i: number) => join(samplePictures, names[i % names.length]),
+      thumbnail: (i: number) => join(sampleThumbs, names[i % names.length]),
+    })),
+    log,
+  );
   for (const gallery of galleries) writeFloorPage(work, dist, gallery);
   return dist;
 }
@@ -122,7 +74,7 @@ function writeFloorPage(work: string, dist: string, gallery: BenchGallery): void
   const thumbs = join(work, 'assets', 'thumbnails', gallery.folder);
   const images: string[] = [];
   for (let i = 0; i < gallery.count; i++) {
-    const name = `file_${1730000000000 + i}.jpg`;
+    const name = throwawayFileName(i);
     copyFileSync(join(thumbs, name), join(folder, name));
     images.push(`<img loading="lazy" src="/floor/${gallery.folder}/${name}" alt="">`);
   }
@@ -133,36 +85,6 @@ function writeFloorPage(work: string, dist: string, gallery: BenchGallery): void
 img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style></head>
 <body><main>${images.join('')}</main></body></html>`,
   );
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function serve(dist: string): Promise<{ url: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs'), dist], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${url}/`)).ok) return { url, server };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('the static server did not start');
 }
 
 interface Measure {
@@ -228,7 +150,7 @@ export async function run(): Promise<BenchRow[]> {
   let server: ChildProcess | undefined;
   let browser: Browser | undefined;
   try {
-    const dist = buildThrowawayApp(work);
+    const dist = buildBenchApp(work);
     const served = await serve(dist);
     server = served.server;
     browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -25,6 +25,7 @@ const benches: readonly { readonly name: string; readonly load: () => Promise<Be
   { name: 'fuzzySearch', load: () => import('./fuzzySearch.bench') },
   { name: 'gallery', load: () => import('./gallery.bench') },
   { name: 'webStart', load: () => import('./webStart.bench') },
+  { name: 'viewer', load: () => import('./viewer.bench') },
 ];
 
 export function median(values: readonly number[]): number {

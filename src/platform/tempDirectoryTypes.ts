@@ -1,3 +1,5 @@
+import { sourceBytes } from './sourceBytes';
+
 /**
  * The app's temporary directory: files handed to other apps or to native code are written here
  * first. On web there is no file system, so files live in memory and are addressed by object URLs.
@@ -33,17 +35,6 @@ export function checkTempFileName(name: string): string {
   return name;
 }
 
-/** The bytes behind a data: URI, or undefined for any other URI. */
-export function dataUriBytes(uri: string): Uint8Array | undefined {
-  const match = /^data:[^,]*?(;base64)?,(.*)$/s.exec(uri);
-  if (!match) return undefined;
-  if (!match[1]) return new TextEncoder().encode(decodeURIComponent(match[2]));
-  const binary = atob(match[2]);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /** Web: an in-memory store. Each file is also offered as an object URL for downloads and sharing. */
 export class MemoryTempDirectory implements TempDirectory {
   private readonly files = new Map<string, { bytes: Uint8Array; uri: string }>();
@@ -64,12 +55,7 @@ export class MemoryTempDirectory implements TempDirectory {
   async copyFrom(name: string, sourceUri: string, mimeType?: string) {
     checkTempFileName(name);
     const own = [...this.files.values()].find((file) => file.uri === sourceUri);
-    let bytes = own?.bytes ?? dataUriBytes(sourceUri);
-    if (!bytes) {
-      const response = await fetch(sourceUri);
-      if (!response.ok) throw new Error(`Reading ${sourceUri} failed: HTTP ${response.status}`);
-      bytes = new Uint8Array(await response.arrayBuffer());
-    }
+    const bytes = own?.bytes ?? (await sourceBytes(sourceUri));
     return this.write(name, bytes, mimeType);
   }
 

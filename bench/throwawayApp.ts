@@ -1,0 +1,118 @@
+/**
+ * A throwaway copy of the project for the web benchmarks: its own app description and picture
+ * folders, the configuration generated there and the copy exported for the web. The dependencies
+ * are linked, not copied, and the working tree is never touched.
+ */
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { copyFileSync, cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+export const root = join(__dirname, '..');
+
+export interface ThrowawayGallery {
+  readonly title: string;
+  readonly folder: string;
+  readonly count: number;
+  /** The file to copy as picture `index`. */
+  readonly picture: (index: number) => string;
+  /** A ready grid thumbnail for picture `index`; without one the generator makes it. */
+  readonly thumbnail?: (index: number) => string;
+}
+
+/** The name of picture `index` in a throwaway gallery. */
+export function throwawayFileName(index: number): string {
+  return `file_${1730000000000 + index}.jpg`;
+}
+
+/** Builds the copy in `work` with these galleries; returns the exported web build's folder. */
+export function buildThrowawayApp(
+  work: string,
+  galleries: readonly ThrowawayGallery[],
+  log: (message: string) => void,
+): string {
+  for (const entry of ['src', 'scripts', 'package.json', 'app.json', 'app.config.ts', 'index.ts']) {
+    try {
+      cpSync(join(root, entry), join(work, entry), { recursive: true });
+    } catch {
+      // Not every project version has every entry.
+    }
+  }
+  for (const entry of ['tsconfig.json', '.prettierrc'])
+    copyFileSync(join(root, entry), join(work, entry));
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  // The linked dependencies live outside the copy: let the bundler watch them there.
+  writeFileSync(
+    join(work, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+
+  for (const gallery of galleries) {
+    const pictures = join(work, 'assets', 'downloaded_assets', gallery.folder);
+    const thumbs = join(work, 'assets', 'thumbnails', gallery.folder);
+    mkdirSync(pictures, { recursive: true });
+    mkdirSync(thumbs, { recursive: true });
+    for (let i = 0; i < gallery.count; i++) {
+      copyFileSync(gallery.picture(i), join(pictures, throwawayFileName(i)));
+      // Thumbnails copied after their pictures are newer, so the generator keeps them.
+      if (gallery.thumbnail) copyFileSync(gallery.thumbnail(i), join(thumbs, throwawayFileName(i)));
+    }
+    if (gallery.thumbnail) {
+      copyFileSync(gallery.thumbnail(0), join(thumbs, `tile_${throwawayFileName(0)}`));
+    }
+  }
+
+  const description = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8'));
+  description.galleries = galleries.map((g) => ({ title: g.title, folder: g.folder }));
+  writeFileSync(join(work, 'bench-app.json'), JSON.stringify(description, null, 2));
+
+  log('generating the configuration');
+  const tsx = join(root, 'node_modules', '.bin', 'tsx');
+  execFileSync(tsx, ['scripts/generateConfig.ts', 'bench-app.json'], { cwd: work, stdio: 'pipe' });
+  log('exporting the web build (about a minute)');
+  const expo = join(root, 'node_modules', '.bin', 'expo');
+  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: work,
+    stdio: 'pipe',
+    env: { ...process.env, CI: '1' },
+  });
+  return join(work, 'dist');
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** Serves `dist` on a free loopback port with the index fallback. */
+export async function serve(dist: string): Promise<{ url: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs'), dist], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${url}/`)).ok) return { url, server };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('the static server did not start');
+}
