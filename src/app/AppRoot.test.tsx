@@ -29,6 +29,7 @@ const pages: PageComponents = {
   photogallery: ({ activity }) => <Text>{`gallery ${activity.title}`}</Text>,
   about: ({ activity }) => <Text>{`about ${activity.title}`}</Text>,
   viewer: ({ index }) => <Text>{`viewer ${index}`}</Text>,
+  terms: ({ activity }) => <Text>{`terms ${activity.title}`}</Text>,
 };
 
 async function renderRoot(licenseAgreementText?: string, pageSet: PageComponents = pages) {

@@ -14,4 +14,5 @@ export const appPages: PageComponents = {
   ),
   about: lazyPage(() => import('@/engagement/AboutPage').then((m) => m.AboutPage), 'About'),
   viewer: lazyPage(() => import('@/viewer/PictureViewer').then((m) => m.PictureViewer), 'Viewer'),
+  terms: lazyPage(() => import('@/engagement/TermsPage').then((m) => m.TermsPage), 'Terms'),
 };

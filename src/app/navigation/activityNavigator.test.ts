@@ -80,6 +80,7 @@ describe('route table', () => {
     photogallery: () => null,
     about: () => null,
     viewer: () => null,
+    terms: () => null,
   };
 
   it('has one route per activity, the later entry winning for a shared route', () => {
@@ -106,7 +107,11 @@ describe('route table', () => {
   it('covers every configured route', () => {
     const config = createTestConfig();
     const table = buildRouteTable(config.activities, pages);
-    expect([...table.keys()]).toEqual(config.activities.map((e) => e.activity.route));
+    // The About entry also serves its terms page.
+    expect([...table.keys()]).toEqual([
+      ...config.activities.map((e) => e.activity.route),
+      '/about/terms',
+    ]);
     expect(table.has('/about')).toBe(true);
   });
 });

@@ -6,11 +6,13 @@ import {
 } from '@react-navigation/native';
 import type {
   AboutActivity,
+  AboutEntry,
   ActivityEntry,
   DashboardActivity,
   PhotoGalleryActivity,
 } from '@/app/config/types';
 import { useAppConfig } from '@/app/appContext';
+import { aboutRoute } from '@/app/config/rules';
 import { PageErrorBoundary } from '@/shell/ErrorBoundary';
 import { NotFoundPage } from './NotFoundPage';
 
@@ -21,7 +23,12 @@ export interface PageComponents {
   readonly about: ComponentType<{ activity: AboutActivity }>;
   /** The full-screen picture viewer of a gallery, opened on one picture. */
   readonly viewer: ComponentType<{ activity: PhotoGalleryActivity; index: number }>;
+  /** The terms and conditions of the About page, in a web view. */
+  readonly terms: ComponentType<{ activity: AboutActivity }>;
 }
+
+/** The page the About page pushes for its terms and conditions. */
+export const termsRoute = `${aboutRoute}/terms`;
 
 /** The viewer's route for a gallery route; its parameter is the picture index. */
 export function viewerRoute(galleryRoute: string): string {
@@ -106,13 +113,35 @@ export function pageBuilder(entry: ActivityEntry, pages: PageComponents): PageBu
   return EntryPage;
 }
 
-/** Route text → page builder; a later entry with the same route replaces an earlier one. */
+/** The terms page of the About entry. */
+function termsPageBuilder(entry: AboutEntry, pages: PageComponents): PageBuilder {
+  function TermsEntryPage() {
+    const config = useAppConfig();
+    const resolved = resolveEntry(config.activities, entry);
+    const activity = resolved.kind === 'about' ? resolved.activity : entry.activity;
+    return (
+      <PageErrorBoundary route={termsRoute}>
+        <pages.terms activity={activity} />
+      </PageErrorBoundary>
+    );
+  }
+  TermsEntryPage.displayName = `Page(${termsRoute})`;
+  return TermsEntryPage;
+}
+
+/**
+ * Route text → page builder; a later entry with the same route replaces an earlier one. The About
+ * entry also serves its terms page.
+ */
 export function buildRouteTable(
   registry: readonly ActivityEntry[],
   pages: PageComponents,
 ): Map<string, PageBuilder> {
   const table = new Map<string, PageBuilder>();
-  for (const entry of registry) table.set(entry.activity.route, pageBuilder(entry, pages));
+  for (const entry of registry) {
+    table.set(entry.activity.route, pageBuilder(entry, pages));
+    if (entry.kind === 'about') table.set(termsRoute, termsPageBuilder(entry, pages));
+  }
   return table;
 }
 
@@ -155,6 +184,7 @@ export function linkingScreens(
       legacy === activity.webPath
         ? { path: activity.webPath }
         : { path: activity.webPath, alias: [{ path: legacy, exact: true }] };
+    if (activity.kind === 'about') screens[termsRoute] = { path: `${activity.webPath}/terms` };
     if (activity.kind === 'photogallery') {
       screens[viewerRoute(route)] = {
         path: `${activity.webPath}/:index`,
