@@ -8,6 +8,7 @@ import type { AppServices } from '@/app/services';
 import { licenseAcceptedKey } from '@/engagement/licenseAgreement';
 import { ThemeScope } from '@/app/theme/themeContext';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { RatePromptManager } from '@/engagement/ratePromptManager';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 
@@ -64,6 +65,24 @@ describe('AppRoot', () => {
     await renderRoot(undefined);
     await screen.findByText('dashboard Test Wallpapers');
     expect(screen.queryByText('ACCEPT')).toBeNull();
+  });
+
+  it('opens a due rate prompt once its stored state is read, on the page already shown', async () => {
+    const config = createTestConfig();
+    const platform = createFakePlatform();
+    platform.channels.answer('quillon', { isNativeDialogSupported: false });
+    await platform.preferences.setInt('rateApp_minimumDate', platform.clock.now() - 1);
+    const ratePrompt = new RatePromptManager({
+      preferences: platform.preferences,
+      channels: platform.channels,
+      clock: platform.clock,
+      platform: platform.deviceInfo.platform,
+    });
+    const services: AppServices = { platform, navigator: new ActivityNavigator(), ratePrompt };
+    // These pages never ask the manager themselves.
+    await render(<AppRoot config={config} services={services} pages={pages} />);
+    expect(await screen.findByText('Rate us')).toBeTruthy();
+    expect(await platform.preferences.getInt('rateApp_launches')).toBe(1);
   });
 
   describe('a page whose render throws', () => {

@@ -29,7 +29,7 @@ import { paperSettings } from '@/app/theme/paperIcon';
 import { useAppFonts } from '@/app/theme/fontLoading';
 import { cssColor } from '@/app/theme/colors';
 import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
-import { RatePromptDialog } from '@/engagement/RatePromptDialog';
+import { RatePromptLayer } from '@/engagement/RatePromptLayer';
 import { ModalHost } from '@/shell/ModalHost';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 
@@ -74,7 +74,12 @@ function AppTree({ config, services, pages }: AppRootProps) {
     const ratePrompt = services.ratePrompt;
     if (ratePrompt) {
       ratePrompt.configure(config.ratePrompt);
-      void ratePrompt.load().then(() => ratePrompt.markReady());
+      void ratePrompt.load().then(() => {
+        ratePrompt.markReady();
+        // The page on screen may have drawn its frames before the stored state was read: it
+        // would not check again until it is built anew, so it checks now.
+        return ratePrompt.showPromptIfDue();
+      });
     }
     return true;
   });
@@ -156,7 +161,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
                   text={config.licenseAgreementText}
                   preferences={services.platform.preferences}
                 />
-                {services.ratePrompt ? <RatePromptDialog manager={services.ratePrompt} /> : null}
+                {services.ratePrompt ? <RatePromptLayer manager={services.ratePrompt} /> : null}
                 {AdOverlay ? <AdOverlay /> : null}
               </ModalHost>
             </AppProvider>

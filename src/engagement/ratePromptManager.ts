@@ -6,9 +6,9 @@ import { ValueHolder } from '@/app/stateHolder';
 import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
 import type { PlatformName } from '@/platform/deviceInfo';
 import type { Preferences } from '@/platform/preferences';
-import { storeReviewChannelName } from '@/platform/channelNames';
-import { launchStoreResult } from '@/platform/storeReviewChannel';
-import { RatePrompt } from './ratePrompt';
+import { launchStoreResult, storeReviewChannelName } from '@/platform/channelNames';
+import { loadRatePrompt } from './loadRatePrompt';
+import type { RatePrompt } from './ratePrompt';
 
 export interface RatePromptManagerOptions {
   readonly preferences: Preferences;
@@ -38,24 +38,27 @@ export class RatePromptManager implements RatePromptManagerService {
     this.channel = new MethodChannel(storeReviewChannelName, options.channels);
   }
 
-  /** Builds the prompt; with the prompt switched off there is none, and checks do nothing. */
   configure(settings: RatePromptSettings): void {
     this.settings = settings;
-    this.prompt = settings.enabled
-      ? new RatePrompt({
-          androidStoreId: settings.storeId,
-          minimumDays: settings.minimumDays,
-          remindDays: settings.remindDays,
-          preferences: this.options.preferences,
-          now: () => this.options.clock.now(),
-        })
-      : undefined;
   }
 
-  /** Reads the stored conditions and counts this launch. */
+  /**
+   * Builds the prompt, reads the stored conditions and counts this launch. With the prompt
+   * switched off there is none, and checks do nothing. On the web the prompt's code loads here,
+   * after the first screen: it is never needed before.
+   */
   async load(): Promise<void> {
-    const prompt = this.prompt;
-    if (!prompt) return;
+    const settings = this.settings;
+    if (!settings?.enabled) return;
+    const RatePrompt = await loadRatePrompt();
+    const prompt = new RatePrompt({
+      androidStoreId: settings.storeId,
+      minimumDays: settings.minimumDays,
+      remindDays: settings.remindDays,
+      preferences: this.options.preferences,
+      now: () => this.options.clock.now(),
+    });
+    this.prompt = prompt;
     await prompt.read();
     await prompt.dispatch('initialized');
   }

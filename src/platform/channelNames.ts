@@ -6,6 +6,8 @@ export const shareChannelName = 'wc_kestrel_share';
 export const screenSizeChannelName = 'com.kestrel.builder/size';
 /** Store review: "isNativeDialogSupported", "launchNativeReviewDialog" and "launchStore". */
 export const storeReviewChannelName = 'quillon';
+/** Answers of "launchStore". Anything else is an error. */
+export const launchStoreResult = { storeOpened: 0, error: 1, browserOpened: 2 } as const;
 
 /** Location codes of the wallpaper channel. */
 export const homeScreenCode = 1;

@@ -1,10 +1,7 @@
 import { MissingPluginError, type ChannelArgs, type MethodHandler } from './channels';
-import { storeReviewChannelName } from './channelNames';
+import { launchStoreResult, storeReviewChannelName } from './channelNames';
 import type { PlatformName } from './deviceInfo';
 import type { UrlLauncher } from './urlLauncher';
-
-/** Answers of "launchStore". Anything else is an error. */
-export const launchStoreResult = { storeOpened: 0, error: 1, browserOpened: 2 } as const;
 
 /** The store's web page of the app with store id `appId`. */
 export function storeWebPage(appId: string): string {

@@ -1,0 +1,7 @@
+import type { RatePromptManagerService } from '@/app/services';
+import { RatePromptDialog } from './RatePromptDialog';
+
+/** Native: the rate dialog ships with the app. */
+export function RatePromptLayer({ manager }: { manager: RatePromptManagerService }) {
+  return <RatePromptDialog manager={manager} />;
+}
