@@ -94,6 +94,9 @@ async function measureCrop(
       const img = document.querySelector<HTMLImageElement>('[data-testid="crop-picture"] img');
       return img !== null && img.complete && img.naturalWidth > 0;
     });
+    const source = await page
+      .locator('[data-testid="crop-picture"] img')
+      .evaluate((img) => (img as HTMLImageElement).currentSrc || (img as HTMLImageElement).src);
     const button = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await button.evaluate((element) => {
       (window as unknown as { cropStart: number }).cropStart = performance.now();
@@ -108,9 +111,6 @@ async function measureCrop(
       { polling: 'raf', timeout: 120_000 },
     );
     const ours = (await done.jsonValue()) as number;
-    const source = await page
-      .locator('[data-testid="crop-picture"] img')
-      .evaluate((img) => (img as HTMLImageElement).currentSrc || (img as HTMLImageElement).src);
     const ratio = await page.evaluate(() => screen.width / screen.height);
     const floor = await page.evaluate(
       async ({ src, ratio: r }) => {
