@@ -6,7 +6,7 @@
  */
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, readFile, readdir, rm, symlink } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -79,7 +79,11 @@ test.beforeAll(async () => {
       // A file deleted in the working tree but not yet committed.
     }
   }
-  await symlink(path.join(repo, 'node_modules'), path.join(copy, 'node_modules'));
+  // Hard links: a real folder inside the copy (a symbolic link would make Metro place package
+  // assets outside dist/), made in a moment and without taking space. Elsewhere: a plain copy.
+  await run('cp', ['-al', path.join(repo, 'node_modules'), path.join(copy, 'node_modules')]).catch(
+    () => cp(path.join(repo, 'node_modules'), path.join(copy, 'node_modules'), { recursive: true }),
+  );
   for (const [folder, plan] of Object.entries(pictures)) {
     const dir = path.join(copy, 'assets', 'downloaded_assets', folder);
     await mkdir(dir, { recursive: true });

@@ -19,10 +19,10 @@ import {
   buildViewerTable,
   linkingScreens,
   notFoundRoute,
+  NotFoundPage,
   stateFromPath,
   type PageComponents,
 } from '@/app/navigation/routes';
-import { NotFoundPage } from '@/app/navigation/NotFoundPage';
 import { ThemeScope } from '@/app/theme/themeContext';
 import { toPaperTheme } from '@/app/theme/paperTheme';
 import { paperSettings } from '@/app/theme/paperIcon';

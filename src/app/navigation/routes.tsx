@@ -14,7 +14,13 @@ import type {
 import { useAppConfig } from '@/app/appContext';
 import { aboutRoute } from '@/app/config/rules';
 import { PageErrorBoundary } from '@/shell/ErrorBoundary';
-import { NotFoundPage } from './NotFoundPage';
+import { lazyPage } from '@/app/lazyPage';
+
+/** Shown for addresses that name no page: rare, so its code loads on first use. */
+export const NotFoundPage = lazyPage(
+  () => import('./NotFoundPage').then((m) => m.NotFoundPage),
+  'NotFound',
+);
 
 /** The page component of each kind of activity. */
 export interface PageComponents {
