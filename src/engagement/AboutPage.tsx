@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   // At least as tall as the visible area: the spaces between the blocks share what is left.
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   column: { flexGrow: 1, width: '100%', maxWidth: pageContentMaxWidth, alignItems: 'center' },
-  centred: { textAlign: 'center' },
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
   title: { marginTop: 8, marginBottom: 4 },
   space: { flexGrow: 1, minHeight: 24 },
   link: { textDecorationLine: 'underline' },
