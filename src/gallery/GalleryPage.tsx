@@ -20,7 +20,7 @@ import { ErrorPanel } from '@/shell/ErrorPanel';
 import { PageScaffold } from '@/shell/PageScaffold';
 import { usePageSnacks } from '@/shell/pageSnacks';
 import type { GalleryCubit } from './galleryCubit';
-import { useGalleryCubitFactory } from './galleryEnvironment';
+import { useGalleryCubitFactory } from './galleryCubitFactory';
 import type { GalleryState } from './galleryState';
 import { GalleryTileView } from './GalleryTileView';
 import { CoveredScrollRestore } from './coveredScrollRestore';

@@ -1,11 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { PhotoGalleryActivity } from '@/app/config/types';
-import { useServices } from '@/app/appContext';
-import { EventChannel, type ChannelRegistry } from '@/platform/channels';
-import { connectivityStatusChannel } from '@/platform/connectivity';
-import { defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
+import type { ChannelRegistry } from '@/platform/channels';
+import type { HostProbe } from '@/platform/hostProbe';
 import { ConfiguredContentSource, type ContentSource } from './contentSource';
-import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
+import type { GalleryCubit, GalleryCubitOptions } from './galleryCubit';
 
 /**
  * What a gallery page takes from outside, beyond the app context. Every field is optional: the
@@ -48,23 +46,7 @@ export function useContentSourceFactory(): (activity: PhotoGalleryActivity) => C
     environment.createSource?.(activity) ?? new ConfiguredContentSource(activity.pictures);
 }
 
-/** A function creating the state machine of a gallery page over its content source. */
-export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => GalleryCubit {
-  const environment = useContext(GalleryEnvironmentContext);
-  const createSource = useContentSourceFactory();
-  const { platform } = useServices();
-  return (activity) => {
-    const source = createSource(activity);
-    const options: GalleryCubitOptions = {
-      connectivity: new EventChannel(
-        connectivityStatusChannel,
-        environment.channels ?? platform.channels,
-      ),
-      probe: environment.hostProbe ?? platform.hostProbe,
-      probeHost: environment.probeHost ?? defaultProbeHost,
-      onUncaught: environment.onUncaught,
-      report: (error) => platform.crashReporter.captureException(error),
-    };
-    return environment.createCubit?.(source, options) ?? new GalleryCubit(source, options);
-  };
+/** What the gallery page's surroundings provide (nothing, outside tests and tools). */
+export function useGalleryEnvironment(): GalleryEnvironment {
+  return useContext(GalleryEnvironmentContext);
 }

@@ -1,0 +1,31 @@
+import type { PhotoGalleryActivity } from '@/app/config/types';
+import { useServices } from '@/app/appContext';
+import { EventChannel } from '@/platform/channels';
+import { connectivityStatusChannel } from '@/platform/connectivity';
+import { defaultProbeHost } from '@/platform/hostProbe';
+import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
+import { useContentSourceFactory, useGalleryEnvironment } from './galleryEnvironment';
+
+/**
+ * A function creating the state machine of a gallery page over its content source. Apart from
+ * the environment, so that the viewer, which shares the content sources, does not load it.
+ */
+export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => GalleryCubit {
+  const environment = useGalleryEnvironment();
+  const createSource = useContentSourceFactory();
+  const { platform } = useServices();
+  return (activity) => {
+    const source = createSource(activity);
+    const options: GalleryCubitOptions = {
+      connectivity: new EventChannel(
+        connectivityStatusChannel,
+        environment.channels ?? platform.channels,
+      ),
+      probe: environment.hostProbe ?? platform.hostProbe,
+      probeHost: environment.probeHost ?? defaultProbeHost,
+      onUncaught: environment.onUncaught,
+      report: (error) => platform.crashReporter.captureException(error),
+    };
+    return environment.createCubit?.(source, options) ?? new GalleryCubit(source, options);
+  };
+}
