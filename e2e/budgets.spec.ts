@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { test, expect, acceptLicense } from './fixtures';
+import { test, expect, acceptLicense, expectImagesDecoded } from './fixtures';
 
 const root = join(__dirname, '..');
 const budgets = JSON.parse(readFileSync(join(root, 'bench', 'budgets.json'), 'utf8')) as {
@@ -33,17 +33,7 @@ test('the whole first visit of the dashboard stays within its transfer budget', 
   await page.goto('/');
   await acceptLicense(page);
   // Everything the first screen shows: its thumbnails are decoded.
-  const images = page.locator('img');
-  await expect(images.first()).toBeVisible();
-  await expect
-    .poll(() =>
-      images.evaluateAll((all) =>
-        all.every(
-          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-        ),
-      ),
-    )
-    .toBe(true);
+  await expectImagesDecoded(page.locator('img'));
   const transfer = (await Promise.all(responses)).reduce((a, b) => a + b, 0);
   console.log(
     `first visit: ${transfer} bytes over the wire (budget ${budgets.firstLoadTransferBytes})`,

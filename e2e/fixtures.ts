@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export const builderHost = 'builder.example';
 export const crashHost = 'crash-reports.example';
@@ -120,4 +120,18 @@ export function eventsOf(envelope: string): EnvelopeEvent[] {
     if (header.type === 'event' && lines[i + 1]) events.push(JSON.parse(lines[i + 1]));
   }
   return events;
+}
+
+/** The images of `images` are all decoded (there is at least one). */
+export async function expectImagesDecoded(images: Locator): Promise<void> {
+  await expect(images.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      images.evaluateAll((all) =>
+        all.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, expectImagesDecoded } from './fixtures';
 
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8')) as {
   galleries: { title: string }[];
@@ -10,18 +10,8 @@ const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'),
 test.use({ serviceWorkers: 'allow' });
 
 /** Every picture of the visible grid is decoded. */
-async function imagesDecoded(page: Page, tiles: string) {
-  const images = page.locator(`${tiles} img`).locator('visible=true');
-  await expect(images.first()).toBeVisible();
-  await expect
-    .poll(() =>
-      images.evaluateAll((all) =>
-        all.every(
-          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-        ),
-      ),
-    )
-    .toBe(true);
+function imagesDecoded(page: Page, tiles: string) {
+  return expectImagesDecoded(page.locator(`${tiles} img`).locator('visible=true'));
 }
 
 test('installable, and a visited app opens offline and shows its galleries', async ({
