@@ -1,25 +1,33 @@
 /**
- * Web: one focus indicator for every control reached by the keyboard. It is drawn inside the
- * control's own edge, so a card's clipping never cuts it off, and in two bands, white around
- * black, so that one of them stands out at least 3:1 on any colour (the dark app bar, a picture,
- * a light dialog). Text fields show their caret instead, and elements that only receive the focus
- * from code (a dialog, the drawer) draw none.
+ * Web: one focus indicator for every control reached by the keyboard, drawn inside the control's
+ * own edge so that a card's clipping never cuts it off. It is black on the app's light surfaces;
+ * inside an element marked `data-focus-ring="light"` (the dark app bar) it is white; a control
+ * marked `data-focus-ring="double"` (a tile over a picture) gets a black band with a white one
+ * inside it, so that one of them stands out at least 3:1 on any picture. Text fields show their
+ * caret instead, and elements that only receive the focus from code (a dialog, the drawer) draw
+ * none.
  */
+const control = ':focus-visible:not(input):not(textarea):not([tabindex="-1"])';
 const focusRingCss = `
-:focus-visible:not(input):not(textarea):not([tabindex="-1"]) {
-  outline: 3px solid #ffffff !important;
-  outline-offset: -3px !important;
-}
-:focus-visible:not(input):not(textarea):not([tabindex="-1"])::after {
+${control} { outline: 3px solid #000000 !important; outline-offset: -3px !important; }
+[data-focus-ring="light"] ${control} { outline-color: #ffffff !important; }
+[data-focus-ring="double"]${control}::after {
   content: "";
   position: absolute;
   inset: 3px;
-  border: 2px solid #000000;
-  border-radius: inherit;
+  border: 3px solid #ffffff;
   pointer-events: none;
   z-index: 1;
 }
 `;
+
+/** The marks that choose a ring other than the plain black one. */
+export type FocusRingKind = 'light' | 'double';
+
+/** Props that mark an element (react-native-web writes `dataSet` as data attributes). */
+export function focusRingMark(kind: FocusRingKind): object {
+  return { dataSet: { focusRing: kind } };
+}
 
 /** Adds the focus indicator's style sheet to the page once. */
 export function installFocusRing(): void {

@@ -7,7 +7,8 @@ import type { ActionItem, LeadingKind } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { useTheme } from '@/app/theme/themeContext';
 import { toTextStyle } from '@/app/theme/textStyle';
-import { alpha, cssColor, white, withOpacity } from '@/app/theme/colors';
+import { alpha, cssColor, relativeLuminance, white, withOpacity } from '@/app/theme/colors';
+import { focusRingMark } from '@/platform/focusRing';
 import { ConfigIcon, materialIcon } from '@/app/theme/ConfigIcon';
 import { useHolderState } from '@/app/stateHolder';
 import type { SearchStrip } from './searchState';
@@ -58,7 +59,10 @@ export function SearchAppBar({
   const { pages } = useApp();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const onBar = cssColor(theme.primaryIconTheme.color ?? white);
+  const onBarColor = theme.primaryIconTheme.color ?? white;
+  const onBar = cssColor(onBarColor);
+  // Light icons mean a dark bar: its controls get the white focus ring.
+  const ringMark = relativeLuminance(onBarColor) > 0.5 ? focusRingMark('light') : null;
   const elevation = alpha(theme.appBarColor) === 1 ? appBarElevation : 0;
   const { buttons, overflow } = splitActions(actions);
 
@@ -107,7 +111,7 @@ export function SearchAppBar({
         elevation > 0 ? styles.elevated : null,
       ]}
     >
-      <View style={styles.toolbar}>
+      <View style={styles.toolbar} {...ringMark}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <Text
           accessibilityRole="header"

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { focusRingMark } from '@/platform/focusRing';
 
 /** What a tile's host element offers (a DOM element in the browser). */
 interface Focusable {
@@ -15,6 +16,8 @@ interface TabKeyEvent {
 
 /** Spread on a tile's pressable. */
 export interface GridTileFocusProps {
+  /** A tile over a picture gets the two-band focus ring. */
+  readonly dataSet?: object;
   readonly ref?: (target: Focusable | null) => void;
   readonly onFocus?: () => void;
   readonly onKeyDown?: (event: TabKeyEvent) => void;
@@ -88,6 +91,7 @@ export class GridFocus {
     let props = this.props.get(index);
     if (!props) {
       props = {
+        ...focusRingMark('double'),
         ref: (target: Focusable | null) => this.drawnAt(index, target),
         onFocus: () => this.focused(index),
         onKeyDown: (event: TabKeyEvent) => this.keyDown(index, event),

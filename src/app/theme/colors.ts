@@ -21,6 +21,15 @@ export function cssColor(color: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** Relative luminance (0 black .. 1 white) of the colour's RGB part, as contrast ratios use it. */
+export function relativeLuminance(color: Argb): number {
+  const channel = (shift: number) => {
+    const v = ((color >>> shift) & 0xff) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
 export const white: Argb = 0xffffffff;
 export const black: Argb = 0xff000000;
 export const transparent: Argb = 0x00000000;
