@@ -21,13 +21,16 @@ import type { BuiltTheme } from '@/app/theme/types';
 import { createTestConfig } from './fixtures/testConfig';
 import { createFakePlatform, type FakePlatform } from './fakes';
 
-/** A page stack that records what the page pushes and pops. */
+/** A page stack that records what the page pushes and pops; a pushed page shows at once. */
 export class RecordingPages implements PageStack {
   readonly pushed: { route: string; params?: Readonly<Record<string, unknown>> }[] = [];
   pops = 0;
 
+  constructor(private readonly shown: () => void = () => {}) {}
+
   push(route: string, params?: Readonly<Record<string, unknown>>): void {
     this.pushed.push(params === undefined ? { route } : { route, params });
+    this.shown();
   }
 
   pop(): void {
@@ -73,7 +76,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
     navigator: new ActivityNavigator(),
     ...options.services,
   };
-  const pages = new RecordingPages();
+  const pages = new RecordingPages(() => services.navigator.pageShown());
   const handovers = new PageHandovers();
   const theme = options.theme ?? config.theme;
   const navigation = createNavigationContainerRef<StackRoutes>();

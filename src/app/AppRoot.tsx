@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { GestureRoot } from '@/app/GestureRoot';
+import { Platform } from 'react-native';
 import type { AppConfig } from '@/app/config/types';
 import type { AppServices } from '@/app/services';
 import { AppProvider, type AppContextValue } from '@/app/appContext';
@@ -118,6 +119,8 @@ function AppTree({ config, services, pages }: AppRootProps) {
   const AdOverlay = services.platform.ads.Overlay;
 
   const onStateChange = () => {
+    // The web swaps pages without a transition: the new page shows with the state change.
+    if (Platform.OS === 'web') services.navigator.pageShown();
     const route = currentRoute(navigationRef);
     if (route !== undefined && route !== lastRoute.current) {
       services.platform.crashReporter.addNavigationBreadcrumb(lastRoute.current, route);

@@ -7,6 +7,7 @@ import { ConfigIcon, materialIcon } from '@/app/theme/ConfigIcon';
 import { cssColor } from '@/app/theme/colors';
 import { useTheme } from '@/app/theme/themeContext';
 import type { GridTileFocusProps } from '@/shell/gridFocus';
+import { isRepeatTap } from '@/shell/repeatTap';
 import {
   AssetImageSource,
   NetworkImageSource,
@@ -112,7 +113,9 @@ export const GalleryTileView = memo(function GalleryTileView({
       testID={`gallery-tile-${heroTag(index)}`}
       accessibilityRole="button"
       accessibilityLabel={picture.title}
-      onPress={() => onOpen(index)}
+      onPress={(event) => {
+        if (!isRepeatTap(event)) onOpen(index);
+      }}
       style={styles.tile}
     >
       {status === 'failed' ? (

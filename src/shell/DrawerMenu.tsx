@@ -13,6 +13,7 @@ import { useTheme } from '@/app/theme/themeContext';
 import { toTextStyle } from '@/app/theme/textStyle';
 import { cssColor } from '@/app/theme/colors';
 import { ConfigIcon, materialIcon } from '@/app/theme/ConfigIcon';
+import { isRepeatTap } from './repeatTap';
 
 export const drawerWidth = 304;
 export const drawerElevation = 16;
@@ -123,7 +124,13 @@ function DrawerRow({
 }) {
   const theme = useTheme();
   return (
-    <TouchableRipple accessibilityRole="menuitem" onPress={onPress} style={styles.row}>
+    <TouchableRipple
+      accessibilityRole="menuitem"
+      onPress={(event) => {
+        if (!isRepeatTap(event)) onPress();
+      }}
+      style={styles.row}
+    >
       <View style={styles.rowInner}>
         <View style={styles.leading}>
           <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>{icon}</View>

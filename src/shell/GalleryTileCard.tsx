@@ -7,6 +7,7 @@ import { useTheme } from '@/app/theme/themeContext';
 import { toTextStyle } from '@/app/theme/textStyle';
 import { cssColor } from '@/app/theme/colors';
 import type { GridTileFocusProps } from './gridFocus';
+import { isRepeatTap } from './repeatTap';
 
 /** A gallery on the dashboard: its thumbnail under its title; a tap opens the gallery. */
 export function GalleryTileCard({
@@ -51,9 +52,10 @@ export function GalleryTileCard({
         accessibilityRole="button"
         accessibilityLabel={tile.activity.title}
         style={styles.fill}
-        onPress={() =>
-          void services.navigator.open(tile.activity, pushAction(pages, tile.activity))
-        }
+        onPress={(event) => {
+          if (isRepeatTap(event)) return;
+          void services.navigator.open(tile.activity, pushAction(pages, tile.activity));
+        }}
       >
         <Image
           source={typeof source === 'string' ? { uri: source } : source}

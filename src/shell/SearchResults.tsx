@@ -8,6 +8,7 @@ import { toTextStyle } from '@/app/theme/textStyle';
 import { useHolderState } from '@/app/stateHolder';
 import type { ActivitySearch } from './searchState';
 import { CrossFade } from './CrossFade';
+import { isRepeatTap } from './repeatTap';
 import { useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -34,7 +35,10 @@ export function SearchResults({ results }: { results: readonly Activity[] }) {
         renderItem={({ item }) => (
           <TouchableRipple
             accessibilityRole="button"
-            onPress={() => void services.navigator.open(item, pushAction(pages, item))}
+            onPress={(event) => {
+              if (isRepeatTap(event)) return;
+              void services.navigator.open(item, pushAction(pages, item));
+            }}
             style={styles.row}
           >
             <Text style={titleStyle} numberOfLines={1}>

@@ -10,6 +10,7 @@ import { PageScaffold } from './PageScaffold';
 import { splitActions } from './SearchAppBar';
 import { AboutPage } from '@/engagement/AboutPage';
 import { escapeKey } from '@/platform/escapeKey';
+import { useTheme } from '@/app/theme/themeContext';
 
 // The Android back button: the app's handlers, then the navigator's, see the native event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -94,7 +95,36 @@ describe('dashboard', () => {
     expect(screen.getByText('No matches found')).toBeOnTheScreen();
   });
 
-  it('opens a result and a tile through the navigator with a push', async () => {
+  it.each([
+    [
+      'a tile',
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Peaks' }));
+      },
+    ],
+    [
+      'a search result',
+      async () => {
+        await openSearch('file_1700000000002');
+        await fireEvent.press(within(screen.getByTestId('search-results')).getByText('Peaks'));
+      },
+    ],
+  ])('opens %s through the navigator, pushing its route once it may proceed', async (_, tap) => {
+    const interceptor = new HoldingInterceptor();
+    const navigator = new ActivityNavigator();
+    navigator.addInterceptor(interceptor);
+    const { pages } = await renderWithApp(<DashboardPage activity={dashboard} />, {
+      config,
+      services: { navigator },
+    });
+    await tap();
+    expect(interceptor.seen).toEqual(['Peaks']);
+    expect(pages.routes).toEqual([]);
+    await act(() => interceptor.proceed!());
+    expect(pages.routes).toEqual([config.activities[2].activity.route]);
+  });
+
+  it('ignores a second tap while the page it opened is not shown yet', async () => {
     const interceptor = new HoldingInterceptor();
     const navigator = new ActivityNavigator();
     navigator.addInterceptor(interceptor);
@@ -103,10 +133,9 @@ describe('dashboard', () => {
       services: { navigator },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Peaks' }));
-    await openSearch('file_1700000000002');
-    await fireEvent.press(within(screen.getByTestId('search-results')).getByText('Peaks'));
-    expect(interceptor.seen).toEqual(['Peaks', 'Peaks']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Dunes' }));
     await act(() => interceptor.proceed!());
+    expect(interceptor.seen).toEqual(['Peaks']);
     expect(pages.routes).toEqual([config.activities[2].activity.route]);
   });
 
@@ -154,6 +183,29 @@ describe('page scaffold', () => {
     expect(screen.getByTestId('banner-area')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(pages.pops).toBe(1);
+  });
+
+  it('builds a page whose activity has no theme in the app theme, not the theme around it', async () => {
+    function ThemeName() {
+      return <Text>{useTheme() === config.theme ? 'app theme' : 'other theme'}</Text>;
+    }
+    const galleryTheme = gallery.theme!;
+    expect(galleryTheme).not.toBe(config.theme);
+    await renderWithApp(
+      <>
+        <PageScaffold activity={{ ...gallery, theme: undefined }}>
+          <ThemeName />
+        </PageScaffold>
+        <PageScaffold activity={gallery}>
+          <ThemeName />
+        </PageScaffold>
+      </>,
+      { config, theme: galleryTheme },
+    );
+    expect(screen.getAllByText(/theme$/).map((t) => t.props.children)).toEqual([
+      'app theme',
+      'other theme',
+    ]);
   });
 
   it('has no bottom area on the About page, whose leading control is the back arrow', async () => {

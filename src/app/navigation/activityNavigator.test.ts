@@ -74,6 +74,53 @@ describe('ActivityNavigator.open', () => {
   });
 });
 
+describe('ActivityNavigator: one page change at a time', () => {
+  it('drops further opens until the opened page is shown', async () => {
+    const navigator = new ActivityNavigator();
+    const opened: string[] = [];
+    const [first, second] = createTestConfig({ galleries: [1, 1] }).activities.map(
+      (e) => e.activity,
+    );
+    await navigator.open(first, () => opened.push('first'));
+    await navigator.open(second, () => opened.push('second'));
+    expect(opened).toEqual(['first']);
+    navigator.pageShown();
+    await navigator.open(second, () => opened.push('second'));
+    expect(opened).toEqual(['first', 'second']);
+  });
+
+  it('drops opens while an interceptor holds the navigation, then takes them once shown', async () => {
+    const log: string[] = [];
+    const navigator = new ActivityNavigator();
+    const ad = new Recorder('ad', log, true);
+    navigator.addInterceptor(ad);
+    await navigator.open(gallery, () => log.push('navigate'));
+    await navigator.open(gallery, () => log.push('navigate again'));
+    expect(log).toEqual(['ad.intercept Gallery 1']);
+    ad.proceed!();
+    navigator.pageShown();
+    await navigator.open(gallery, () => log.push('navigate again'));
+    expect(log).toEqual([
+      'ad.intercept Gallery 1',
+      'ad.notify Gallery 1',
+      'navigate',
+      'ad.intercept Gallery 1',
+    ]);
+  });
+
+  it('opens again after a page change that failed', async () => {
+    const navigator = new ActivityNavigator();
+    await expect(
+      navigator.open(gallery, () => {
+        throw new Error('no such route');
+      }),
+    ).rejects.toThrow('no such route');
+    const navigate = jest.fn();
+    await navigator.open(gallery, navigate);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('route table', () => {
   const pages = {
     dashboard: () => null,
@@ -86,13 +133,20 @@ describe('route table', () => {
   it('has one route per activity, the later entry winning for a shared route', () => {
     const config = createTestConfig();
     const [first, second] = config.activities as ActivityEntry[];
-    const duplicate = { ...second, activity: { ...second.activity, route: first.activity.route } };
-    const registry = [first, duplicate as ActivityEntry];
+    const firstEntry = { ...first, activity: { ...first.activity, title: 'First' } };
+    const duplicate = {
+      ...second,
+      activity: { ...second.activity, route: first.activity.route, title: 'Second' },
+    };
+    const registry = [firstEntry, duplicate] as ActivityEntry[];
     const table = buildRouteTable(registry, pages);
     expect([...table.keys()]).toEqual([first.activity.route]);
-    expect(table.get(first.activity.route)!.displayName).toBe(`Page(${first.activity.route})`);
-    // The builder registered last serves the route, and it resolves to the first matching entry.
-    expect(resolveEntry(registry, duplicate as ActivityEntry)).toBe(first);
+    // The builder of the later entry serves the route...
+    expect(table.get(first.activity.route)!.displayName).toBe(
+      `Page(${first.activity.route}: Second)`,
+    );
+    // ...and it builds the page of the first entry with that route.
+    expect(resolveEntry(registry, registry[1])).toBe(registry[0]);
   });
 
   it('builds the page of its own entry when the registry has no entry for its route', () => {

@@ -14,6 +14,8 @@ export abstract class NavigationInterceptor {
 /** The one road by which activities are opened, so that interceptors can act first. */
 export class ActivityNavigator {
   private readonly list: NavigationInterceptor[] = [];
+  /** A page was opened and is not shown yet. */
+  private changing = false;
 
   get interceptors(): readonly NavigationInterceptor[] {
     return this.list;
@@ -28,9 +30,13 @@ export class ActivityNavigator {
    * Asks every interceptor, in order, whether it takes over; completes once that is decided.
    * `navigate` performs the page change and runs at most once, after every interceptor has been
    * notified.
+   *
+   * A tap that opens a page ignores further taps: until the app root reports the new page shown
+   * (`pageShown`), every further open is dropped, also while an interceptor holds the navigation.
    */
   async open(activity: Activity, navigate: () => void): Promise<void> {
-    if (!this.permissionsGranted(activity)) return;
+    if (this.changing || !this.permissionsGranted(activity)) return;
+    this.changing = true;
     const interceptors = [...this.list];
     let done = false;
     const proceed = () => {
@@ -38,13 +44,28 @@ export class ActivityNavigator {
       if (done) return;
       done = true;
       for (const interceptor of interceptors) interceptor.notify(activity);
-      navigate();
+      try {
+        navigate();
+      } catch (error) {
+        this.changing = false;
+        throw error;
+      }
     };
     let taken = false;
-    for (const interceptor of interceptors) {
-      if (interceptor.intercept(activity, proceed)) taken = true;
+    try {
+      for (const interceptor of interceptors) {
+        if (interceptor.intercept(activity, proceed)) taken = true;
+      }
+    } catch (error) {
+      if (!done) this.changing = false;
+      throw error;
     }
     if (!taken) proceed();
+  }
+
+  /** The page opened last is on the screen (its transition has ended): opening works again. */
+  pageShown(): void {
+    this.changing = false;
   }
 
   /** No configured activity has requirements; an activity that had some would be held here. */

@@ -115,7 +115,7 @@ export function pageBuilder(entry: ActivityEntry, pages: PageComponents): PageBu
       </PageErrorBoundary>
     );
   }
-  EntryPage.displayName = `Page(${entry.activity.route})`;
+  EntryPage.displayName = `Page(${entry.activity.route}: ${entry.activity.title})`;
   return EntryPage;
 }
 
