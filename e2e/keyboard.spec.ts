@@ -51,17 +51,22 @@ test('Tab from the top reaches the app bar buttons, then every gallery tile, eac
   await waitForImages(page);
 
   const order = ['Open navigation menu', 'Search', 'About', ...titles];
-  for (const [i, name] of order.entries()) {
+  const seen: string[] = [];
+  // Native ad cards between the tiles may offer a button of their own: Tab may stop on it too.
+  for (let stop = 0; seen.length < order.length && stop < order.length + 8; stop++) {
     await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe(name);
+    const name = await focusedName(page);
+    if (!order.includes(name)) continue;
+    seen.push(name);
     const control = page.getByRole('button', { name, exact: true });
     await expect(control).toBeFocused();
     await expectScrolledIntoView(page, control);
     await waitForImages(page);
     await expectVisibleFocus(page, control, name);
-    if (i === 0) await page.screenshot({ path: shots('app-bar-button') });
-    if (i === 3) await control.screenshot({ path: shots('tile') });
+    if (seen.length === 1) await page.screenshot({ path: shots('app-bar-button') });
+    if (seen.length === 4) await control.screenshot({ path: shots('tile') });
   }
+  expect(seen).toEqual(order);
 });
 
 test('with the licence dialog open, Tab and Shift+Tab stay inside it', async ({ page }) => {

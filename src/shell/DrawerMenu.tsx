@@ -64,7 +64,7 @@ export function DrawerMenu({ menu, onClose }: DrawerMenuProps) {
                 key={`${entry.activity.route}-${i}`}
                 entry={entry}
                 onPress={() =>
-                  void services.navigator.open(
+                  void services.navigator.openFromTap(
                     entry.activity,
                     closeDrawerAndPushAction(onClose, pages, entry.activity),
                   )

@@ -54,7 +54,7 @@ export function GalleryTileCard({
         style={styles.fill}
         onPress={(event) => {
           if (isRepeatTap(event)) return;
-          void services.navigator.open(tile.activity, pushAction(pages, tile.activity));
+          void services.navigator.openFromTap(tile.activity, pushAction(pages, tile.activity));
         }}
       >
         <Image

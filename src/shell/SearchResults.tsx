@@ -37,7 +37,7 @@ export function SearchResults({ results }: { results: readonly Activity[] }) {
             accessibilityRole="button"
             onPress={(event) => {
               if (isRepeatTap(event)) return;
-              void services.navigator.open(item, pushAction(pages, item));
+              void services.navigator.openFromTap(item, pushAction(pages, item));
             }}
             style={styles.row}
           >

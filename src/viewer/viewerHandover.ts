@@ -19,10 +19,13 @@ export interface ViewerOpenerDeps {
   readonly handovers: PageHandovers;
 }
 
-/** Opens the viewer through the activity navigator, so that its interceptors may act first. */
+/**
+ * Opens the viewer for a tap through the activity navigator, so that its interceptors may act
+ * first and further taps wait until the viewer is shown.
+ */
 export function openPictureViewer(deps: ViewerOpenerDeps, handover: ViewerHandover): Promise<void> {
   const route = viewerRoute(handover.activity.route);
-  return deps.navigator.open(handover.activity, () => {
+  return deps.navigator.openFromTap(handover.activity, () => {
     deps.handovers.offer(route, handover);
     deps.pages.push(route, { index: handover.startIndex });
   });

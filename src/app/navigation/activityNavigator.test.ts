@@ -74,18 +74,18 @@ describe('ActivityNavigator.open', () => {
   });
 });
 
-describe('ActivityNavigator: one page change at a time', () => {
+describe('ActivityNavigator.openFromTap: one page change at a time', () => {
   it('drops further opens until the opened page is shown', async () => {
     const navigator = new ActivityNavigator();
     const opened: string[] = [];
     const [first, second] = createTestConfig({ galleries: [1, 1] }).activities.map(
       (e) => e.activity,
     );
-    await navigator.open(first, () => opened.push('first'));
-    await navigator.open(second, () => opened.push('second'));
+    await navigator.openFromTap(first, () => opened.push('first'));
+    await navigator.openFromTap(second, () => opened.push('second'));
     expect(opened).toEqual(['first']);
     navigator.pageShown();
-    await navigator.open(second, () => opened.push('second'));
+    await navigator.openFromTap(second, () => opened.push('second'));
     expect(opened).toEqual(['first', 'second']);
   });
 
@@ -94,12 +94,12 @@ describe('ActivityNavigator: one page change at a time', () => {
     const navigator = new ActivityNavigator();
     const ad = new Recorder('ad', log, true);
     navigator.addInterceptor(ad);
-    await navigator.open(gallery, () => log.push('navigate'));
-    await navigator.open(gallery, () => log.push('navigate again'));
+    await navigator.openFromTap(gallery, () => log.push('navigate'));
+    await navigator.openFromTap(gallery, () => log.push('navigate again'));
     expect(log).toEqual(['ad.intercept Gallery 1']);
     ad.proceed!();
     navigator.pageShown();
-    await navigator.open(gallery, () => log.push('navigate again'));
+    await navigator.openFromTap(gallery, () => log.push('navigate again'));
     expect(log).toEqual([
       'ad.intercept Gallery 1',
       'ad.notify Gallery 1',
@@ -111,12 +111,12 @@ describe('ActivityNavigator: one page change at a time', () => {
   it('opens again after a page change that failed', async () => {
     const navigator = new ActivityNavigator();
     await expect(
-      navigator.open(gallery, () => {
+      navigator.openFromTap(gallery, () => {
         throw new Error('no such route');
       }),
     ).rejects.toThrow('no such route');
     const navigate = jest.fn();
-    await navigator.open(gallery, navigate);
+    await navigator.openFromTap(gallery, navigate);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

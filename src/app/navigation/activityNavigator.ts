@@ -30,13 +30,9 @@ export class ActivityNavigator {
    * Asks every interceptor, in order, whether it takes over; completes once that is decided.
    * `navigate` performs the page change and runs at most once, after every interceptor has been
    * notified.
-   *
-   * A tap that opens a page ignores further taps: until the app root reports the new page shown
-   * (`pageShown`), every further open is dropped, also while an interceptor holds the navigation.
    */
   async open(activity: Activity, navigate: () => void): Promise<void> {
-    if (this.changing || !this.permissionsGranted(activity)) return;
-    this.changing = true;
+    if (!this.permissionsGranted(activity)) return;
     const interceptors = [...this.list];
     let done = false;
     const proceed = () => {
@@ -44,23 +40,35 @@ export class ActivityNavigator {
       if (done) return;
       done = true;
       for (const interceptor of interceptors) interceptor.notify(activity);
+      navigate();
+    };
+    let taken = false;
+    for (const interceptor of interceptors) {
+      if (interceptor.intercept(activity, proceed)) taken = true;
+    }
+    if (!taken) proceed();
+  }
+
+  /**
+   * `open` for a tap: a tap that opens a page ignores further taps. Until the app root reports
+   * the new page shown (`pageShown`), every further tap's open is dropped, also while an
+   * interceptor holds the navigation.
+   */
+  async openFromTap(activity: Activity, navigate: () => void): Promise<void> {
+    if (this.changing || !this.permissionsGranted(activity)) return;
+    this.changing = true;
+    const release = (error: unknown) => {
+      this.changing = false;
+      throw error;
+    };
+    const navigateOnce = () => {
       try {
         navigate();
       } catch (error) {
-        this.changing = false;
-        throw error;
+        release(error);
       }
     };
-    let taken = false;
-    try {
-      for (const interceptor of interceptors) {
-        if (interceptor.intercept(activity, proceed)) taken = true;
-      }
-    } catch (error) {
-      if (!done) this.changing = false;
-      throw error;
-    }
-    if (!taken) proceed();
+    await this.open(activity, navigateOnce).catch(release);
   }
 
   /** The page opened last is on the screen (its transition has ended): opening works again. */
