@@ -1,4 +1,4 @@
-import { Suspense, lazy, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   NavigationContainer,
   StackActions,
@@ -29,16 +29,10 @@ import { toPaperTheme } from '@/app/theme/paperTheme';
 import { paperSettings } from '@/app/theme/paperIcon';
 import { useAppFonts } from '@/app/theme/fontLoading';
 import { cssColor } from '@/app/theme/colors';
+import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
 import { RatePromptLayer } from '@/engagement/RatePromptLayer';
 import { ModalHost } from '@/shell/ModalHost';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
-
-/** Shown after the first frame at the earliest: the first screen does not wait for its code. */
-const LicenseAgreementDialog = lazy(() =>
-  import('@/engagement/LicenseAgreementDialog').then((m) => ({
-    default: m.LicenseAgreementDialog,
-  })),
-);
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 
@@ -166,12 +160,10 @@ function AppTree({ config, services, pages }: AppRootProps) {
                     <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
                   </Stack.Navigator>
                 </NavigationContainer>
-                <Suspense fallback={null}>
-                  <LicenseAgreementDialog
-                    text={config.licenseAgreementText}
-                    preferences={services.platform.preferences}
-                  />
-                </Suspense>
+                <LicenseAgreementDialog
+                  text={config.licenseAgreementText}
+                  preferences={services.platform.preferences}
+                />
                 {services.ratePrompt ? <RatePromptLayer manager={services.ratePrompt} /> : null}
                 {AdOverlay ? <AdOverlay /> : null}
               </ModalHost>
