@@ -17,10 +17,11 @@ const shared = {
   ios: {},
   // The static host sends unknown paths to index.html (see scripts/serve.mjs).
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  // Contact Developer opens a mailto: address: Android 11+ must be told the app looks for mail apps.
+  plugins: ['./plugins/withMailtoQuery'],
   // No Expo Router here: a root that does not exist keeps the CLI from announcing src/app as one.
   extra: { router: { root: 'app' } },
-} satisfies Omit<ExpoConfig, 'name' | 'slug'>;
+} satisfies Omit<ExpoConfig, 'name' | 'slug'> & { plugins: NonNullable<ExpoConfig['plugins']> };
 
 export default function appConfig(): ExpoConfig {
   const app = generated as unknown as ExpoConfig;

@@ -31,7 +31,15 @@ export function buildThrowawayApp(
   galleries: readonly ThrowawayGallery[],
   log: (message: string) => void,
 ): string {
-  for (const entry of ['src', 'scripts', 'package.json', 'app.json', 'app.config.ts', 'index.ts']) {
+  for (const entry of [
+    'src',
+    'scripts',
+    'plugins',
+    'package.json',
+    'app.json',
+    'app.config.ts',
+    'index.ts',
+  ]) {
     try {
       cpSync(join(root, entry), join(work, entry), { recursive: true });
     } catch {

@@ -2,7 +2,7 @@
  * What can be checked of the Android project on a machine without an Android SDK. In a throwaway
  * copy of the project (dependencies and assets linked, not copied), `expo prebuild --platform
  * android --no-install` must run offline; autolinking must find the app's own wallpaper module;
- * and the generated manifest must carry the wallpaper permission. The working tree is never
+ * and the generated manifest must carry the wallpaper permission and the mailto: query. The working tree is never
  * touched, and the generated `android/` goes away with the copy.
  *
  * Run with `npx tsx scripts/checkAndroidPrebuild.ts`; it exits with 1 when a check fails.
@@ -25,6 +25,7 @@ function copyProject(work: string): void {
     'index.ts',
     'src',
     'modules',
+    'plugins',
   ]) {
     cpSync(join(root, entry), join(work, entry), { recursive: true });
   }
@@ -69,6 +70,17 @@ function main(): void {
       console.log(`manifest: declares ${permission}`);
     } else {
       failures.push(`the generated manifest lacks ${permission}`);
+    }
+    if (
+      /<action android:name="android.intent.action.SENDTO"\/>\s*<data android:scheme="mailto"\/>/.test(
+        manifest,
+      )
+    ) {
+      console.log('manifest: may look for apps that send e-mail (mailto:)');
+    } else {
+      failures.push(
+        'the generated manifest does not ask to see the apps that open mailto: addresses',
+      );
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
