@@ -5,7 +5,7 @@
  * Run alone with `npx tsx bench/fuzzySearch.bench.ts`.
  */
 import { FuzzySearch } from '../src/gallery/fuzzySearch';
-import { type BenchRow, formatTable, median } from './run';
+import { type BenchRow, median, runStandalone } from './run';
 
 const TEXT_COUNT = 10_000;
 const RUNS = 5;
@@ -168,11 +168,4 @@ export async function run(): Promise<BenchRow[]> {
   return rows;
 }
 
-if (require.main === module) {
-  run()
-    .then((rows) => console.log(formatTable(rows)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+if (require.main === module) runStandalone(run);

@@ -24,7 +24,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { type BenchRow, formatTable, median } from './run';
+import { type BenchRow, median, runStandalone } from './run';
 import { buildThrowawayApp, root, serve, throwawayFileName } from './throwawayApp';
 
 const RUNS = 3;
@@ -204,11 +204,4 @@ export async function run(): Promise<BenchRow[]> {
   }
 }
 
-if (require.main === module) {
-  run()
-    .then((rows) => console.log(formatTable(rows)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+if (require.main === module) runStandalone(run);

@@ -64,6 +64,16 @@ export function formatTable(rows: readonly BenchRow[]): string {
   ].join('\n');
 }
 
+/** Runs one benchmark file by itself (`npx tsx bench/<name>.bench.ts`) and prints its table. */
+export function runStandalone(run: () => Promise<readonly BenchRow[]>): void {
+  run()
+    .then((rows) => console.log(formatTable(rows)))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}
+
 async function main(): Promise<void> {
   const results: { bench: string; rows: BenchRow[] }[] = [];
   for (const bench of benches) {

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
-import { type BenchRow, formatTable, median } from './run';
+import { type BenchRow, median, runStandalone } from './run';
 import { buildThrowawayApp, root, serve } from './throwawayApp';
 
 const cropRuns = 5;
@@ -239,11 +239,4 @@ export async function run(): Promise<BenchRow[]> {
   }
 }
 
-if (require.main === module) {
-  run()
-    .then((rows) => console.log(formatTable(rows)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+if (require.main === module) runStandalone(run);

@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
-import { type BenchRow, formatTable, median } from './run';
+import { type BenchRow, median, runStandalone } from './run';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = join(__dirname, '..');
@@ -208,11 +208,4 @@ export async function run(): Promise<BenchRow[]> {
   }
 }
 
-if (require.main === module) {
-  run()
-    .then((rows) => console.log(formatTable(rows)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+if (require.main === module) runStandalone(run);
