@@ -1,17 +1,23 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import fontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 import { debugPrint } from '@/app/log';
+import { fontAwesome5SolidGlyphMap, materialGlyphMap } from './glyphMaps';
+
+/** Material Icons under the font family name `@expo/vector-icons` gives it, with our glyphs. */
+const MaterialIcons = createIconSet(
+  materialGlyphMap,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 /**
  * Font Awesome 5 in its solid style only: the app draws no regular or brand glyph, so those two
  * fonts do not ship.
  */
 const FontAwesome5Solid = createIconSet(
-  fontAwesome5Glyphs,
+  fontAwesome5SolidGlyphMap,
   'FontAwesome5Free-Solid',
 
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
@@ -89,5 +95,5 @@ export const FontAwesome5Icon = withFontLoad(
 
 /** Whether `name` is a glyph of the Material Icons font. */
 export function isMaterialIconName(name: string): name is MaterialIconName {
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(materialGlyphMap, name);
 }
