@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import * as Device from 'expo-device';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -22,11 +21,13 @@ export function createSystemDeviceInfo(): DeviceInfo {
   return {
     platform,
     deviceRecord() {
-      cached ??= Promise.resolve({
+      // Loaded on first use: only Android startup asks, and on the web the module carries a
+      // user-agent parser the first screen has no use for.
+      cached ??= import('expo-device').then((Device) => ({
         androidSdkLevel:
           platform === 'android' ? (Device.platformApiLevel ?? undefined) : undefined,
         model: Device.modelName ?? undefined,
-      });
+      }));
       return cached;
     },
   };
