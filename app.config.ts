@@ -21,6 +21,8 @@ const shared = {
   plugins: ['./plugins/withMailtoQuery'],
   // No Expo Router here: a root that does not exist keeps the CLI from announcing src/app as one.
   extra: { router: { root: 'app' } },
+  // Code that only lazy pages share loads with the first of them, not with the first screen.
+  experiments: { chunking: { mode: 'granular' } },
 } satisfies Omit<ExpoConfig, 'name' | 'slug'> & { plugins: NonNullable<ExpoConfig['plugins']> };
 
 export default function appConfig(): ExpoConfig {
