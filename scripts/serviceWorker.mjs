@@ -51,31 +51,47 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// Pages of this build that are about to navigate away (they say so as they unload): the
+// navigation that replaces the last of them may hand over to a waiting worker.
+const leaving = new Set();
+
 self.addEventListener('message', (event) => {
   if (event.data === 'take-over') self.skipWaiting();
+  const client = event.source && 'id' in event.source ? event.source.id : undefined;
+  if (client === undefined) return;
+  if (event.data === 'leaving') leaving.add(client);
+  else if (event.data === 'staying') leaving.delete(client);
 });
 
-/** The page itself: from the network when it answers, so a new build is seen; else from the cache. */
+/**
+ * The page itself comes from this build's cache while any page of this build stays open, so all
+ * pages of a build are served by its worker. When a newer worker waits and the navigation
+ * replaces the last open page, the page comes from the network (the new build) and the new
+ * worker takes over; offline, this build's page is kept until the next time.
+ */
 async function page(event) {
   const waiting = self.registration.waiting;
   if (waiting) {
     const open = await self.clients.matchAll({ type: 'window' });
-    // The last page of this build is navigating: hand over to the new build's worker.
-    if (open.length <= 1) {
-      waiting.postMessage('take-over');
-      return fetch(event.request);
+    for (const id of leaving) if (!open.some((client) => client.id === id)) leaving.delete(id);
+    if (open.every((client) => leaving.has(client.id))) {
+      const response = await fetch(event.request).catch(() => undefined);
+      if (response?.ok) {
+        waiting.postMessage('take-over');
+        return response;
+      }
     }
   }
-  const cache = await caches.open(shellCache);
-  return (await cache.match('/')) ?? fetch(event.request);
+  return (await caches.match('/', { cacheName: shellCache })) ?? fetch(event.request);
 }
 
+/** From the named cache, else from the network (kept there if \`store\`). A look-up never creates
+ * the cache, so a request that comes after a new build removed this one's leaves nothing behind. */
 async function fromCache(request, cacheName, store) {
-  const cache = await caches.open(cacheName);
-  const hit = await cache.match(request);
+  const hit = await caches.match(request, { cacheName });
   if (hit) return hit;
   const response = await fetch(request);
-  if (store && response.ok) await cache.put(request, response.clone());
+  if (store && response.ok) await (await caches.open(cacheName)).put(request, response.clone());
   return response;
 }
 
@@ -95,6 +111,17 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
+/**
+ * Registers the worker after the page has loaded, and tells the worker in control when the page
+ * unloads (or comes back from the back-forward cache), so it knows which of its pages remain.
+ */
+const registrationScript =
+  "<script>if('serviceWorker' in navigator)(function(sw){" +
+  "addEventListener('load',function(){sw.register('/sw.js').catch(function(){})});" +
+  "addEventListener('beforeunload',function(){if(sw.controller)sw.controller.postMessage('leaving')});" +
+  "addEventListener('pageshow',function(e){if(e.persisted&&sw.controller)sw.controller.postMessage('staying')})" +
+  '})(navigator.serviceWorker)</script>';
+
 /** Writes sw.js for the build in `dist`; returns the tag that registers it. */
 export function writeServiceWorker(dist) {
   const precache = precacheList(dist);
@@ -103,5 +130,5 @@ export function writeServiceWorker(dist) {
   for (const url of precache) hash.update(url);
   const build = hash.digest('hex').slice(0, 16);
   writeFileSync(join(dist, 'sw.js'), workerSource(build, precache));
-  return `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})})</script>`;
+  return registrationScript;
 }

@@ -1,0 +1,124 @@
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+
+const dist = join(__dirname, '..', 'dist');
+const scripts = join(__dirname, '..', 'scripts');
+
+/** The script chunks a deployment rewrites: the entry bundle and two pages it loads lazily. */
+const rewritten = ['index', 'AboutPage', 'GalleryPage'] as const;
+export type Chunk = (typeof rewritten)[number];
+
+/**
+ * Removes a file's compressed copies (and the file itself unless told not to): the server then
+ * sends the new content plain, where it would have sent the old build's stale copy.
+ */
+function removeWithCopies(file: string, itself = true): void {
+  for (const suffix of ['.br', '.gz']) rmSync(file + suffix, { force: true });
+  if (itself) unlinkSync(file);
+}
+
+export interface Deployment {
+  readonly dir: string;
+  readonly label: string;
+  /** The id the build's worker names its cache after. */
+  readonly build: string;
+}
+
+/**
+ * A web server whose site is swapped whole, the way a host switches to a new release: the served
+ * folder is a link that is replaced in one rename, so no request sees half of a release.
+ */
+export interface Host {
+  readonly origin: string;
+  /** Paths requested since the last `clearLog`, in order. */
+  readonly log: string[];
+  clearLog(): void;
+  /** Makes a copy of the built app in which the rewritten chunks and the page differ. */
+  build(label: string): Deployment;
+  deploy(deployment: Deployment): void;
+  close(): Promise<void>;
+}
+
+export async function startHost(): Promise<Host> {
+  const work = mkdtempSync(join(tmpdir(), 'deployments-'));
+  const site = join(work, 'site');
+  const { createStaticServer } = (await import(join(scripts, 'serve.mjs'))) as {
+    createStaticServer: (root: string) => Server;
+  };
+  const { writeServiceWorker } = (await import(join(scripts, 'serviceWorker.mjs'))) as {
+    writeServiceWorker: (dir: string) => string;
+  };
+
+  const log: string[] = [];
+  const server = createStaticServer(site);
+  server.on('request', (req: { url?: string }) => log.push(req.url ?? ''));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    origin,
+    log,
+    clearLog: () => log.splice(0),
+    build(label) {
+      const dir = join(work, label);
+      cpSync(dist, dir, { recursive: true });
+      const scriptDir = join(dir, '_expo', 'static', 'js', 'web');
+      const renames = new Map<string, string>();
+      const rewrite = (file: string) => {
+        let text = readFileSync(file, 'utf8');
+        for (const [from, to] of renames) text = text.split(from).join(to);
+        return text;
+      };
+      // Leaf chunks first, so the entry bundle that names them is rewritten with their new names.
+      for (const chunk of [...rewritten].reverse()) {
+        const name = readdirSync(scriptDir).find((f) =>
+          new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(f),
+        );
+        if (!name) throw new Error(`No ${chunk} chunk in the build`);
+        const code =
+          rewrite(join(scriptDir, name)) +
+          `\n;(window.loadedChunks=window.loadedChunks||[]).push(${JSON.stringify(`${chunk}@${label}`)});\n`;
+        const hashed = `${chunk}-${createHash('md5').update(code).digest('hex')}.js`;
+        removeWithCopies(join(scriptDir, name));
+        writeFileSync(join(scriptDir, hashed), code);
+        renames.set(name, hashed);
+      }
+      const page = join(dir, 'index.html');
+      writeFileSync(
+        page,
+        rewrite(page).replace('</head>', `<meta name="release" content="${label}" /></head>`),
+      );
+      removeWithCopies(page, false);
+      removeWithCopies(join(dir, 'sw.js'), false);
+      writeServiceWorker(dir);
+      const build = /const build = "([0-9a-f]+)"/.exec(
+        readFileSync(join(dir, 'sw.js'), 'utf8'),
+      )?.[1];
+      if (!build) throw new Error('The worker names no build');
+      return { dir, label, build };
+    },
+    deploy(deployment) {
+      const link = join(work, `link-${deployment.label}`);
+      symlinkSync(relative(work, deployment.dir).split(sep).join('/'), link);
+      renameSync(link, site);
+    },
+    async close() {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      rmSync(work, { recursive: true, force: true });
+    },
+  };
+}

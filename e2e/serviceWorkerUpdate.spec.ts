@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, openApp } from './fixtures';
+import { startHost, type Deployment, type Host } from './deployments';
+
+const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8')) as {
+  galleries: { title: string }[];
+};
+const gallery = sample.galleries[0].title;
+
+test.use({ serviceWorkers: 'allow' });
+// Each test builds two releases of the app and visits them several times.
+test.setTimeout(120_000);
+
+let host: Host;
+let a: Deployment;
+let b: Deployment;
+
+test.beforeEach(async ({ context }) => {
+  host = await startHost();
+  a = host.build('A');
+  b = host.build('B');
+  host.deploy(a);
+  // Nothing leaves the machine, from any of the context's pages.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort('internetdisconnected'),
+  );
+});
+
+test.afterEach(async () => {
+  await host.close();
+});
+
+const release = (page: Page) => page.locator('meta[name="release"]').getAttribute('content');
+const loadedChunks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { loadedChunks?: string[] }).loadedChunks ?? []);
+const cacheNames = (page: Page) => page.evaluate(() => caches.keys().then((keys) => keys.sort()));
+const shellCaches = async (page: Page) =>
+  (await cacheNames(page)).filter((name) => name.startsWith('shell-'));
+const pictureUrls = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await caches.open('pictures')).keys()).map((request) => request.url).sort(),
+  );
+
+/** Whether the page's registration has an installed worker waiting, and a controller. */
+const workers = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      waiting: Boolean(registration?.waiting),
+      controlled: navigator.serviceWorker.controller !== null,
+    };
+  });
+
+/** Opens release A in `page`, controlled by its worker. */
+async function openReleaseA(page: Page): Promise<void> {
+  await openApp(page, `${host.origin}/`);
+  await expect.poll(() => workers(page)).toEqual({ waiting: false, controlled: true });
+  expect(await release(page)).toBe('A');
+  expect(await shellCaches(page)).toEqual([`shell-${a.build}`]);
+}
+
+/** Deploys release B and lets the open page's worker registration find it. */
+async function deployReleaseB(page: Page): Promise<void> {
+  host.deploy(b);
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+  await expect.poll(() => workers(page)).toEqual({ waiting: true, controlled: true });
+  expect(await shellCaches(page)).toEqual([`shell-${a.build}`, `shell-${b.build}`].sort());
+}
+
+/** Opens a gallery and its first picture, so the full picture is kept in the pictures cache. */
+async function viewPicture(page: Page): Promise<void> {
+  await page.getByRole('button', { name: gallery }).click();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await page.getByRole('button', { name: `${gallery} 1`, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect.poll(() => pictureUrls(page)).not.toEqual([]);
+}
+
+/** Release B controls `page`, A's cache is gone and the kept pictures are still there. */
+async function expectTakenOverByB(page: Page, pictures: string[]): Promise<void> {
+  expect(await release(page)).toBe('B');
+  await expect.poll(() => workers(page)).toEqual({ waiting: false, controlled: true });
+  await expect.poll(() => cacheNames(page)).toEqual([`shell-${b.build}`, 'pictures'].sort());
+  expect(await pictureUrls(page)).toEqual(pictures);
+  const chunks = await loadedChunks(page);
+  expect(chunks).toContain('index@B');
+  expect(chunks.filter((chunk) => !chunk.endsWith('@B'))).toEqual([]);
+}
+
+async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.log(`[second page] ${error.message}`));
+  return page;
+}
+
+test('an open page keeps its release after a deploy, and a reload of the last one hands over to the new release', async ({
+  page,
+  context,
+}) => {
+  await openReleaseA(page);
+  await deployReleaseB(page);
+  host.clearLog();
+
+  // A second page opened while A's page is open is A too, and leaves B waiting.
+  const second = await newPage(context);
+  await second.goto(`${host.origin}/`);
+  await expect(second.getByRole('button', { name: gallery })).toBeVisible();
+  expect(await release(second)).toBe('A');
+  expect(await workers(second)).toEqual({ waiting: true, controlled: true });
+  await second.close();
+
+  // A's page loads its lazy pages from A's cache: the server no longer has them.
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await viewPicture(page);
+  expect(await loadedChunks(page)).toEqual(['index@A', 'AboutPage@A', 'GalleryPage@A']);
+  expect(host.log.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
+  expect(await workers(page)).toEqual({ waiting: true, controlled: true });
+  const pictures = await pictureUrls(page);
+
+  // Offline, a reload cannot fetch B's page: A's page opens from A's cache and B keeps waiting.
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  expect(await release(page)).toBe('A');
+  expect(await workers(page)).toEqual({ waiting: true, controlled: true });
+  await context.setOffline(false);
+
+  // The last page of A reloads (on the viewer's link): it is B's page, under B's worker.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expectTakenOverByB(page, pictures);
+
+  // B's cache is complete: the next visit opens offline.
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  expect(await release(page)).toBe('B');
+  await context.setOffline(false);
+});
+
+test('the new release takes over once the last page of the old one is closed', async ({
+  page,
+  context,
+}) => {
+  await openReleaseA(page);
+  await viewPicture(page);
+  const pictures = await pictureUrls(page);
+  await deployReleaseB(page);
+  await page.close();
+
+  const next = await newPage(context);
+  await next.goto(`${host.origin}/`);
+  await expect(next.getByRole('button', { name: gallery })).toBeVisible();
+  await expectTakenOverByB(next, pictures);
+});
