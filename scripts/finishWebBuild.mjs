@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-// The steps of a web build after the export: the manifest, font preloads and the service worker in
-// the page's head, then gzip and brotli copies of the text files.
+// The steps of a web build after the export: the manifest and font preloads in the page's head, the
+// prerendered first screen, the service worker, then gzip and brotli copies of the text files.
 // Usage: node scripts/finishWebBuild.mjs [dist]
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressBuild } from './compressBuild.mjs';
+import { prerenderFirstScreen } from './prerenderFirstScreen.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeManifest } from './webManifest.mjs';
 
@@ -41,6 +42,9 @@ let html = readFileSync(indexFile, 'utf8');
 const head = [...writeManifest(dist, projectRoot), ...fontPreloads()];
 html = html.replace('</head>', `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`);
 writeFileSync(indexFile, html);
+await prerenderFirstScreen(dist);
+html = readFileSync(indexFile, 'utf8');
+console.log('Prerendered the first screen into index.html');
 // The worker's build id covers the final page, so it is written after the page is complete.
 const register = writeServiceWorker(dist);
 writeFileSync(indexFile, html.replace('</body>', `${register}\n</body>`));

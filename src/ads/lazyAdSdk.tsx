@@ -1,11 +1,12 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { MissingPluginError, type ChannelRegistry, type MethodHandler } from '@/platform/channels';
+import { useLiveRender } from '@/app/prerender/liveRender';
 import { nativeAdChannelName } from './nativeAdWire';
 import type { AdSdk, BannerProps, NativeAdViewParams } from './sdk/adSdk';
 
 /**
  * An ad SDK whose code loads in its own chunk on first use: calls wait for it, its views draw
- * nothing until it is there, and the native-ad plug-in installs itself at the first channel call.
+ * nothing until it is there (nor in markup made ahead of time), and the native-ad plug-in installs itself at the first channel call.
  */
 export function lazyAdSdk(load: () => Promise<AdSdk>): AdSdk {
   let loading: Promise<AdSdk> | undefined;
@@ -16,6 +17,9 @@ export function lazyAdSdk(load: () => Promise<AdSdk>): AdSdk {
       return { default: Real ?? (() => null) };
     });
     return function LazyAdView(props: P) {
+      // Markup made ahead of time has no ads: the code loads once the page is live.
+      const live = useLiveRender();
+      if (!live) return null;
       return (
         <Suspense fallback={null}>
           <Loaded {...props} />

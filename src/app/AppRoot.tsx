@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { GestureRoot } from '@/app/GestureRoot';
 import { Platform } from 'react-native';
 import type { AppConfig } from '@/app/config/types';
@@ -130,7 +131,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ThemeScope theme={config.theme}>
             <AppProvider value={context}>

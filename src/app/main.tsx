@@ -1,9 +1,8 @@
-import { registerRootComponent } from 'expo';
 import { AppRoot } from '@/app/AppRoot';
 import { appPages } from '@/app/pages';
 import { createServiceFactory } from '@/app/serviceFactory';
 import { startApp } from '@/app/startup';
-import { RootSlot, createRootHost } from '@/app/rootHost';
+import { mountRoot } from '@/app/rootHost';
 import { fillAppConfig } from '@/config/appConfig';
 import { createSystemPlatform } from '@/platform/systemPlatform';
 import { installGuardedZone } from '@/platform/guardedZone';
@@ -11,8 +10,7 @@ import { installFocusRing } from '@/platform/focusRing';
 
 /** The program's entry point: registers the root host, then starts the app inside the zone. */
 export function main(): void {
-  const slot = new RootSlot();
-  registerRootComponent(createRootHost(slot));
+  const attach = mountRoot();
   installFocusRing();
   const isRelease = !__DEV__;
   const platform = createSystemPlatform({ isRelease });
@@ -23,6 +21,6 @@ export function main(): void {
     isRelease,
     installGuardedZone,
     attachRoot: (config, services) =>
-      slot.attach(<AppRoot config={config} services={services} pages={appPages} />),
+      attach(<AppRoot config={config} services={services} pages={appPages} />),
   });
 }

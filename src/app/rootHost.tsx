@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
+import { registerRootComponent } from 'expo';
 
 /**
  * The component registered with the platform at load time. Startup attaches the real root into
@@ -25,4 +26,14 @@ export function createRootHost(slot: RootSlot) {
   return function RootHost() {
     return useSyncExternalStore(slot.subscribe, slot.current, slot.current);
   };
+}
+
+/**
+ * Registers the root with the platform now (a native app must have its root component when the
+ * bundle has loaded) and returns the function that draws the app into it.
+ */
+export function mountRoot(): (element: ReactElement) => void {
+  const slot = new RootSlot();
+  registerRootComponent(createRootHost(slot));
+  return (element) => slot.attach(element);
 }

@@ -7,7 +7,16 @@ import { useTheme } from '@/app/theme/themeContext';
 import { toTextStyle } from '@/app/theme/textStyle';
 import { cssColor } from '@/app/theme/colors';
 import { ModalDialog } from '@/shell/ModalDialog';
-import { acceptLicenseAgreement, needsLicenseAgreement } from './licenseAgreement';
+import {
+  acceptLicenseAgreement,
+  licenseAcceptedKey,
+  needsLicenseAgreement,
+} from './licenseAgreement';
+import {
+  hasPrerenderedLicence,
+  removePrerenderedLicence,
+  settlePrerenderedLicence,
+} from '@/app/prerender/prerenderedPage';
 
 /** The dialog's title, in the spelling of the agreement texts. */
 export const licenseDialogTitle = 'Licence agreement';
@@ -26,14 +35,21 @@ export function LicenseAgreementDialog({
   const theme = useTheme();
   const [visible, setVisible] = useState(false);
   const [saving, setSaving] = useState(false);
+  // The page may already show this dialog, drawn when it was built: it takes that copy's place.
+  const [replacesCopy] = useState(hasPrerenderedLicence);
 
   useEffect(() => {
     let cancelled = false;
     needsLicenseAgreement(preferences, text).then(
       (needed) => {
-        if (!cancelled && needed) setVisible(true);
+        if (cancelled) return;
+        settlePrerenderedLicence(needed, licenseAcceptedKey);
+        if (needed) setVisible(true);
       },
-      (error: unknown) => debugPrint(`Reading the licence flag failed: ${String(error)}`),
+      (error: unknown) => {
+        debugPrint(`Reading the licence flag failed: ${String(error)}`);
+        if (!cancelled) settlePrerenderedLicence(false, licenseAcceptedKey);
+      },
     );
     return () => {
       cancelled = true;
@@ -53,7 +69,13 @@ export function LicenseAgreementDialog({
   if (!text) return null;
   const colors = theme.colorScheme;
   return (
-    <ModalDialog visible={visible} title={licenseDialogTitle} testID="license-dialog">
+    <ModalDialog
+      visible={visible}
+      title={licenseDialogTitle}
+      testID="license-dialog"
+      appearAtOnce={replacesCopy}
+      onShown={removePrerenderedLicence}
+    >
       <Dialog.ScrollArea
         style={[styles.scrollArea, { borderColor: cssColor(colors.dividerColor) }]}
       >

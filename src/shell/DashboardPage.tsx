@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,14 +12,15 @@ import {
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { DashboardActivity, DashboardItem, NativeAdCard } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
+import { useLiveRender } from '@/app/prerender/liveRender';
 import { PageFrame, usePageSearch } from './PageFrame';
 import { SearchAppBar, useBarHeight } from './SearchAppBar';
 import { SearchCrossFade } from './SearchResults';
 import { GalleryTileCard } from './GalleryTileCard';
 import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
-import { columnSpan, itemHeight, resolveDashboardItems } from './dashboardLayout';
+import { columnSpan, itemHeight, placeInCells, resolveDashboardItems } from './dashboardLayout';
 import { gridColumnCount } from './layout';
-import { useGridFocus } from './gridFocus';
+import { useGridFocus, type GridFocus } from './gridFocus';
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;
@@ -111,12 +113,29 @@ function DashboardGrid({
   const columns = gridColumnCount(width, phoneColumns);
   const columnWidth = width / columns;
   const list = useRef<FlashListRef<DashboardItem>>(null);
+  // Markup made ahead of time holds the first screen's items, drawn here: the list draws nothing
+  // until it has measured its window. It takes over once the markup is live.
+  const listLive = useLiveRender();
   const focus = useGridFocus(
     items,
     (i) => items[i]?.kind === 'galleryTile',
     (i) => void list.current?.scrollToIndex({ index: i, viewPosition: 0.5 }),
   );
 
+  if (!listLive) {
+    return (
+      <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
+        <FirstFrameGrid
+          items={items}
+          columns={columns}
+          headerHeight={headerHeight}
+          focus={focus}
+          onRemove={onRemove}
+          renderNativeAd={renderNativeAd}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
       <FlashList
@@ -138,17 +157,13 @@ function DashboardGrid({
             testID={`dashboard-item-${index}`}
             style={{ height: itemHeight(item.span, columnWidth) }}
           >
-            {item.kind === 'galleryTile' ? (
-              <GalleryTileCard tile={item} focusProps={focus.tileProps(index)} />
-            ) : (
-              // Keyed by card: a recycled cell must not keep another card's ad and its state.
-              <NativeAdCardView
-                key={item.key}
-                card={item}
-                onRemove={onRemove}
-                renderNativeAd={renderNativeAd}
-              />
-            )}
+            <DashboardCell
+              item={item}
+              index={index}
+              focus={focus}
+              onRemove={onRemove}
+              renderNativeAd={renderNativeAd}
+            />
           </View>
         )}
         ListHeaderComponent={<View style={{ height: headerHeight }} />}
@@ -156,6 +171,82 @@ function DashboardGrid({
         scrollEventThrottle={16}
       />
     </View>
+  );
+}
+
+interface DashboardCellProps {
+  readonly item: DashboardItem;
+  readonly index: number;
+  readonly focus: GridFocus;
+  readonly onRemove: (item: NativeAdCard) => void;
+  readonly renderNativeAd?: NativeAdRenderer;
+}
+
+function DashboardCell({ item, index, focus, onRemove, renderNativeAd }: DashboardCellProps) {
+  return item.kind === 'galleryTile' ? (
+    <GalleryTileCard tile={item} focusProps={focus.tileProps(index)} />
+  ) : (
+    // Keyed by card: a recycled cell must not keep another card's ad and its state.
+    <NativeAdCardView
+      key={item.key}
+      card={item}
+      onRemove={onRemove}
+      renderNativeAd={renderNativeAd}
+    />
+  );
+}
+
+/** Cells from the top that the first frame draws: more than a phone screen shows. */
+const firstFrameCells = 6;
+
+/**
+ * The items of the first screen, placed as the list places them, in sizes relative to the grid's
+ * width: the frame is the same on every window with as many columns.
+ */
+function FirstFrameGrid({
+  items,
+  columns,
+  headerHeight,
+  focus,
+  onRemove,
+  renderNativeAd,
+}: Omit<DashboardCellProps, 'item' | 'index'> & {
+  readonly items: readonly DashboardItem[];
+  readonly columns: number;
+  readonly headerHeight: number;
+}) {
+  const shown = placeInCells(items, columns)
+    .map((place, index) => ({ ...place, index }))
+    .filter((place) => place.top < firstFrameCells);
+  const rows = Math.max(1, ...shown.map((place) => place.top + place.cells));
+  const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+  return (
+    <ScrollView testID="dashboard" style={styles.fill}>
+      <View style={{ height: headerHeight }} />
+      <View style={{ width: '100%', aspectRatio: columns / rows }}>
+        {shown.map(({ index, ...place }) => (
+          <View
+            key={itemKey(items[index])}
+            testID={`dashboard-item-${index}`}
+            style={{
+              position: 'absolute',
+              left: percent(place.column, columns),
+              width: percent(place.span, columns),
+              top: percent(place.top, rows),
+              height: percent(place.cells, rows),
+            }}
+          >
+            <DashboardCell
+              item={items[index]}
+              index={index}
+              focus={focus}
+              onRemove={onRemove}
+              renderNativeAd={renderNativeAd}
+            />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 

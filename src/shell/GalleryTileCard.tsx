@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import type { GalleryTile } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { pushAction } from '@/app/navigation/navigationActions';
@@ -8,6 +7,7 @@ import { toTextStyle } from '@/app/theme/textStyle';
 import { cssColor } from '@/app/theme/colors';
 import type { GridTileFocusProps } from './gridFocus';
 import { isRepeatTap } from './repeatTap';
+import { TileThumbnail } from './TileThumbnail';
 
 /** A gallery on the dashboard: its thumbnail under its title; a tap opens the gallery. */
 export function GalleryTileCard({
@@ -30,7 +30,6 @@ export function GalleryTileCard({
     color: onSurface,
   });
   const { shape, padding } = tile;
-  const source = tile.thumbnail.image.module;
   return (
     <View
       style={[
@@ -57,16 +56,7 @@ export function GalleryTileCard({
           void services.navigator.openFromTap(tile.activity, pushAction(pages, tile.activity));
         }}
       >
-        <Image
-          source={typeof source === 'string' ? { uri: source } : source}
-          contentFit="cover"
-          contentPosition="center"
-          transition={150}
-          style={StyleSheet.absoluteFill}
-          // Decorative: the tile is named by its gallery title (an empty label is alt="" on the web).
-          accessible={false}
-          accessibilityLabel=""
-        />
+        <TileThumbnail image={tile.thumbnail.image} />
         {/* Keeps the title legible on light and dark pictures alike. */}
         <View pointerEvents="none" style={styles.scrim} testID="tile-scrim" />
         <View style={styles.caption}>

@@ -1,4 +1,12 @@
-import { useEffect, useId, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +32,10 @@ export interface ModalDialogProps {
   /** The body and the action row (Paper's `Dialog.Content`, `Dialog.ScrollArea`, `Dialog.Actions`). */
   readonly children: ReactNode;
   readonly testID?: string;
+  /** Shows without fading in (a copy of it is already on screen). */
+  readonly appearAtOnce?: boolean;
+  /** Called when the dialog is on screen, before the browser paints it. */
+  readonly onShown?: () => void;
 }
 
 /**
@@ -45,7 +57,15 @@ export function ModalDialog(props: ModalDialogProps) {
   return <Portal>{app ? <AppProvider value={app}>{layer}</AppProvider> : layer}</Portal>;
 }
 
-function DialogLayer({ visible, title, onDismiss, children, testID }: ModalDialogProps) {
+function DialogLayer({
+  visible,
+  title,
+  onDismiss,
+  children,
+  testID,
+  appearAtOnce,
+  onShown,
+}: ModalDialogProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const titleId = useId();
@@ -56,6 +76,10 @@ function DialogLayer({ visible, title, onDismiss, children, testID }: ModalDialo
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
+    if (visible && appearAtOnce) {
+      opacity.setValue(1);
+      return;
+    }
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: dialogFadeMs,
@@ -66,7 +90,12 @@ function DialogLayer({ visible, title, onDismiss, children, testID }: ModalDialo
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, opacity]);
+  }, [visible, opacity, appearAtOnce]);
+
+  const shown = visible && mounted;
+  useLayoutEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
 
   useEffect(() => {
     if (!visible || !mounted) return;
@@ -79,6 +108,7 @@ function DialogLayer({ visible, title, onDismiss, children, testID }: ModalDialo
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }]}
       pointerEvents={visible ? 'auto' : 'none'}
+      testID={testID ? `${testID}-layer` : undefined}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -1,0 +1,74 @@
+/**
+ * What the build's ready-made first screen leaves in the page, and the switches of the build step
+ * that writes it. Web only.
+ */
+
+/** Set on the root element when it holds markup rendered at build time: the page's path. */
+export const prerenderedAttribute = 'data-prerendered';
+/** The windows the markup was drawn for, as a media query. */
+export const prerenderedMediaAttribute = 'data-prerendered-media';
+/** The licence dialog as drawn at build time, outside the app's root. */
+export const prerenderedLicenceId = 'prerendered-licence';
+
+declare global {
+  interface Window {
+    /** Set by the build step before the page loads: render the first screen to markup. */
+    __APP_PRERENDER__?: boolean;
+    /** Where the build step finds the markup. */
+    __APP_PRERENDERED__?: PrerenderedMarkup;
+  }
+}
+
+export interface PrerenderedMarkup {
+  /** The root's markup, as the first render in a browser draws it. */
+  readonly rootHtml: string;
+  /** The windows the markup holds for: those with as many grid columns as the page's. */
+  readonly media: string;
+  /** Whether the first frame opens the licence dialog, and where its acceptance is stored. */
+  licence?: { readonly shown: boolean; readonly key: string };
+}
+
+export function isPrerendering(): boolean {
+  return typeof window !== 'undefined' && window.__APP_PRERENDER__ === true;
+}
+
+/**
+ * Whether the root holds ready-made markup that the app's first render draws again: the page it
+ * shows is the one at this address, drawn for a window like this one. Markup that does not fit
+ * is cleared, for the app to draw afresh.
+ */
+export function takePrerenderedRoot(): boolean {
+  const root = document.getElementById('root');
+  const path = root?.getAttribute(prerenderedAttribute);
+  if (!root || path == null) return false;
+  const media = root.getAttribute(prerenderedMediaAttribute);
+  root.removeAttribute(prerenderedAttribute);
+  root.removeAttribute(prerenderedMediaAttribute);
+  const fits = path === window.location.pathname && (!media || window.matchMedia(media).matches);
+  if (!fits) root.replaceChildren();
+  return fits;
+}
+
+/** Whether the page still shows the licence dialog drawn at build time. */
+export function hasPrerenderedLicence(): boolean {
+  return typeof document !== 'undefined' && document.getElementById(prerenderedLicenceId) !== null;
+}
+
+/** Takes the build-time licence dialog off the page (the app draws its own, or none). */
+export function removePrerenderedLicence(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(prerenderedLicenceId)?.remove();
+}
+
+/**
+ * The app knows whether the licence dialog shows: a copy drawn at build time goes when it does
+ * not; at build time the answer is left for the build step.
+ */
+export function settlePrerenderedLicence(shown: boolean, key: string): void {
+  if (isPrerendering()) {
+    const markup = window.__APP_PRERENDERED__;
+    if (markup) markup.licence = { shown, key };
+    return;
+  }
+  if (!shown) removePrerenderedLicence();
+}
