@@ -87,6 +87,12 @@ export function withFirstScreen(html, shot) {
   );
   if (shot.licenceHtml) {
     body += `<div id="prerendered-licence" style="position:fixed;inset:0;z-index:1">${shot.licenceHtml}</div>`;
+    // ACCEPT pressed before the app runs is not lost: it is stored as the app stores it (the JSON
+    // text true), and the app then opens no dialog.
+    body +=
+      `<script>(function(){var d=document.getElementById("prerendered-licence");` +
+      `d.addEventListener("click",function(e){if(!e.target.closest('[data-testid="license-accept"]'))return;` +
+      `try{localStorage.setItem(${JSON.stringify(shot.licenceKey)},"true")}catch(x){}d.remove()})})()</script>`;
   }
   // Without scripts the page shows its first screen; the note says why nothing reacts.
   const note =

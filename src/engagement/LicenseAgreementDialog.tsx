@@ -43,8 +43,10 @@ export function LicenseAgreementDialog({
     needsLicenseAgreement(preferences, text).then(
       (needed) => {
         if (cancelled) return;
+        // The copy drawn ahead goes only when its own ACCEPT was pressed before the app ran.
+        const acceptedOnCopy = replacesCopy && !hasPrerenderedLicence();
         settlePrerenderedLicence(needed, licenseAcceptedKey);
-        if (needed) setVisible(true);
+        if (needed && !acceptedOnCopy) setVisible(true);
       },
       (error: unknown) => {
         debugPrint(`Reading the licence flag failed: ${String(error)}`);
@@ -54,7 +56,7 @@ export function LicenseAgreementDialog({
     return () => {
       cancelled = true;
     };
-  }, [preferences, text]);
+  }, [preferences, text, replacesCopy]);
 
   const accept = () => {
     setSaving(true);
@@ -92,6 +94,7 @@ export function LicenseAgreementDialog({
       </Dialog.ScrollArea>
       <Dialog.Actions>
         <Button
+          testID="license-accept"
           onPress={accept}
           loading={saving}
           disabled={saving}
