@@ -42,9 +42,10 @@ let html = readFileSync(indexFile, 'utf8');
 const head = [...writeManifest(dist, projectRoot), ...fontPreloads()];
 html = html.replace('</head>', `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`);
 writeFileSync(indexFile, html);
-await prerenderFirstScreen(dist);
-html = readFileSync(indexFile, 'utf8');
-console.log('Prerendered the first screen into index.html');
+if (await prerenderFirstScreen(dist)) {
+  html = readFileSync(indexFile, 'utf8');
+  console.log('Prerendered the first screen into index.html');
+}
 // The worker's build id covers the final page, so it is written after the page is complete.
 const register = writeServiceWorker(dist);
 writeFileSync(indexFile, html.replace('</body>', `${register}\n</body>`));

@@ -21,7 +21,7 @@ function chromiumPath() {
       // try the next name
     }
   }
-  throw new Error('Prerendering needs Chromium: set CHROMIUM_PATH or put chromium on PATH');
+  return undefined;
 }
 
 async function listen(server) {
@@ -105,11 +105,22 @@ export function withFirstScreen(html, shot) {
     .replace('<div id="root"></div>', body);
 }
 
-/** Writes the first screen into `dist/index.html`. */
+/**
+ * Writes the first screen into `dist/index.html`. Without a Chromium to render it in, the page
+ * stays as it is (the app then draws itself in the browser): answers whether it was written.
+ */
 export async function prerenderFirstScreen(dist) {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.warn(
+      'No Chromium found (set CHROMIUM_PATH or put chromium on PATH): the first screen is not ' +
+        'prerendered, and the page draws it once its scripts run.',
+    );
+    return false;
+  }
   const server = createStaticServer(dist);
   const base = await listen(server);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({
       viewport: prerenderViewport,
@@ -138,7 +149,7 @@ export async function prerenderFirstScreen(dist) {
       throw new Error(`The first screen failed to render:\n${errors.join('\n')}`);
     const file = join(dist, 'index.html');
     writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), shot));
-    return shot;
+    return true;
   } finally {
     await browser.close();
     server.close();
