@@ -117,7 +117,9 @@ export async function startHost(): Promise<Host> {
       renameSync(link, site);
     },
     async close() {
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeAllConnections();
+      await closed;
       rmSync(work, { recursive: true, force: true });
     },
   };

@@ -3,13 +3,21 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { startHost, type Deployment, type Host } from './deployments';
+import config from '../playwright.config';
 
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8')) as {
   galleries: { title: string }[];
 };
 const gallery = sample.galleries[0].title;
 
-test.use({ serviceWorkers: 'allow' });
+test.use({
+  serviceWorkers: 'allow',
+  // With the back-forward cache as browsers have it: a page that leaves may come back.
+  launchOptions: {
+    ...config.use?.launchOptions,
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
+  },
+});
 // Each test builds two releases of the app and visits them several times.
 test.setTimeout(120_000);
 
@@ -24,7 +32,7 @@ test.beforeEach(async ({ context }) => {
   host.deploy(a);
   // Nothing leaves the machine, from any of the context's pages.
   await context.route(
-    (url) => url.hostname !== '127.0.0.1',
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     (route) => route.abort('internetdisconnected'),
   );
 });
@@ -161,3 +169,48 @@ test('the new release takes over once the last page of the old one is closed', a
   await expect(next.getByRole('button', { name: gallery })).toBeVisible();
   await expectTakenOverByB(next, pictures);
 });
+
+/** Ways a page starts to leave and stays, each ending on the dashboard. */
+const stays: [string, (page: Page) => Promise<void>][] = [
+  [
+    'comes back from the back-forward cache',
+    async (page) => {
+      await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+      await page.goto(`${host.origin.replace('127.0.0.1', 'localhost')}/metadata.json`);
+      await page.goBack({ waitUntil: 'commit' });
+      // The same page returned, not a new load of it.
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed))
+        .toBe(true);
+    },
+  ],
+  [
+    'opens a mail link',
+    async (page) => {
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      const mail = page.waitForRequest((request) => request.url().startsWith('mailto:'));
+      await page.getByRole('button', { name: 'Contact Developer' }).click();
+      await mail;
+      await page.getByRole('button', { name: 'Back' }).click();
+    },
+  ],
+];
+
+for (const [name, stay] of stays) {
+  test(`a page that ${name} still counts as open`, async ({ page, context }) => {
+    await openReleaseA(page);
+    await stay(page);
+    await deployReleaseB(page);
+
+    const second = await newPage(context);
+    await second.goto(`${host.origin}/`);
+    await expect(second.getByRole('button', { name: gallery })).toBeVisible();
+    expect(await release(second)).toBe('A');
+    await second.close();
+    await page.getByRole('button', { name: gallery }).click();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    const chunks = await loadedChunks(page);
+    expect(chunks).toContain('GalleryPage@A');
+    expect(chunks.filter((chunk) => !chunk.endsWith('@A'))).toEqual([]);
+  });
+}

@@ -113,12 +113,15 @@ self.addEventListener('fetch', (event) => {
 
 /**
  * Registers the worker after the page has loaded, and tells the worker in control when the page
- * unloads (or comes back from the back-forward cache), so it knows which of its pages remain.
+ * unloads (or comes back from the back-forward cache), so it knows which of its pages remain. A
+ * mail link also asks the page to unload, but the page stays: where the browser names where a
+ * navigation goes, only one to a web address counts as leaving.
  */
 const registrationScript =
-  "<script>if('serviceWorker' in navigator)(function(sw){" +
+  "<script>if('serviceWorker' in navigator)(function(sw){var away=true;" +
   "addEventListener('load',function(){sw.register('/sw.js').catch(function(){})});" +
-  "addEventListener('beforeunload',function(){if(sw.controller)sw.controller.postMessage('leaving')});" +
+  "if(window.navigation)navigation.addEventListener('navigate',function(e){away=/^https?:/.test(e.destination.url)});" +
+  "addEventListener('beforeunload',function(){if(away&&sw.controller)sw.controller.postMessage('leaving');away=true});" +
   "addEventListener('pageshow',function(e){if(e.persisted&&sw.controller)sw.controller.postMessage('staying')})" +
   '})(navigator.serviceWorker)</script>';
 
