@@ -174,3 +174,24 @@ test.describe('markup drawn for another page or window', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test('the live grid puts the items of the first screen where the markup drew them', async ({
+  page,
+}) => {
+  const boxes = () =>
+    Promise.all(
+      [0, 1, 2].map(async (i) => {
+        const box = await page.getByTestId(`dashboard-item-${i}`).boundingBox();
+        return box && { x: Math.round(box.x), y: Math.round(box.y), w: Math.round(box.width) };
+      }),
+    );
+  await withoutAppScripts(page);
+  await page.goto('/');
+  const drawn = await boxes();
+  expect(drawn.every((box) => box !== null && box.w > 0)).toBe(true);
+
+  await page.unrouteAll({ behavior: 'wait' });
+  await page.reload();
+  await waitForLiveApp(page);
+  expect(await boxes()).toEqual(drawn);
+});
