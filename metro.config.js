@@ -16,42 +16,56 @@ const unusedIconSets = new Set([
 // On the web, Paper and react-navigation get the small colour module of their `color` calls.
 const webColor = path.join(__dirname, 'src', 'app', 'theme', 'lightColor.ts');
 
-// Library modules the web build loads on first use, as no screen of the app draws them: where
-// `importer` imports `request`, a stub (metro/lazy<name>.js) takes its place, a React.lazy
-// component that imports the real module by the name "deferred:<name>".
-// Animated.FlatList and Animated.SectionList bring react-native-web's virtualized list; the
-// stack's header is never shown (every screen draws its own app bar).
+// Library modules the web build replaces where one file imports them: where `importer` imports
+// `request`, metro/<stub>.js takes its place, and may import the real module as "original:<stub>".
+// Lazy stubs are React.lazy components of modules no screen of the app draws: Animated.FlatList
+// and Animated.SectionList bring react-native-web's virtualized list; the stack's header is never
+// shown (every screen draws its own app bar); no screen draws an Icon.Button of the icon sets.
+// Paper's shadow styles read one colour of the Material 2 palette through a namespace import,
+// which keeps all of its ~250 colours.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const rnwAnimated = path.join(packageDir('react-native-web'), 'dist/vendor/react-native/Animated');
 const elements = path.join(packageDir('@react-navigation/elements'), 'lib/module');
-const deferredModules = [
-  ['AnimatedFlatList', path.join(rnwAnimated, 'Animated.js'), './components/AnimatedFlatList.js'],
+const paperStyles = path.join(packageDir('react-native-paper'), 'lib/module/styles');
+const vectorIcons = path.join(packageDir('@expo/vector-icons'), 'build');
+const vectorIconsLib = path.join(vectorIcons, 'vendor/react-native-vector-icons/lib');
+const replacedModules = [
   [
-    'AnimatedSectionList',
+    'lazyAnimatedFlatList',
+    path.join(rnwAnimated, 'Animated.js'),
+    './components/AnimatedFlatList.js',
+  ],
+  [
+    'lazyAnimatedSectionList',
     path.join(rnwAnimated, 'Animated.js'),
     './components/AnimatedSectionList.js',
   ],
-  ['Header', path.join(elements, 'index.js'), './Header/Header.js'],
-  ['HeaderBackButton', path.join(elements, 'index.js'), './Header/HeaderBackButton.js'],
-].map(([name, importer, request]) => ({
-  name,
+  ['lazyHeader', path.join(elements, 'index.js'), './Header/Header.js'],
+  ['lazyHeaderBackButton', path.join(elements, 'index.js'), './Header/HeaderBackButton.js'],
+  ['paperShadowColors', path.join(paperStyles, 'shadow.js'), './themes/v2/colors'],
+  [
+    'lazyIconButton',
+    path.join(vectorIcons, 'createIconSet.js'),
+    './vendor/react-native-vector-icons/lib/icon-button',
+  ],
+  ['lazyIconButton', path.join(vectorIconsLib, 'create-icon-set.js'), './icon-button'],
+].map(([stub, importer, request]) => ({
+  stub,
   importer,
   request,
   file: path.join(path.dirname(importer), request),
 }));
 
-function resolveDeferred(context, moduleName) {
-  const stubbed = deferredModules.find(
+function resolveReplaced(context, moduleName, platform) {
+  const replaced = replacedModules.find(
     (m) => m.request === moduleName && m.importer === context.originModulePath,
   );
-  if (stubbed) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'metro', `lazy${stubbed.name}.js`),
-    };
+  if (replaced) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', `${replaced.stub}.js`) };
   }
-  const real = deferredModules.find((m) => moduleName === `deferred:${m.name}`);
-  return real ? { type: 'sourceFile', filePath: real.file } : undefined;
+  const original = replacedModules.find((m) => moduleName === `original:${m.stub}`);
+  if (!original) return undefined;
+  return context.resolveRequest(context, original.file, platform);
 }
 
 const resolveDefault = config.resolver.resolveRequest;
@@ -59,8 +73,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unusedIconSets.has(moduleName)) return { type: 'empty' };
   if (platform === 'web') {
     if (moduleName === 'color') return { type: 'sourceFile', filePath: webColor };
-    const deferred = resolveDeferred(context, moduleName);
-    if (deferred) return deferred;
+    const replaced = resolveReplaced(context, moduleName, platform);
+    if (replaced) return replaced;
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

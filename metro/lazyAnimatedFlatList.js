@@ -2,4 +2,4 @@
 import { lazy } from 'react';
 
 // eslint-disable-next-line import/no-unresolved -- a name that metro.config.js resolves
-export default lazy(() => import('deferred:AnimatedFlatList'));
+export default lazy(() => import('original:lazyAnimatedFlatList'));

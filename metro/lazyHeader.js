@@ -3,5 +3,5 @@ import { lazy } from 'react';
 
 export const Header = lazy(() =>
   // eslint-disable-next-line import/no-unresolved -- a name that metro.config.js resolves
-  import('deferred:Header').then((module) => ({ default: module.Header })),
+  import('original:lazyHeader').then((module) => ({ default: module.Header })),
 );

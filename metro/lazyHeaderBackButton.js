@@ -3,5 +3,5 @@ import { lazy } from 'react';
 
 export const HeaderBackButton = lazy(() =>
   // eslint-disable-next-line import/no-unresolved -- a name that metro.config.js resolves
-  import('deferred:HeaderBackButton').then((module) => ({ default: module.HeaderBackButton })),
+  import('original:lazyHeaderBackButton').then((module) => ({ default: module.HeaderBackButton })),
 );
