@@ -49,6 +49,8 @@ export interface Host {
   clearLog(): void;
   /** Makes a copy of the built app in which the rewritten chunks and the page differ. */
   build(label: string): Deployment;
+  /** A copy of `from` with `change` made to its files, and its worker written again. */
+  amend(from: Deployment, label: string, change: (dir: string) => void): Deployment;
   deploy(deployment: Deployment): void;
   close(): Promise<void>;
 }
@@ -61,6 +63,14 @@ export async function startHost(): Promise<Host> {
   };
   const { writeServiceWorker } = (await import(join(scripts, 'serviceWorker.mjs'))) as {
     writeServiceWorker: (dir: string) => string;
+  };
+
+  const withWorker = (dir: string, label: string): Deployment => {
+    removeWithCopies(join(dir, 'sw.js'), false);
+    writeServiceWorker(dir);
+    const build = /const build = "([0-9a-f]+)"/.exec(readFileSync(join(dir, 'sw.js'), 'utf8'))?.[1];
+    if (!build) throw new Error('The worker names no build');
+    return { dir, label, build };
   };
 
   const log: string[] = [];
@@ -103,13 +113,13 @@ export async function startHost(): Promise<Host> {
         rewrite(page).replace('</head>', `<meta name="release" content="${label}" /></head>`),
       );
       removeWithCopies(page, false);
-      removeWithCopies(join(dir, 'sw.js'), false);
-      writeServiceWorker(dir);
-      const build = /const build = "([0-9a-f]+)"/.exec(
-        readFileSync(join(dir, 'sw.js'), 'utf8'),
-      )?.[1];
-      if (!build) throw new Error('The worker names no build');
-      return { dir, label, build };
+      return withWorker(dir, label);
+    },
+    amend(from, label, change) {
+      const dir = join(work, label);
+      cpSync(from.dir, dir, { recursive: true });
+      change(dir);
+      return withWorker(dir, label);
     },
     deploy(deployment) {
       const link = join(work, `link-${deployment.label}`);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
@@ -214,3 +214,25 @@ for (const [name, stay] of stays) {
     expect(chunks.filter((chunk) => !chunk.endsWith('@A'))).toEqual([]);
   });
 }
+
+test.describe('the build id', () => {
+  const changes: [string, (dir: string) => void, boolean][] = [
+    ['nothing', () => {}, false],
+    [
+      'the icon, whose name stays',
+      (dir) => writeFileSync(join(dir, 'icons', 'icon-192.png'), 'another icon'),
+      true,
+    ],
+    [
+      'the manifest, whose name stays',
+      (dir) => writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Renamed"}'),
+      true,
+    ],
+  ];
+  for (const [index, [name, change, changesId]] of changes.entries()) {
+    test(`of a release that changes ${name} ${changesId ? 'is new' : 'stays'}`, () => {
+      const again = host.amend(a, `A-${index}`, change);
+      expect(again.build !== a.build).toBe(changesId);
+    });
+  }
+});

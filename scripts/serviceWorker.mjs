@@ -128,9 +128,13 @@ const registrationScript =
 /** Writes sw.js for the build in `dist`; returns the tag that registers it. */
 export function writeServiceWorker(dist) {
   const precache = precacheList(dist);
+  // The id covers what every stored file holds, not only its name: icons and the manifest keep
+  // their names from one release to the next.
   const hash = createHash('sha256');
-  hash.update(readFileSync(join(dist, 'index.html')));
-  for (const url of precache) hash.update(url);
+  for (const url of precache) {
+    hash.update(url);
+    hash.update(readFileSync(join(dist, url === '/' ? 'index.html' : url.slice(1))));
+  }
   const build = hash.digest('hex').slice(0, 16);
   writeFileSync(join(dist, 'sw.js'), workerSource(build, precache));
   return registrationScript;
