@@ -37,7 +37,22 @@ test.describe('the static server', () => {
   test('serves nothing outside the build folder', async ({ request }) => {
     for (const path of ['/../package.json', '/%2e%2e/package.json', '/..%2fpackage.json']) {
       const response = await request.get(path);
-      expect(await response.text()).toContain('<div id="root"');
+      expect(response.status()).toBe(404);
+      expect(await response.text()).toBe('Not found');
+    }
+  });
+
+  test('a file the build lacks is not found, while any other address gets the page', async ({
+    request,
+  }) => {
+    const chunk = await request.get(
+      '/_expo/static/js/web/About-0123456789abcdef0123456789abcdef.js',
+    );
+    expect(chunk.status()).toBe(404);
+    for (const path of ['/gallery/ocean-waves/3', '/about', '/no/such/page']) {
+      const page = await request.get(path);
+      expect(page.status()).toBe(200);
+      expect(await page.text()).toContain('<div id="root"');
     }
   });
 });

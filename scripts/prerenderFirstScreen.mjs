@@ -3,7 +3,7 @@
 // runs. The app renders itself to markup in a browser at a phone's size (the same code and assets
 // the page loads); the browser then takes the markup over instead of drawing anew.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createStaticServer } from './serve.mjs';
@@ -105,6 +105,14 @@ export function withFirstScreen(html, shot) {
     .replace('<div id="root"></div>', body);
 }
 
+/** The chunk that renders the root to markup: the build step's alone, so it does not ship. */
+function dropCaptureChunk(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(dir)) {
+    if (name.startsWith('capturePrerender-')) rmSync(join(dir, name));
+  }
+}
+
 /**
  * Writes the first screen into `dist/index.html`. Without a Chromium to render it in, the page
  * stays as it is (the app then draws itself in the browser): answers whether it was written.
@@ -153,5 +161,6 @@ export async function prerenderFirstScreen(dist) {
   } finally {
     await browser.close();
     server.close();
+    dropCaptureChunk(dist);
   }
 }

@@ -69,6 +69,12 @@ function accepted(header) {
   return names;
 }
 
+/** Whether a request path names a file (its last part has an extension) rather than a page. */
+function isFileName(urlPath) {
+  const last = urlPath.split('?')[0].split('/').pop() ?? '';
+  return /\.[a-z0-9]+$/i.test(last);
+}
+
 export function createStaticServer(root) {
   const index = join(root, 'index.html');
   return createServer((req, res) => {
@@ -76,7 +82,19 @@ export function createStaticServer(root) {
       res.writeHead(405).end();
       return;
     }
-    const file = fileFor(root, req.url ?? '/') ?? index;
+    const path = req.url ?? '/';
+    const found = fileFor(root, path);
+    // An address of the app gets the page; a file the build lacks (an old build's chunk, say) is
+    // not found, so a script that asked for it fails to load instead of running the page as code.
+    if (!found && isFileName(path)) {
+      res.writeHead(404, {
+        'content-type': 'text/plain; charset=utf-8',
+        'cache-control': 'no-cache',
+      });
+      res.end('Not found');
+      return;
+    }
+    const file = found ?? index;
     const ext = extname(file);
     const headers = {
       'content-type': types[ext] ?? 'application/octet-stream',
