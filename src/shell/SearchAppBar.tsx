@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { I18nManager, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { MaterialIcon } from '@/app/theme/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActionItem, LeadingKind } from '@/app/config/types';
@@ -12,6 +12,7 @@ import { focusRingMark } from '@/platform/focusRing';
 import { ConfigIcon, materialIcon } from '@/app/theme/ConfigIcon';
 import { useHolderState } from '@/app/stateHolder';
 import type { SearchStrip } from './searchState';
+import { OverflowMenu } from './overflowMenuView';
 
 export const toolbarHeight = 56;
 export const titleSpacing = 16;
@@ -146,41 +147,6 @@ export function SearchAppBar({
   );
 }
 
-function OverflowMenu({ items, color }: { items: readonly ActionItem[]; color: string }) {
-  const { pages } = useApp();
-  const [visible, setVisible] = useState(false);
-  return (
-    <Menu
-      visible={visible}
-      onDismiss={() => setVisible(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <IconButton
-          containerColor="transparent"
-          accessibilityLabel="More options"
-          icon={({ size, color: c }) => <MaterialIcon name="more-vert" size={size} color={c} />}
-          iconColor={color}
-          size={24}
-          onPress={() => setVisible(true)}
-        />
-      }
-    >
-      {items.map((item, i) => (
-        <Menu.Item
-          key={`${item.label}-${i}`}
-          title={item.label}
-          style={{ height: item.menuItemHeight }}
-          onPress={() => {
-            setVisible(false);
-            pages.push(item.pushRoute);
-          }}
-        />
-      ))}
-    </Menu>
-  );
-}
-
 /** The search field over the bar, shown while the strip is open. */
 function SearchStripView({ strip, top }: { strip: SearchStrip; top: number }) {
   const theme = useTheme();
@@ -249,7 +215,6 @@ const styles = StyleSheet.create({
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: titleSpacing, marginRight: titleSpacing },
   mirrored: { transform: [{ scaleX: -1 }] },
-  menu: { paddingVertical: 8 },
   strip: {
     position: 'absolute',
     left: 0,
