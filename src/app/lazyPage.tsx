@@ -1,4 +1,10 @@
-import { Suspense, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  Suspense,
+  lazy,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -14,11 +20,13 @@ export function PageLoading() {
 /**
  * A page whose code loads on its first use, in its own chunk (the web export splits on each
  * dynamic `import()`), behind a small loading state. A load that fails throws into the page's
- * error boundary; its "Try again" loads the code afresh.
+ * error boundary; its "Try again" loads the code afresh. `fallback` replaces the spinner, for a
+ * part of a page that keeps its place while it loads.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
+  fallback: ReactNode = <PageLoading />,
 ): ComponentType<P> {
   const make = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
@@ -34,7 +42,7 @@ export function lazyPage<P extends object>(
   function LazyPage(props: P) {
     const Page = current as unknown as ComponentType<P>;
     return (
-      <Suspense fallback={<PageLoading />}>
+      <Suspense fallback={fallback}>
         <Page {...props} />
       </Suspense>
     );
