@@ -1,4 +1,7 @@
 import { createTestConfig } from '../../test/fixtures/testConfig';
+import { captureLogs } from '@/app/log';
+import { searchActivities } from './activitySearch';
+import type { SearchMatcher } from './searchMatcher';
 import { ActivitySearch, SearchStrip } from './searchState';
 
 function setup() {
@@ -83,5 +86,67 @@ describe('ActivitySearch', () => {
     search.query('photo');
     search.query('');
     expect(seen).toEqual(['results', 'idle']);
+  });
+});
+
+describe('ActivitySearch with matching code still loading', () => {
+  /** A matcher whose load the test finishes (or fails) by hand. */
+  function deferredMatcher() {
+    let finish!: () => void;
+    let fail!: (error: Error) => void;
+    const matcher: SearchMatcher & { loads: number } = {
+      ready: undefined,
+      loads: 0,
+      load() {
+        matcher.loads += 1;
+        return new Promise((resolve, reject) => {
+          finish = () => {
+            (matcher as { ready?: typeof searchActivities }).ready = searchActivities;
+            resolve(searchActivities);
+          };
+          fail = reject;
+        });
+      },
+    };
+    return { matcher, finish: () => finish(), fail: (error: Error) => fail(error) };
+  }
+
+  const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it.each([
+    ['the latest of several queries', ['ph', 'photo gallery'], 'results'],
+    ['nothing for a query cleared meanwhile', ['photo', ''], 'idle'],
+  ] as const)('shows %s once the code is there', async (_, queries, kind) => {
+    const config = createTestConfig({ galleries: [2, 3] });
+    const { matcher, finish } = deferredMatcher();
+    const search = new ActivitySearch(config.activities, matcher);
+    const states: string[] = [];
+    search.listen((state) => states.push(`${state.kind}:${state.results.length}`));
+    for (const text of queries) search.query(text);
+    expect(search.state.kind).toBe('idle');
+    finish();
+    await flush();
+    expect(search.state.kind).toBe(kind);
+    const direct = new ActivitySearch(config.activities);
+    direct.query(queries[queries.length - 1]);
+    expect(search.state).toEqual(direct.state);
+    // No stale results flash by on the way.
+    expect(states.length).toBeLessThanOrEqual(1);
+  });
+
+  it('logs a failed load and leaves the page content showing', async () => {
+    const config = createTestConfig({ galleries: [2] });
+    const { matcher, fail } = deferredMatcher();
+    const search = new ActivitySearch(config.activities, matcher);
+    const logs = captureLogs();
+    try {
+      search.query('photo');
+      fail(new Error('offline'));
+      await flush();
+      expect(search.state.kind).toBe('idle');
+      expect(logs.debug).toEqual(['Loading the search failed: Error: offline']);
+    } finally {
+      logs.restore();
+    }
   });
 });

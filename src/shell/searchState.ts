@@ -1,6 +1,7 @@
 import type { Activity, ActivityEntry } from '@/app/config/types';
 import { StateHolder, ValueHolder } from '@/app/stateHolder';
-import { searchActivities } from './activitySearch';
+import { debugPrint } from '@/app/log';
+import { searchMatcher, type SearchMatcher } from './searchMatcher';
 
 /** Idle: no query (the page shows its own content). Results: the matches of the current query. */
 export type ActivitySearchState =
@@ -17,16 +18,41 @@ function sameSearch(a: ActivitySearchState, b: ActivitySearchState): boolean {
   );
 }
 
-/** A page's search over all activities; every page starts idle. */
+/**
+ * A page's search over all activities; every page starts idle. Where the matching code is still
+ * loading, a query waits for it and only the latest query's results are shown.
+ */
 export class ActivitySearch extends StateHolder<ActivitySearchState> {
-  constructor(private readonly registry: readonly ActivityEntry[]) {
+  private latest = '';
+
+  constructor(
+    private readonly registry: readonly ActivityEntry[],
+    private readonly matcher: SearchMatcher = searchMatcher,
+  ) {
     super(searchIdle, sameSearch);
+    if (!matcher.ready) this.matcher.load().catch(() => {});
   }
 
   /** The field's text changed: an empty or blank text is idle, any other text searches. */
   query(text: string): void {
-    if (text.trim() === '') this.emit(searchIdle);
-    else this.emit({ kind: 'results', results: searchActivities<Activity>(text, this.registry) });
+    this.latest = text;
+    if (text.trim() === '') {
+      this.emit(searchIdle);
+      return;
+    }
+    const search = this.matcher.ready;
+    if (search) {
+      this.emit({ kind: 'results', results: search<Activity>(text, this.registry) });
+      return;
+    }
+    this.matcher.load().then(
+      (loaded) => {
+        if (this.latest === text) {
+          this.emit({ kind: 'results', results: loaded<Activity>(text, this.registry) });
+        }
+      },
+      (error: unknown) => debugPrint(`Loading the search failed: ${String(error)}`),
+    );
   }
 }
 
