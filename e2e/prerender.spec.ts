@@ -66,10 +66,11 @@ function problemsOf(page: Page): string[] {
   return problems;
 }
 
-/** The app has taken over: the markup's marker is gone and the live list draws the grid. */
+/** The app has taken over: the markup's marker is gone and the live list draws the grid alone. */
 async function waitForLiveApp(page: Page): Promise<void> {
   await expect(page.locator('#root[data-prerendered]')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-item-5')).toBeAttached();
+  await expect(page.getByTestId('dashboard-first-frame')).toHaveCount(0);
 }
 
 test.describe('without JavaScript', () => {
@@ -178,20 +179,20 @@ test.describe('markup drawn for another page or window', () => {
 test('the live grid puts the items of the first screen where the markup drew them', async ({
   page,
 }) => {
-  const boxes = () =>
+  const boxes = (item: string) =>
     Promise.all(
       [0, 1, 2].map(async (i) => {
-        const box = await page.getByTestId(`dashboard-item-${i}`).boundingBox();
+        const box = await page.getByTestId(`${item}-${i}`).boundingBox();
         return box && { x: Math.round(box.x), y: Math.round(box.y), w: Math.round(box.width) };
       }),
     );
   await withoutAppScripts(page);
   await page.goto('/');
-  const drawn = await boxes();
+  const drawn = await boxes('first-frame-item');
   expect(drawn.every((box) => box !== null && box.w > 0)).toBe(true);
 
   await page.unrouteAll({ behavior: 'wait' });
   await page.reload();
   await waitForLiveApp(page);
-  expect(await boxes()).toEqual(drawn);
+  expect(await boxes('dashboard-item')).toEqual(drawn);
 });

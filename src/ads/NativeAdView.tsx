@@ -21,6 +21,21 @@ export interface NativeAdViewProps {
   readonly onFailed: () => void;
 }
 
+/** The colour of a native ad's placeholder texts and icons. */
+function placeholderColor(theme: ReturnType<typeof useTheme>): string {
+  return cssColor(theme.textTheme.body1.color ?? theme.colorScheme.onBackground);
+}
+
+/** The placeholder of a native ad that is loading. */
+export function NativeAdLoading() {
+  const textColor = placeholderColor(useTheme());
+  return (
+    <View style={styles.centre} testID="native-ad-loading">
+      <ActivityIndicator accessibilityLabel="Loading ad" color={textColor} />
+    </View>
+  );
+}
+
 /**
  * A native ad: creates a controller when first shown and asks the plug-in for one ad of `unit`;
  * shows a progress placeholder while it loads, the plug-in's "native_admob" view once it has
@@ -56,7 +71,7 @@ export function NativeAdView({ unit, onFailed }: NativeAdViewProps) {
   }, []);
 
   const options = useMemo(() => nativeAdStyleMap(theme), [theme]);
-  const textColor = cssColor(theme.textTheme.body1.color ?? theme.colorScheme.onBackground);
+  const textColor = placeholderColor(theme);
 
   if (state === loadStateCalls.loadError) {
     return (
@@ -67,13 +82,7 @@ export function NativeAdView({ unit, onFailed }: NativeAdViewProps) {
       </View>
     );
   }
-  if (state !== loadStateCalls.loadCompleted) {
-    return (
-      <View style={styles.centre} testID="native-ad-loading">
-        <ActivityIndicator accessibilityLabel="Loading ad" color={textColor} />
-      </View>
-    );
-  }
+  if (state !== loadStateCalls.loadCompleted) return <NativeAdLoading />;
   const params: NativeAdViewParams = { options, controllerID: controllerId, type: 'full' };
   const { PlatformView } = ads.nativeAds;
   return (

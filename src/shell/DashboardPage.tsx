@@ -18,9 +18,11 @@ import { SearchAppBar, useBarHeight } from './SearchAppBar';
 import { SearchCrossFade } from './SearchResults';
 import { GalleryTileCard } from './GalleryTileCard';
 import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
+import { NativeAdLoading } from '@/ads/NativeAdView';
 import { columnSpan, itemHeight, placeInCells, resolveDashboardItems } from './dashboardLayout';
 import { gridColumnCount } from './layout';
 import { useGridFocus, type GridFocus } from './gridFocus';
+import { hiddenFromEveryone } from './hiddenFromEveryone';
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;
@@ -108,8 +110,11 @@ function DashboardGrid({
   renderNativeAd,
 }: DashboardGridProps) {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The window until the grid has measured itself (a page taken over from markup reads no window
+  // in its first render, then the real one).
+  const [measuredWidth, setMeasuredWidth] = useState<number>();
+  const width = measuredWidth ?? window.width;
+  const onLayout = (e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width);
   const columns = gridColumnCount(width, phoneColumns);
   const columnWidth = width / columns;
   const list = useRef<FlashListRef<DashboardItem>>(null);
@@ -122,54 +127,67 @@ function DashboardGrid({
     (i) => void list.current?.scrollToIndex({ index: i, viewPosition: 0.5 }),
   );
 
-  if (!listLive) {
-    return (
-      <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
+  // The first frame's items stay over the list until it has drawn its own: its first frames are
+  // empty. Meanwhile taps and screen readers reach the list.
+  const [drewFirstFrame] = useState(!listLive);
+  const [listDrawn, setListDrawn] = useState(false);
+  const firstFrame =
+    drewFirstFrame && !listDrawn ? (
+      <View
+        style={listLive ? StyleSheet.absoluteFill : styles.fill}
+        pointerEvents={listLive ? 'none' : 'auto'}
+        testID="dashboard-first-frame"
+        {...hiddenFromEveryone(listLive)}
+      >
         <FirstFrameGrid
           items={items}
           columns={columns}
           headerHeight={headerHeight}
           focus={focus}
           onRemove={onRemove}
-          renderNativeAd={renderNativeAd}
+          renderNativeAd={firstFrameAd}
         />
       </View>
-    );
-  }
+    ) : null;
+
   return (
     <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
-      <FlashList
-        ref={list}
-        testID="dashboard"
-        data={items}
-        // Staggered, in list order: each item in the next column along, below what it spans.
-        masonry
-        optimizeItemArrangement={false}
-        numColumns={columns}
-        extraData={columnWidth}
-        keyExtractor={itemKey}
-        getItemType={(item) => item.kind}
-        overrideItemLayout={(layout, item) => {
-          layout.span = columnSpan(item.span, columns);
-        }}
-        renderItem={({ item, index }) => (
-          <View
-            testID={`dashboard-item-${index}`}
-            style={{ height: itemHeight(item.span, columnWidth) }}
-          >
-            <DashboardCell
-              item={item}
-              index={index}
-              focus={focus}
-              onRemove={onRemove}
-              renderNativeAd={renderNativeAd}
-            />
-          </View>
-        )}
-        ListHeaderComponent={<View style={{ height: headerHeight }} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
+      {listLive ? (
+        <FlashList
+          ref={list}
+          testID="dashboard"
+          data={items}
+          // Staggered, in list order: each item in the next column along, below what it spans.
+          masonry
+          optimizeItemArrangement={false}
+          numColumns={columns}
+          extraData={columnWidth}
+          keyExtractor={itemKey}
+          getItemType={(item) => item.kind}
+          overrideItemLayout={(layout, item) => {
+            layout.span = columnSpan(item.span, columns);
+          }}
+          renderItem={({ item, index }) => (
+            <View
+              testID={`dashboard-item-${index}`}
+              style={{ height: itemHeight(item.span, columnWidth) }}
+            >
+              <DashboardCell
+                item={item}
+                index={index}
+                focus={focus}
+                onRemove={onRemove}
+                renderNativeAd={renderNativeAd}
+              />
+            </View>
+          )}
+          ListHeaderComponent={<View style={{ height: headerHeight }} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLoad={() => setListDrawn(true)}
+        />
+      ) : null}
+      {firstFrame}
     </View>
   );
 }
@@ -196,6 +214,9 @@ function DashboardCell({ item, index, focus, onRemove, renderNativeAd }: Dashboa
   );
 }
 
+/** The first frame's ad cards show the loading placeholder: their ads load in the list's cards. */
+const firstFrameAd: NativeAdRenderer = () => <NativeAdLoading />;
+
 /** Cells from the top that the first frame draws: more than a phone screen shows. */
 const firstFrameCells = 6;
 
@@ -221,13 +242,13 @@ function FirstFrameGrid({
   const rows = Math.max(1, ...shown.map((place) => place.top + place.cells));
   const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
   return (
-    <ScrollView testID="dashboard" style={styles.fill}>
+    <ScrollView style={styles.fill}>
       <View style={{ height: headerHeight }} />
       <View style={{ width: '100%', aspectRatio: columns / rows }}>
         {shown.map(({ index, ...place }) => (
           <View
             key={itemKey(items[index])}
-            testID={`dashboard-item-${index}`}
+            testID={`first-frame-item-${index}`}
             style={{
               position: 'absolute',
               left: percent(place.column, columns),
