@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Size of the web bundle (raw and gzip) per chunk, and the packages that make up the first-load
-// chunks and the lazy ones, from the source maps.
+// chunks and the lazy ones, from the source maps: raw bytes, and the gzip size of each package's
+// code compressed on its own (so the packages' gzip figures add up to more than the chunks').
 // Usage: node bench/bundleReport.mjs [dist]   (build with `npx expo export -p web --source-maps`)
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0).padStart(7)} KiB`;
 
 function packagesOf(chunk, code) {
   const mapFile = join(dir, `${chunk}.map`);
+  /** Package name -> its modules' code in this chunk. */
   const byPackage = new Map();
   if (!existsSync(mapFile)) return byPackage;
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
@@ -31,7 +33,7 @@ function packagesOf(chunk, code) {
     const source = String(section.map.sources?.[0] ?? '(unmapped)');
     const match = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
     const key = match ? match[1] : source.includes('/src/') ? '(app src)' : '(other)';
-    byPackage.set(key, (byPackage.get(key) ?? 0) + (to - from));
+    byPackage.set(key, (byPackage.get(key) ?? '') + code.slice(from, to));
   });
   return byPackage;
 }
@@ -54,7 +56,7 @@ for (const chunk of chunks) {
   const packages = packagesOf(chunk, code);
   sawMap ||= packages.size > 0;
   const into = first ? totals.first : totals.lazy;
-  for (const [name, bytes] of packages) into.set(name, (into.get(name) ?? 0) + bytes);
+  for (const [name, text] of packages) into.set(name, (into.get(name) ?? '') + text);
 }
 console.log(`first-load JS: ${firstRaw} bytes raw, ${firstGzip} bytes gzip`);
 if (!sawMap) {
@@ -62,10 +64,13 @@ if (!sawMap) {
   process.exit(0);
 }
 for (const [label, byPackage] of [
-  ['first-load packages (raw)', totals.first],
-  ['lazy packages (raw)', totals.lazy],
+  ['first-load packages (raw, gzip on its own)', totals.first],
+  ['lazy packages (raw, gzip on its own)', totals.lazy],
 ]) {
   console.log(`\n${label}`);
-  const rows = [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 20);
-  for (const [name, bytes] of rows) console.log(`${kib(bytes)}  ${name}`);
+  const rows = [...byPackage]
+    .map(([name, text]) => [name, text.length, gzipSync(text).length])
+    .sort((a, b) => b[2] - a[2])
+    .slice(0, 25);
+  for (const [name, raw, gzip] of rows) console.log(`${kib(raw)} ${kib(gzip)}  ${name}`);
 }
