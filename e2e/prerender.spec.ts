@@ -73,6 +73,13 @@ async function waitForLiveApp(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-first-frame')).toHaveCount(0);
 }
 
+/** A first visit at phone size: the app takes the markup over, and the licence is accepted. */
+async function openAppTakenOver(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForLiveApp(page);
+  await acceptLicense(page);
+}
+
 test.describe('without JavaScript', () => {
   test.use({ javaScriptEnabled: false });
 
@@ -195,4 +202,16 @@ test('the live grid puts the items of the first screen where the markup drew the
   await page.reload();
   await waitForLiveApp(page);
   expect(await boxes('dashboard-item')).toEqual(drawn);
+});
+
+test('after the take-over, Tab walks the live grid past the first screen', async ({ page }) => {
+  await openAppTakenOver(page);
+  const tiles = [...firstScreenTiles, 'Ocean Waves', 'Bokeh Lights'];
+  const seen: string[] = [];
+  for (let stop = 0; stop < 12 && seen.length < tiles.length; stop++) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (name && tiles.includes(name)) seen.push(name);
+  }
+  expect(seen).toEqual(tiles);
 });

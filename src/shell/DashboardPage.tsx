@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import type { DashboardActivity, DashboardItem, NativeAdCard } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { useLiveRender } from '@/app/prerender/liveRender';
@@ -22,6 +22,7 @@ import { NativeAdLoading } from '@/ads/NativeAdView';
 import { columnSpan, itemHeight, placeInCells, resolveDashboardItems } from './dashboardLayout';
 import { gridColumnCount } from './layout';
 import { useGridFocus, type GridFocus } from './gridFocus';
+import { DashboardFlashList, useDashboardListReady } from './dashboardList';
 import { hiddenFromEveryone } from './hiddenFromEveryone';
 
 export interface DashboardPageProps {
@@ -121,6 +122,7 @@ function DashboardGrid({
   // Markup made ahead of time holds the first screen's items, drawn here: the list draws nothing
   // until it has measured its window. It takes over once the markup is live.
   const listLive = useLiveRender();
+  const listReady = useDashboardListReady() && listLive;
   const focus = useGridFocus(
     items,
     (i) => items[i]?.kind === 'galleryTile',
@@ -128,22 +130,22 @@ function DashboardGrid({
   );
 
   // The first frame's items stay over the list until it has drawn its own: its first frames are
-  // empty. Meanwhile taps and screen readers reach the list.
-  const [drewFirstFrame] = useState(!listLive);
+  // empty. Meanwhile taps and screen readers reach the list. (In the browser the list's code may
+  // still be loading: the first frame is the grid until then.)
+  const [drewFirstFrame] = useState(!listReady);
   const [listDrawn, setListDrawn] = useState(false);
   const firstFrame =
     drewFirstFrame && !listDrawn ? (
       <View
-        style={listLive ? StyleSheet.absoluteFill : styles.fill}
-        pointerEvents={listLive ? 'none' : 'auto'}
+        style={listReady ? StyleSheet.absoluteFill : styles.fill}
+        pointerEvents={listReady ? 'none' : 'auto'}
         testID="dashboard-first-frame"
-        {...hiddenFromEveryone(listLive)}
+        {...hiddenFromEveryone(listReady)}
       >
         <FirstFrameGrid
           items={items}
           columns={columns}
           headerHeight={headerHeight}
-          focus={focus}
           onRemove={onRemove}
           renderNativeAd={firstFrameAd}
         />
@@ -152,40 +154,42 @@ function DashboardGrid({
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
-      {listLive ? (
-        <FlashList
-          ref={list}
-          testID="dashboard"
-          data={items}
-          // Staggered, in list order: each item in the next column along, below what it spans.
-          masonry
-          optimizeItemArrangement={false}
-          numColumns={columns}
-          extraData={columnWidth}
-          keyExtractor={itemKey}
-          getItemType={(item) => item.kind}
-          overrideItemLayout={(layout, item) => {
-            layout.span = columnSpan(item.span, columns);
-          }}
-          renderItem={({ item, index }) => (
-            <View
-              testID={`dashboard-item-${index}`}
-              style={{ height: itemHeight(item.span, columnWidth) }}
-            >
-              <DashboardCell
-                item={item}
-                index={index}
-                focus={focus}
-                onRemove={onRemove}
-                renderNativeAd={renderNativeAd}
-              />
-            </View>
-          )}
-          ListHeaderComponent={<View style={{ height: headerHeight }} />}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onLoad={() => setListDrawn(true)}
-        />
+      {listReady ? (
+        <Suspense fallback={null}>
+          <DashboardFlashList
+            ref={list}
+            testID="dashboard"
+            data={items}
+            // Staggered, in list order: each item in the next column along, below what it spans.
+            masonry
+            optimizeItemArrangement={false}
+            numColumns={columns}
+            extraData={columnWidth}
+            keyExtractor={itemKey}
+            getItemType={(item) => item.kind}
+            overrideItemLayout={(layout, item) => {
+              layout.span = columnSpan(item.span, columns);
+            }}
+            renderItem={({ item, index }) => (
+              <View
+                testID={`dashboard-item-${index}`}
+                style={{ height: itemHeight(item.span, columnWidth) }}
+              >
+                <DashboardCell
+                  item={item}
+                  index={index}
+                  focus={focus}
+                  onRemove={onRemove}
+                  renderNativeAd={renderNativeAd}
+                />
+              </View>
+            )}
+            ListHeaderComponent={<View style={{ height: headerHeight }} />}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onLoad={() => setListDrawn(true)}
+          />
+        </Suspense>
       ) : null}
       {firstFrame}
     </View>
@@ -195,14 +199,15 @@ function DashboardGrid({
 interface DashboardCellProps {
   readonly item: DashboardItem;
   readonly index: number;
-  readonly focus: GridFocus;
+  /** The grid's keyboard walk; the first frame's items are not part of it (the list's are). */
+  readonly focus?: GridFocus;
   readonly onRemove: (item: NativeAdCard) => void;
   readonly renderNativeAd?: NativeAdRenderer;
 }
 
 function DashboardCell({ item, index, focus, onRemove, renderNativeAd }: DashboardCellProps) {
   return item.kind === 'galleryTile' ? (
-    <GalleryTileCard tile={item} focusProps={focus.tileProps(index)} />
+    <GalleryTileCard tile={item} focusProps={focus?.tileProps(index)} />
   ) : (
     // Keyed by card: a recycled cell must not keep another card's ad and its state.
     <NativeAdCardView
@@ -228,7 +233,6 @@ function FirstFrameGrid({
   items,
   columns,
   headerHeight,
-  focus,
   onRemove,
   renderNativeAd,
 }: Omit<DashboardCellProps, 'item' | 'index'> & {
@@ -260,7 +264,6 @@ function FirstFrameGrid({
             <DashboardCell
               item={items[index]}
               index={index}
-              focus={focus}
               onRemove={onRemove}
               renderNativeAd={renderNativeAd}
             />
