@@ -147,7 +147,6 @@ function DashboardGrid({
           columns={columns}
           headerHeight={headerHeight}
           onRemove={onRemove}
-          renderNativeAd={firstFrameAd}
         />
       </View>
     ) : null;
@@ -234,11 +233,11 @@ function FirstFrameGrid({
   columns,
   headerHeight,
   onRemove,
-  renderNativeAd,
-}: Omit<DashboardCellProps, 'item' | 'index'> & {
+}: {
   readonly items: readonly DashboardItem[];
   readonly columns: number;
   readonly headerHeight: number;
+  readonly onRemove: (item: NativeAdCard) => void;
 }) {
   const shown = placeInCells(items, columns)
     .map((place, index) => ({ ...place, index }))
@@ -265,7 +264,7 @@ function FirstFrameGrid({
               item={items[index]}
               index={index}
               onRemove={onRemove}
-              renderNativeAd={renderNativeAd}
+              renderNativeAd={firstFrameAd}
             />
           </View>
         ))}

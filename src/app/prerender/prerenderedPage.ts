@@ -1,6 +1,6 @@
 /**
  * What the build's ready-made first screen leaves in the page, and the switches of the build step
- * that writes it. Web only.
+ * that writes it. Only the browser has such a page: elsewhere there is no copy to find or remove.
  */
 
 /** Set on the root element when it holds markup rendered at build time: the page's path. */
