@@ -194,6 +194,23 @@ describe('RatePromptManager', () => {
     },
   );
 
+  it('RATE opens the store only once its answer is stored', async () => {
+    let storedWhenOpened: string | undefined;
+    const w = world({
+      launchStore: () => {
+        storedWhenOpened = w.preferences.values.get('rateApp_doNotOpenAgain');
+        return 0;
+      },
+    });
+    await launch(w);
+    w.clock.advance(dayMs + 1);
+    const manager = await launch(w);
+    await manager.showPromptIfDue();
+    await manager.answer('rate');
+    expect(methods(w)).toEqual(['launchStore']);
+    expect(storedWhenOpened).toBe('true');
+  });
+
   it('opens the platform review dialog on iOS when it is supported, and moves the date on', async () => {
     const w = world({ isNativeDialogSupported: true });
     await launch(w, 'ios');
