@@ -95,6 +95,19 @@ describe('InterstitialScheduler', () => {
     expect(opened).toHaveLength(3);
   });
 
+  it('counts a last start later than now (a clock moved back) as long ago', async () => {
+    const { sdk, clock, open, opened } = setUp();
+    const first = sdk.completeLoad(0);
+    await open();
+    first.dismiss();
+    const second = sdk.completeLoad(1);
+    clock.advance(-3 * 24 * 60 * 60 * 1000);
+    await open();
+    expect(second.shows).toBe(1);
+    second.dismiss();
+    expect(opened).toEqual([gallery.title, gallery.title]);
+  });
+
   it('shows the one unit again as the fallback after its reload', async () => {
     const { sdk, scheduler, clock, open, opened, units } = setUp();
     scheduler.minimumInterstitialDelay = 0;
@@ -191,6 +204,22 @@ describe('InterstitialScheduler', () => {
     remote.remoteEnabled = true;
     await open();
     expect(ad.shows).toBe(1);
+  });
+
+  it('with one unit, shows no fallback once the remote switch turns off after the first', async () => {
+    const remote = { remoteEnabled: true, reportInterstitialImpression: jest.fn() };
+    const { sdk, scheduler, clock, open, opened } = setUp({ remote });
+    scheduler.minimumInterstitialDelay = 0;
+    const first = sdk.completeLoad(0);
+    await open();
+    first.dismiss();
+    const second = sdk.completeLoad(1);
+    remote.remoteEnabled = false;
+    clock.advance(1000);
+    await open();
+    await open();
+    expect(second.shows).toBe(0);
+    expect(opened).toEqual([gallery.title, gallery.title, gallery.title]);
   });
 
   it('requests non-personalised ads while the unit has no personalisation answer', () => {

@@ -52,7 +52,10 @@ export class InterstitialScheduler
     if (kept.length === 0) return false;
     const now = this.deps.clock.now();
     this.pending = undefined;
-    if (now - this.lastShownTime < this.minimumInterstitialDelay) return false;
+    // A last start later than now means the clock was moved back since: it counts as long ago,
+    // or no interstitial would show until the clock caught up with it.
+    const sinceLastShown = this.lastShownTime > now ? Infinity : now - this.lastShownTime;
+    if (sinceLastShown < this.minimumInterstitialDelay) return false;
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of kept) {

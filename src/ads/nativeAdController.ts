@@ -5,6 +5,7 @@ import {
   disposeControllerMethod,
   initControllerMethod,
   loadStateCalls,
+  loadStateOfCall,
   nativeAdChannelName,
   setAdUnitIdMethod,
   setNonPersonalizedAdsMethod,
@@ -29,7 +30,7 @@ export class NativeAdController {
     this.plugin = new MethodChannel(nativeAdChannelName, channels);
     this.channel = new MethodChannel(id, channels);
     this.channel.setMethodCallHandler((method) => {
-      const state = loadStateCalls[method as keyof typeof loadStateCalls];
+      const state = loadStateOfCall(method);
       if (state !== undefined) this.put(state);
       return null;
     });

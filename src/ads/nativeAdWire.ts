@@ -19,3 +19,11 @@ export const loadStateCalls = {
 } as const;
 
 export type AdLoadState = (typeof loadStateCalls)[keyof typeof loadStateCalls];
+
+/** The load state that an incoming call names, or undefined for any other method name. */
+export function loadStateOfCall(method: string): AdLoadState | undefined {
+  // Only the table's own keys: inherited names such as "toString" are not load states.
+  return Object.prototype.hasOwnProperty.call(loadStateCalls, method)
+    ? loadStateCalls[method as keyof typeof loadStateCalls]
+    : undefined;
+}

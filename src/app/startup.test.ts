@@ -9,6 +9,7 @@ import { AnalyticsParticipant } from '@/app/analyticsParticipant';
 import type { AppConfig, BannerAdUnit } from '@/app/config/types';
 import { captureLogs, debugPrint } from '@/app/log';
 import { resetProcessRegistry } from '@/app/processRegistry';
+import type { DeviceInfo, DeviceRecord } from '@/platform/deviceInfo';
 import { createFakePlatform, type FakePlatformOptions } from '../../test/fakes';
 import { createTestConfig, fillFrom, type TestConfigOptions } from '../../test/fixtures/testConfig';
 
@@ -19,14 +20,29 @@ function interceptor(name: string, trace: string[]) {
   };
 }
 
+interface SetUpOverrides {
+  readonly deviceRecord?: DeviceInfo['deviceRecord'];
+  readonly createTelemetry?: ServiceFactory['createTelemetry'];
+}
+
 function setUp(
   configOptions: TestConfigOptions = {},
   platformOptions: FakePlatformOptions = {},
   personalisedAnswer = false,
+  overrides: SetUpOverrides = {},
 ) {
   resetProcessRegistry();
   const trace: string[] = [];
-  const platform = createFakePlatform({ ...platformOptions, trace: (s) => trace.push(s) });
+  const fakePlatform = createFakePlatform({ ...platformOptions, trace: (s) => trace.push(s) });
+  const platform = overrides.deviceRecord
+    ? {
+        ...fakePlatform,
+        deviceInfo: {
+          platform: fakePlatform.deviceInfo.platform,
+          deviceRecord: overrides.deviceRecord,
+        },
+      }
+    : fakePlatform;
   const source = createTestConfig(configOptions);
   const factory: ServiceFactory = {
     createInterstitialScheduler: () => {
@@ -40,10 +56,12 @@ function setUp(
       };
       return scheduler;
     },
-    createTelemetry: (scheduler) => {
-      trace.push(`telemetry.create ${scheduler ? 'with' : 'without'} scheduler`);
-      return { ping: async () => void trace.push('telemetry.ping') };
-    },
+    createTelemetry:
+      overrides.createTelemetry ??
+      ((scheduler) => {
+        trace.push(`telemetry.create ${scheduler ? 'with' : 'without'} scheduler`);
+        return { ping: async () => void trace.push('telemetry.ping') };
+      }),
     createNativeAdRegistry: () => {
       trace.push('nativeAds.create');
       const units: NativeAdRegistryService['units'][number][] = [];
@@ -150,6 +168,32 @@ describe('startApp', () => {
         ['versionCode', '7'],
       ],
     });
+  });
+
+  it('keeps the "interstitialDelay" of a ping that answers while the device record is read', async () => {
+    let giveRecord!: (record: DeviceRecord) => void;
+    let answerPing!: () => void;
+    const pingAnswer = new Promise<void>((resolve) => (answerPing = resolve));
+    let pinged: Promise<void> | undefined;
+    const { run } = setUp({}, {}, false, {
+      deviceRecord: () => new Promise((resolve) => (giveRecord = resolve)),
+      createTelemetry: (scheduler) => {
+        // Sent when the client is created and not awaited, like the builder-service ping.
+        const ping = async () => {
+          await pingAnswer;
+          if (scheduler) scheduler.minimumInterstitialDelay = 5000;
+        };
+        pinged = ping();
+        return { ping };
+      },
+    });
+    const started = run();
+    answerPing();
+    await pinged;
+    giveRecord({ androidSdkLevel: 33 });
+    const app = await started;
+    expect(app!.services.navigator.interceptors[0]).toBe(app!.services.interstitialScheduler);
+    expect(app!.services.interstitialScheduler!.minimumInterstitialDelay).toBe(5000);
   });
 
   it('without interstitial units keeps the scheduler out of the interceptors and the interval', async () => {

@@ -119,6 +119,13 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
 
   const interstitialScheduler: InterstitialSchedulerService | undefined =
     factory.createInterstitialScheduler?.();
+  const interstitialsConfigured = config.interstitialAdUnits.length > 0 && !!interstitialScheduler;
+  // The configured interval is only the default that the ping's "interstitialDelay" replaces. It
+  // is set before the ping goes out: set after the device record is read, it would overwrite an
+  // answer that arrived meanwhile.
+  if (interstitialsConfigured) {
+    interstitialScheduler.minimumInterstitialDelay = config.interstitialIntervalMs;
+  }
   const telemetry: TelemetryClient | undefined = factory.createTelemetry?.(
     interstitialScheduler,
     config.telemetry,
@@ -157,10 +164,9 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
     }
   }
 
-  if (config.interstitialAdUnits.length > 0 && interstitialScheduler) {
+  if (interstitialsConfigured) {
     interstitialScheduler.units.push(...config.interstitialAdUnits);
     navigator.addInterceptor(interstitialScheduler);
-    interstitialScheduler.minimumInterstitialDelay = config.interstitialIntervalMs;
     for (const unit of config.interstitialAdUnits) {
       unit.scheduler = interstitialScheduler;
       takeAnswer(unit);

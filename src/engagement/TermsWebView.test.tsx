@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createTestConfig } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
+import { TermsPage } from './TermsPage';
 import { TermsWebView } from './TermsWebView';
 
 jest.mock(
@@ -59,5 +61,21 @@ describe('TermsWebView (native)', () => {
     expect(screen.getByText('There was an error.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByTestId('terms-web-view')).toBeNull();
+  });
+});
+
+describe('TermsPage', () => {
+  it("loads the About activity's privacy-policy address, under a back button", async () => {
+    const config = createTestConfig();
+    const entry = config.activities.find((e) => e.kind === 'about');
+    if (entry?.kind !== 'about') throw new Error('no About entry');
+    const about = {
+      ...entry.activity,
+      websiteUrl: 'https://developer.example/',
+      privacyPolicyUrl: 'https://privacy.example/policy',
+    };
+    await renderWithApp(<TermsPage activity={about} />, { config });
+    expect(webView().props.source).toEqual({ uri: 'https://privacy.example/policy' });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 });

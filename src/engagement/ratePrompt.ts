@@ -36,8 +36,15 @@ export class MinimumDaysCondition implements PromptCondition {
     readonly remindDays: number,
   ) {}
 
+  /**
+   * A stored date later than any event could set from now was written while the clock ran ahead;
+   * it counts as absent, or the prompt would wait until the clock caught up with it.
+   */
   async read(preferences: Preferences, key: string, now: number): Promise<void> {
-    this.minimumDate = (await preferences.getInt(key)) ?? now + this.minimumDays * dayMs;
+    const stored = await preferences.getInt(key);
+    const latest = now + Math.max(this.minimumDays, this.remindDays) * dayMs;
+    this.minimumDate =
+      stored !== undefined && stored <= latest ? stored : now + this.minimumDays * dayMs;
   }
 
   write(preferences: Preferences, key: string): Promise<void> {

@@ -17,6 +17,9 @@ const settings: RatePromptSettings = {
   message: 'If you enjoy this app, would you mind rating it?',
 };
 
+/** Thresholds that differ, so a test tells which of the two an event uses. */
+const apartSettings: RatePromptSettings = { ...settings, minimumDays: 2, remindDays: 5 };
+
 /** A clock the test moves by hand. */
 class FakeClock implements Clock {
   constructor(public time: number) {}
@@ -126,6 +129,34 @@ describe('RatePromptManager', () => {
     expect(manager.dialog.state.visible).toBe(true);
   });
 
+  it('MAYBE LATER pushes the date on by the remind days, not the minimum days', async () => {
+    const w = world();
+    await launch(w, 'android', apartSettings);
+    w.clock.advance(2 * dayMs + 1);
+    const manager = await launch(w, 'android', apartSettings);
+    await manager.showPromptIfDue();
+    await manager.answer('later');
+    expect((await stored(w)).minimumDate).toBe(w.clock.now() + 5 * dayMs);
+    w.clock.advance(2 * dayMs + 1);
+    await manager.showPromptIfDue();
+    expect(manager.dialog.state.visible).toBe(false);
+  });
+
+  it.each([
+    ['in the past is kept', -dayMs, -dayMs],
+    ['at the larger threshold ahead is kept', 5 * dayMs, 5 * dayMs],
+    ['past the larger threshold counts as absent', 5 * dayMs + 1, 2 * dayMs],
+    ['years ahead (a clock that ran ahead) counts as absent', 3 * 365 * dayMs, 2 * dayMs],
+  ])('a stored minimum date %s', async (_, storedAhead, expectedAhead) => {
+    const w = world();
+    await w.preferences.setInt('rateApp_minimumDate', launchTime + storedAhead);
+    const manager = await launch(w, 'android', apartSettings);
+    expect((await stored(w)).minimumDate).toBe(launchTime + expectedAhead);
+    w.clock.time = launchTime + expectedAhead + 1;
+    await manager.showPromptIfDue();
+    expect(manager.dialog.state.visible).toBe(true);
+  });
+
   it('NO THANKS stores true under "rateApp_doNotOpenAgain" and the prompt never opens again', async () => {
     const w = world();
     await launch(w);
@@ -162,6 +193,23 @@ describe('RatePromptManager', () => {
       expect(w.channels.calls.at(-1)).toEqual({ channel: 'quillon', method: 'launchStore', args });
     },
   );
+
+  it('RATE opens the store only once its answer is stored', async () => {
+    let storedWhenOpened: string | undefined;
+    const w = world({
+      launchStore: () => {
+        storedWhenOpened = w.preferences.values.get('rateApp_doNotOpenAgain');
+        return 0;
+      },
+    });
+    await launch(w);
+    w.clock.advance(dayMs + 1);
+    const manager = await launch(w);
+    await manager.showPromptIfDue();
+    await manager.answer('rate');
+    expect(methods(w)).toEqual(['launchStore']);
+    expect(storedWhenOpened).toBe('true');
+  });
 
   it('opens the platform review dialog on iOS when it is supported, and moves the date on', async () => {
     const w = world({ isNativeDialogSupported: true });
