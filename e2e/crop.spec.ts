@@ -75,3 +75,68 @@ test('the frame and the handle follow a drag of the handle, and the download is 
   expect(toFramed).toBeLessThan(6);
   expect(toFramed).toBeLessThan(toFull);
 });
+
+test('crops and shares keep no more object URLs alive than the files they last made', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Every object URL the page makes, less those it revokes; a download's own URL is revoked by
+    // a timer once the browser has it, so downloads are counted apart.
+    const live = new Set<string>();
+    const downloads = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      live.delete(url);
+      revoke(url);
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) downloads.add(this.href);
+      click.call(this);
+    };
+    let shares = 0;
+    Object.assign(window, {
+      liveObjectUrls: () => [...live].filter((url) => !downloads.has(url)).length,
+      shares: () => shares,
+    });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        shares += 1;
+      },
+    });
+  });
+  type Counters = { liveObjectUrls: () => number; shares: () => number };
+  const liveObjectUrls = () =>
+    page.evaluate(() => (window as unknown as Counters).liveObjectUrls());
+  const shares = () => page.evaluate(() => (window as unknown as Counters).shares());
+
+  await openPicture(page, 0);
+  for (let crop = 0; crop < 5; crop++) {
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-frame')).toBeVisible();
+    await cropAndSet(page);
+  }
+  // The one cropped file.
+  expect(await liveObjectUrls()).toBe(1);
+
+  for (let share = 0; share < 3; share++) {
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(shares).toBe(share + 1);
+    await expect(page.getByText('Sharing')).toHaveCount(0);
+    await page.keyboard.press('ArrowRight');
+    await expect(heading(page)).toHaveText(gallery.titles[share + 1]);
+  }
+  // The cropped file and the file shared last.
+  expect(await liveObjectUrls()).toBe(2);
+});
