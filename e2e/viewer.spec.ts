@@ -1,62 +1,16 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import sharp, { type Sharp } from 'sharp';
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
-import { slugOf } from '../scripts/config/validateDescription';
-
-const root = join(__dirname, '..');
-const sample = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8')) as {
-  galleries: { title: string; folder: string }[];
-};
-/** The first sample gallery: its third picture is a large 4000 × 6000 one, wider than a phone. */
-const gallery = (() => {
-  const { folder, title } = sample.galleries[0];
-  const dir = join(root, 'assets', 'downloaded_assets', folder);
-  const files = readdirSync(dir)
-    .filter((name) => /^file_\d+\.jpg$/.test(name))
-    .sort();
-  return {
-    title,
-    route: `/gallery/${slugOf(title)}`,
-    files: files.map((name) => join(dir, name)),
-    fileNames: files,
-    /** Untitled pictures are named after their gallery and their number, counted from 1. */
-    titles: files.map((_, i) => `${title} ${i + 1}`),
-  };
-})();
+import { box, difference, drag, gallery } from './viewerPictures';
 
 const heading = (page: Page) => page.getByRole('heading');
 const pager = (page: Page) => page.getByTestId('picture-pager');
-
-async function box(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).boundingBox();
-  if (!found) throw new Error(`${testId} has no box`);
-  return found;
-}
-
-/** Drags with the mouse from (x, y) by (dx, dy) in small steps, as a finger would. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + (dy * i) / 12);
-  await page.mouse.up();
-}
 
 /** The width of the current page's picture on screen. */
 async function pictureWidth(page: Page, index: number): Promise<number> {
   const picture = page.getByTestId(`viewer-page-${index}`).locator(':scope > div').first();
   return (await picture.boundingBox())!.width;
-}
-
-/** Mean absolute difference per channel of two images scaled to the same small grid. */
-async function difference(a: Sharp, b: Sharp): Promise<number> {
-  const small = async (image: Sharp) =>
-    image.resize(24, 48, { fit: 'fill' }).removeAlpha().raw().toBuffer();
-  const [x, y] = await Promise.all([small(a), small(b)]);
-  let sum = 0;
-  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
-  return sum / x.length;
 }
 
 test.beforeEach(async ({ page }) => {

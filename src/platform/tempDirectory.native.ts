@@ -1,5 +1,10 @@
 import { File, Paths } from 'expo-file-system';
-import { checkTempFileName, type TempDirectory, type TempFile } from './tempDirectoryTypes';
+import {
+  checkTempFileName,
+  TempSlots,
+  type TempDirectory,
+  type TempFile,
+} from './tempDirectoryTypes';
 
 export { checkTempFileName, MemoryTempDirectory } from './tempDirectoryTypes';
 export type { TempDirectory, TempFile } from './tempDirectoryTypes';
@@ -16,18 +21,25 @@ function describe(file: File, name: string): TempFile {
 /** Native: the app's cache directory through expo-file-system. */
 export function createSystemTempDirectory(): TempDirectory {
   const fileFor = (name: string) => new File(Paths.cache, checkTempFileName(name));
+  const slots = new TempSlots();
+  const remove = (name: string) => {
+    const file = fileFor(name);
+    if (file.exists) file.delete();
+  };
   return {
-    async write(name, bytes) {
+    async write(name, bytes, _mimeType, slot) {
       const file = fileFor(name);
       if (file.exists) file.delete();
       file.create();
       await file.write(bytes);
+      const replaced = slots.take(slot, name);
+      if (replaced !== undefined) remove(replaced);
       return describe(file, name);
     },
-    async copyFrom(name, sourceUri) {
+    async moveFrom(name, sourceUri) {
       const file = fileFor(name);
       if (file.exists) file.delete();
-      await new File(sourceUri).copy(file);
+      await new File(sourceUri).move(file);
       return describe(fileFor(name), name);
     },
     async read(name) {
@@ -39,8 +51,7 @@ export function createSystemTempDirectory(): TempDirectory {
       return file.exists ? describe(file, name) : undefined;
     },
     async remove(name) {
-      const file = fileFor(name);
-      if (file.exists) file.delete();
+      remove(name);
     },
   };
 }

@@ -14,13 +14,18 @@ export interface TempFile {
 }
 
 export interface TempDirectory {
-  /** Writes `bytes` under `name`, replacing any file of that name. */
-  write(name: string, bytes: Uint8Array, mimeType?: string): Promise<TempFile>;
   /**
-   * Copies the file at `sourceUri` (a local file, or on web any URL the page can fetch) to `name`,
-   * replacing any file of that name, without passing its bytes through the caller.
+   * Writes `bytes` under `name`, replacing any file of that name. With a `slot`, the file is that
+   * slot's one file: the file the slot held before, under another name, is removed.
    */
-  copyFrom(name: string, sourceUri: string, mimeType?: string): Promise<TempFile>;
+  write(name: string, bytes: Uint8Array, mimeType?: string, slot?: string): Promise<TempFile>;
+  /**
+   * Moves the file at `sourceUri` (a local file the app made, or on web an object URL or a data:
+   * URL) to `name`, replacing any file of that name, without passing its bytes through the
+   * caller. The source is gone afterwards: on native the file is moved, on web its object URL is
+   * revoked.
+   */
+  moveFrom(name: string, sourceUri: string, mimeType?: string): Promise<TempFile>;
   read(name: string): Promise<Uint8Array | undefined>;
   /** The file of that name, when there is one. */
   find(name: string): Promise<TempFile | undefined>;
@@ -35,11 +40,30 @@ export function checkTempFileName(name: string): string {
   return name;
 }
 
+/** The file name each slot holds, so that a slot's next file replaces its last one. */
+export class TempSlots {
+  private readonly names = new Map<string, string>();
+
+  /** Records `name` as the file of `slot`; answers the other file the slot held, if any. */
+  take(slot: string | undefined, name: string): string | undefined {
+    if (slot === undefined) return undefined;
+    const previous = this.names.get(slot);
+    this.names.set(slot, name);
+    return previous === name ? undefined : previous;
+  }
+}
+
 /** Web: an in-memory store. Each file is also offered as an object URL for downloads and sharing. */
 export class MemoryTempDirectory implements TempDirectory {
   private readonly files = new Map<string, { bytes: Uint8Array; uri: string }>();
+  private readonly slots = new TempSlots();
 
-  async write(name: string, bytes: Uint8Array, mimeType = 'application/octet-stream') {
+  async write(
+    name: string,
+    bytes: Uint8Array,
+    mimeType = 'application/octet-stream',
+    slot?: string,
+  ) {
     checkTempFileName(name);
     await this.remove(name);
     const copy = new Uint8Array(bytes);
@@ -49,14 +73,19 @@ export class MemoryTempDirectory implements TempDirectory {
         ? URL.createObjectURL(new Blob([copy], { type: mimeType }))
         : `memory:${name}`;
     this.files.set(name, { bytes: copy, uri });
+    const replaced = this.slots.take(slot, name);
+    if (replaced !== undefined) await this.remove(replaced);
     return { uri, path: uri, name, size: copy.length };
   }
 
-  async copyFrom(name: string, sourceUri: string, mimeType?: string) {
+  async moveFrom(name: string, sourceUri: string, mimeType?: string) {
     checkTempFileName(name);
-    const own = [...this.files.values()].find((file) => file.uri === sourceUri);
-    const bytes = own?.bytes ?? (await sourceBytes(sourceUri));
-    return this.write(name, bytes, mimeType);
+    const own = [...this.files.entries()].find(([, file]) => file.uri === sourceUri);
+    const bytes = own?.[1].bytes ?? (await sourceBytes(sourceUri));
+    const file = await this.write(name, bytes, mimeType);
+    if (own && own[0] !== name) await this.remove(own[0]);
+    else if (!own && sourceUri.startsWith('blob:')) URL.revokeObjectURL(sourceUri);
+    return file;
   }
 
   async read(name: string) {

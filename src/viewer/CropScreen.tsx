@@ -62,6 +62,8 @@ export const CropScreen = forwardRef<CropViewHandle, CropScreenProps>(function C
           <FAB
             icon={({ size, color }) => <MaterialIcon name="crop" size={size} color={color} />}
             label="Crop and set as wallpaper"
+            // The theme upper-cases button labels; this one keeps its mixed case.
+            uppercase={false}
             accessibilityLabel="Crop and set as wallpaper"
             onPress={onCrop}
           />

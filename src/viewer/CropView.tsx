@@ -152,8 +152,10 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     top: areaH.value / 2 + oy.value - (size.height * scale.value) / 2,
   }));
 
+  // The frame's and the handle's styles read the shared values themselves: a style redraws only
+  // when a value it reads directly changes, not one read inside another worklet.
   const frameStyle = useAnimatedStyle(() => {
-    const frame = currentFrame();
+    const frame = frameSize({ width: areaW.value, height: areaH.value }, ratio, fraction.value);
     return {
       width: frame.width,
       height: frame.height,
@@ -163,7 +165,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
   });
 
   const handleStyle = useAnimatedStyle(() => {
-    const frame = currentFrame();
+    const frame = frameSize({ width: areaW.value, height: areaH.value }, ratio, fraction.value);
     return {
       left: (areaW.value + frame.width) / 2 - handleSize / 2,
       top: (areaH.value + frame.height) / 2 - handleSize / 2,

@@ -12,9 +12,25 @@ const image = new AssetImageSource('downloaded_assets/p/file_1.jpg', {
 const local: LocalPicture = { uri: 'file:///assets/file_1.jpg', width: 4000, height: 6000 };
 const rect: CropRect = { originX: 10, originY: 20, width: 1080, height: 2340 };
 
+const encodeRectUri = (r: CropRect) => `data:image/jpeg;base64,${btoa(JSON.stringify(r))}`;
 /** A crop that "encodes" its rectangle, so the written file shows which crop it holds. */
-const encodeRect = async (_: LocalPicture, r: CropRect) =>
-  `data:image/jpeg;base64,${btoa(JSON.stringify(r))}`;
+const encodeRect = async (_: LocalPicture, r: CropRect) => encodeRectUri(r);
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: Error): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
 
 function setup(deps: Partial<CropFlowDeps> = {}) {
   const tempDirectory = deps.tempDirectory ?? new MemoryTempDirectory();
@@ -92,7 +108,7 @@ describe('CropFlow', () => {
     const logs = captureLogs();
     try {
       const tempDirectory = new MemoryTempDirectory();
-      tempDirectory.copyFrom = () => Promise.reject(new Error('disk full'));
+      tempDirectory.moveFrom = () => Promise.reject(new Error('disk full'));
       const { flow, states } = setup({ tempDirectory });
       await flow.loadPictureBytes(image);
       await flow.crop(rect);
@@ -105,6 +121,73 @@ describe('CropFlow', () => {
     } finally {
       logs.restore();
     }
+  });
+
+  it('drops a picture that loads after crop mode was closed', async () => {
+    let release: (p: LocalPicture) => void = () => {};
+    const { flow, states } = setup({
+      loadPicture: () => new Promise<LocalPicture>((resolve) => (release = resolve)),
+    });
+    const load = flow.loadPictureBytes(image);
+    flow.closeCrop();
+    release(local);
+    await load;
+    expect(states).toEqual(['LoadingPicture', 'Viewing']);
+  });
+
+  const lateOutput = encodeRectUri({ ...rect, originX: 1 });
+  it.each([
+    ['finishes', (late: Deferred<string>) => late.resolve(lateOutput), [lateOutput]],
+    ['fails', (late: Deferred<string>) => late.reject(new Error('encoder gone')), []],
+  ])(
+    'a crop that %s after a newer crop was saved changes nothing, and its output is let go',
+    async (_, settle, discardedOutputs) => {
+      const logs = captureLogs();
+      try {
+        const late = deferred<string>();
+        const crops = [late.promise, encodeRect(local, rect)];
+        const discarded: string[] = [];
+        const { flow, tempDirectory } = setup({
+          cropImage: () => crops.shift()!,
+          discardOutput: (uri) => discarded.push(uri),
+        });
+        await flow.loadPictureBytes(image);
+        const lateCrop = flow.crop({ ...rect, originX: 1 });
+        await flow.loadPictureBytes(image);
+        await flow.crop(rect);
+        const newer = flow.state;
+        expect(newer.kind).toBe('Cropped');
+        settle(late);
+        await lateCrop;
+        expect(flow.state).toBe(newer);
+        expect(
+          JSON.parse(new TextDecoder().decode(await tempDirectory.read('cropped_image.jpg'))),
+        ).toEqual(rect);
+        expect(discarded).toEqual(discardedOutputs);
+      } finally {
+        logs.restore();
+      }
+    },
+  );
+
+  it('closing crop mode while the crop is saved leaves the viewer as it is', async () => {
+    const tempDirectory = new MemoryTempDirectory();
+    const started = deferred<void>();
+    const moving = deferred<void>();
+    const moveFrom = tempDirectory.moveFrom.bind(tempDirectory);
+    tempDirectory.moveFrom = async (...args) => {
+      started.resolve();
+      await moving.promise;
+      return moveFrom(...args);
+    };
+    const { flow, states } = setup({ tempDirectory });
+    await flow.loadPictureBytes(image);
+    const saving = flow.crop(rect);
+    await started.promise;
+    flow.closeCrop();
+    moving.resolve();
+    await saving;
+    expect(states).toEqual(['LoadingPicture', 'CropReady', 'CropInProgress', 'Viewing']);
   });
 
   it('lets a newer request win over a picture that loads late', async () => {

@@ -1,6 +1,7 @@
 import { debugPrint } from '@/app/log';
 import { StateHolder } from '@/app/stateHolder';
 import type { ImageSource } from '@/gallery/pictureItem';
+import { discardLocalFile } from '@/platform/localFiles';
 import type { TempDirectory, TempFile } from '@/platform/tempDirectory';
 import { DownloadFailure, type LocalPicture } from './pictureFiles';
 
@@ -32,12 +33,14 @@ export interface CropFlowDeps {
   /** Crops the picture and encodes the result as JPEG; resolves with the result's address. */
   readonly cropImage: (picture: LocalPicture, rect: CropRect) => Promise<string>;
   readonly tempDirectory: TempDirectory;
+  /** Lets go of a crop's output that was not moved into the temporary directory. */
+  readonly discardOutput?: (uri: string) => void;
 }
 
 /**
  * From "SET AS WALLPAPER" to the cropped file: loads the picture, holds it while the user frames
- * it, crops it and writes the result to the temporary directory. A newer request makes the result
- * of an older one count for nothing.
+ * it, crops it and moves the result into the temporary directory. A newer request makes the result
+ * of an older one count for nothing: a late crop is thrown away, not saved over a newer one.
  */
 export class CropFlow extends StateHolder<CropState> {
   private generation = 0;
@@ -66,28 +69,40 @@ export class CropFlow extends StateHolder<CropState> {
     this.emit({ kind: 'Viewing' });
   }
 
-  /** The crop button: crops `rect` of the picture in `CropReady`, then saves it. */
+  /**
+   * The crop button: crops `rect` of the picture in `CropReady`, then moves the output, unchanged,
+   * to the one cropped file, which replaces the previous crop's.
+   */
   async crop(rect: CropRect): Promise<void> {
     const state = this.state;
     if (state.kind !== 'CropReady') return;
     const generation = ++this.generation;
     this.emit({ kind: 'CropInProgress' });
+    let output: string | undefined;
     try {
-      const uri = await this.deps.cropImage(state.picture, rect);
-      await this.saveCrop(uri, generation);
+      output = await this.deps.cropImage(state.picture, rect);
+      if (generation !== this.generation) return;
+      const file = await this.deps.tempDirectory.moveFrom(croppedFileName, output, 'image/jpeg');
+      output = undefined;
+      if (generation === this.generation) this.emit({ kind: 'Cropped', file });
     } catch (error) {
       // Without this the spinner would turn forever: say so and let the user try again.
       debugPrint(`Cropping the picture failed: ${String(error)}`);
       if (generation === this.generation) {
         this.emit({ kind: 'CropFailed', message: cropErrorMessage });
       }
+    } finally {
+      // An output that was not moved (a late one, or a failed move) would stay behind for good.
+      if (output !== undefined) this.discard(output);
     }
   }
 
-  /** Writes the crop's output, unchanged, to the one cropped file. */
-  private async saveCrop(uri: string, generation: number): Promise<void> {
-    const file = await this.deps.tempDirectory.copyFrom(croppedFileName, uri, 'image/jpeg');
-    if (generation === this.generation) this.emit({ kind: 'Cropped', file });
+  private discard(uri: string): void {
+    try {
+      (this.deps.discardOutput ?? discardLocalFile)(uri);
+    } catch (error) {
+      debugPrint(`Discarding ${uri} failed: ${String(error)}`);
+    }
   }
 }
 

@@ -3,6 +3,9 @@ import type { MethodChannel } from '@/platform/channels';
 import type { TempDirectory } from '@/platform/tempDirectory';
 import type { PictureItem } from '@/gallery/pictureItem';
 
+/** Shared files take turns in one slot of the temporary directory: each share replaces the last. */
+const sharedFileSlot = 'shared';
+
 export interface ShareDeps {
   readonly channel: MethodChannel;
   readonly tempDirectory: TempDirectory;
@@ -39,8 +42,9 @@ export function shareMap(mimeType: string, options: ShareOptions): Record<string
 }
 
 /**
- * Writes the file, when one is given, to the temporary directory under its name, then sends
- * "share" without waiting for the reply; the reply and any failure of the call are ignored.
+ * Writes the file, when one is given, to the temporary directory under its name (in place of the
+ * file shared last), then sends "share" without waiting for the reply; the reply and any failure
+ * of the call are ignored.
  */
 export async function shareContent(
   deps: Pick<ShareDeps, 'channel' | 'tempDirectory'>,
@@ -56,7 +60,7 @@ export async function shareContent(
   }
   const map = shareMap(mimeType, options);
   if (fileName !== undefined && bytes !== undefined) {
-    await deps.tempDirectory.write(fileName, bytes, mimeType);
+    await deps.tempDirectory.write(fileName, bytes, mimeType, sharedFileSlot);
   }
   deps.channel.invokeMethod('share', map).catch((error: unknown) => {
     debugPrint(`share: ${String(error)}`);

@@ -1,0 +1,142 @@
+import sharp from 'sharp';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp } from './fixtures';
+import { box, difference, drag, gallery } from './viewerPictures';
+
+const heading = (page: Page) => page.getByRole('heading');
+
+/** Opens the viewer on the gallery's picture `index` (from 0). */
+async function openPicture(page: Page, index: number) {
+  await openApp(page, gallery.route);
+  await page.getByRole('button', { name: gallery.titles[index], exact: true }).click();
+  await expect(heading(page)).toHaveText(gallery.titles[index]);
+}
+
+/** Crops what the frame shows and picks the home screen; resolves with the downloaded file. */
+async function cropAndSet(page: Page): Promise<string> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  const file = await (await download).path();
+  await expect(page.getByText('Wallpaper saved to your downloads')).toBeVisible();
+  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
+  return file;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+});
+
+test('the frame and the handle follow a drag of the handle, and the download is the framed region', async ({
+  page,
+}) => {
+  await openPicture(page, 2);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  const full = await box(page, 'crop-frame');
+  const handle = await box(page, 'crop-handle');
+
+  // Dragging the corner handle inwards makes the frame smaller about its centre.
+  await drag(page, handle.x + handle.width / 2, handle.y + handle.height / 2, -70, -70);
+  await expect
+    .poll(async () => (await box(page, 'crop-frame')).width)
+    .toBeLessThan(full.width * 0.85);
+  const frame = await box(page, 'crop-frame');
+  expect(frame.width / frame.height).toBeCloseTo(full.width / full.height, 2);
+  expect(frame.x + frame.width / 2).toBeCloseTo(full.x + full.width / 2, 0);
+  expect(frame.y + frame.height / 2).toBeCloseTo(full.y + full.height / 2, 0);
+  // The handle sits on the frame's bottom-right corner.
+  const moved = await box(page, 'crop-handle');
+  expect(moved.x + moved.width / 2).toBeCloseTo(frame.x + frame.width, 0);
+  expect(moved.y + moved.height / 2).toBeCloseTo(frame.y + frame.height, 0);
+  const picture = await box(page, 'crop-picture');
+  await page.screenshot({ path: 'e2e/screenshots/crop-resized.png' });
+
+  const file = await cropAndSet(page);
+
+  // The download holds the region the frame showed, at the picture's own resolution.
+  const source = sharp(gallery.files[2]);
+  const { width: sourceWidth } = await source.metadata();
+  const perPixel = sourceWidth! / picture.width;
+  const region = (shown: { x: number; y: number; width: number; height: number }) => ({
+    left: Math.round((shown.x - picture.x) * perPixel),
+    top: Math.round((shown.y - picture.y) * perPixel),
+    width: Math.round(shown.width * perPixel),
+    height: Math.round(shown.height * perPixel),
+  });
+  const framed = region(frame);
+  const output = await sharp(file).metadata();
+  expect(output.format).toBe('jpeg');
+  // Within the width of the frame's border, in picture pixels.
+  expect(Math.abs(output.width! - framed.width)).toBeLessThanOrEqual(2 * perPixel);
+  expect(Math.abs(output.height! - framed.height)).toBeLessThanOrEqual(2 * perPixel);
+  const toFramed = await difference(sharp(file), sharp(gallery.files[2]).extract(framed));
+  const toFull = await difference(sharp(file), sharp(gallery.files[2]).extract(region(full)));
+  expect(toFramed).toBeLessThan(6);
+  expect(toFramed).toBeLessThan(toFull);
+});
+
+test('crops and shares keep no more object URLs alive than the files they last made', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Every object URL the page makes, less those it revokes; a download's own URL is revoked by
+    // a timer once the browser has it, so downloads are counted apart.
+    const live = new Set<string>();
+    const downloads = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      live.delete(url);
+      revoke(url);
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) downloads.add(this.href);
+      click.call(this);
+    };
+    let shares = 0;
+    Object.assign(window, {
+      liveObjectUrls: () => [...live].filter((url) => !downloads.has(url)).length,
+      shares: () => shares,
+    });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        shares += 1;
+      },
+    });
+  });
+  type Counters = { liveObjectUrls: () => number; shares: () => number };
+  const liveObjectUrls = () =>
+    page.evaluate(() => (window as unknown as Counters).liveObjectUrls());
+  const shares = () => page.evaluate(() => (window as unknown as Counters).shares());
+
+  await openPicture(page, 0);
+  for (let crop = 0; crop < 5; crop++) {
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-frame')).toBeVisible();
+    await cropAndSet(page);
+  }
+  // The one cropped file.
+  expect(await liveObjectUrls()).toBe(1);
+
+  for (let share = 0; share < 3; share++) {
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(shares).toBe(share + 1);
+    await expect(page.getByText('Sharing')).toHaveCount(0);
+    await page.keyboard.press('ArrowRight');
+    await expect(heading(page)).toHaveText(gallery.titles[share + 1]);
+  }
+  // The cropped file and the file shared last.
+  expect(await liveObjectUrls()).toBe(2);
+});

@@ -1,0 +1,51 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Sharp } from 'sharp';
+import type { Page } from '@playwright/test';
+import { slugOf } from '../scripts/config/validateDescription';
+
+const root = join(__dirname, '..');
+const sample = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8')) as {
+  galleries: { title: string; folder: string }[];
+};
+
+/** The first sample gallery: its third picture is a large 4000 × 6000 one, wider than a phone. */
+export const gallery = (() => {
+  const { folder, title } = sample.galleries[0];
+  const dir = join(root, 'assets', 'downloaded_assets', folder);
+  const files = readdirSync(dir)
+    .filter((name) => /^file_\d+\.jpg$/.test(name))
+    .sort();
+  return {
+    title,
+    route: `/gallery/${slugOf(title)}`,
+    files: files.map((name) => join(dir, name)),
+    fileNames: files,
+    /** Untitled pictures are named after their gallery and their number, counted from 1. */
+    titles: files.map((_, i) => `${title} ${i + 1}`),
+  };
+})();
+
+export async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (!found) throw new Error(`${testId} has no box`);
+  return found;
+}
+
+/** Drags with the mouse from (x, y) by (dx, dy) in small steps, as a finger would. */
+export async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + (dy * i) / 12);
+  await page.mouse.up();
+}
+
+/** Mean absolute difference per channel of two images scaled to the same small grid. */
+export async function difference(a: Sharp, b: Sharp): Promise<number> {
+  const small = async (image: Sharp) =>
+    image.resize(24, 48, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const [x, y] = await Promise.all([small(a), small(b)]);
+  let sum = 0;
+  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
+  return sum / x.length;
+}
