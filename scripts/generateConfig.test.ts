@@ -34,6 +34,37 @@ async function picture(
   await image.toFormat(kind).toFile(file);
 }
 
+/**
+ * A JPEG stored `width`×`height`, red on its left half and blue on its right, tagged "rotate 90°
+ * clockwise" (EXIF orientation 6) as phone cameras do: shown `height`×`width`, red on top.
+ */
+async function sidewaysPhoto(width: number, height: number): Promise<Buffer> {
+  const half = { width: width / 2, height, channels: 3, background: '#ff0000' } as const;
+  return sharp({ create: { width, height, channels: 3, background: '#0000ff' } })
+    .composite([{ input: { create: half }, left: 0, top: 0 }])
+    .jpeg()
+    .withMetadata({ orientation: 6 })
+    .toBuffer();
+}
+
+/**
+ * The colours a quarter down and a quarter up from the bottom of the middle of the picture at
+ * `file` as it is shown, or "unrotated" when it still carries an orientation tag.
+ */
+async function topAndBottom(file: string): Promise<string[]> {
+  const { width, height, orientation } = await sharp(file).metadata();
+  if (orientation !== undefined && orientation !== 1) return ['unrotated'];
+  const colourAt = async (top: number) => {
+    const data = await sharp(file)
+      .extract({ left: Math.floor(width / 2), top, width: 1, height: 1 })
+      .raw()
+      .toBuffer();
+    if (data[0] > 200 && data[2] < 60) return 'red';
+    return data[2] > 200 && data[0] < 60 ? 'blue' : `rgb(${data.join(',')})`;
+  };
+  return [await colourAt(Math.floor(height / 4)), await colourAt(Math.floor((height * 3) / 4))];
+}
+
 /** A project with the tiny description and its pictures: 1080×1920 each, so no warnings. */
 async function makeBase(): Promise<string> {
   const root = await mkdtemp(path.join(os.tmpdir(), 'generate-base-'));
@@ -146,6 +177,38 @@ describe('npm run generate', () => {
     );
   });
 
+  it('stores a photo with an EXIF orientation by its shown size, and rotates its thumbnails', async () => {
+    const root = await project();
+    const name = 'file_1700000100050.jpg';
+    const picturePath = path.join(root, 'assets/downloaded_assets', tinyFolders[1], name);
+    await writeFile(picturePath, await sidewaysPhoto(2000, 1000));
+    expect((await generate(root)).code).toBe(0);
+
+    const module = await readFile(path.join(root, 'src/config/appConfig.ts'), 'utf8');
+    const sizeOf = (folder: string) =>
+      module
+        .match(
+          new RegExp(
+            String.raw`${folder}/${tinyFolders[1]}/${name}'\),\s*width: (\d+),\s*height: (\d+)`,
+          ),
+        )
+        ?.slice(1);
+    expect([sizeOf('downloaded_assets'), sizeOf('thumbnails')]).toEqual([
+      ['1000', '2000'],
+      ['360', '720'],
+    ]);
+    // The gallery's first picture is this one: its dashboard tile is rotated too.
+    const thumbnails = [name, `tile_${name}`].map((file) =>
+      path.join(root, 'assets/thumbnails', tinyFolders[1], file),
+    );
+    for (const file of thumbnails) expect(await topAndBottom(file)).toEqual(['red', 'blue']);
+
+    // A thumbnail an earlier generator made unrotated is newer than its picture, but made again.
+    await picture(thumbnails[0], 360, 180, 'jpeg');
+    expect((await generate(root)).code).toBe(0);
+    expect(await topAndBottom(thumbnails[0])).toEqual(['red', 'blue']);
+  });
+
   const folder0 = `assets/downloaded_assets/${tinyFolders[0]}`;
   it.each<[string, (root: string) => Promise<void>, RegExp | string]>([
     [
@@ -245,6 +308,20 @@ describe('npm run generate', () => {
     // The given icon is a flat blue square: the made icon is that blue.
     const { dominant } = await sharp(path.join(root, 'assets/app-icons/icon.png')).stats();
     expect(dominant).toEqual({ r: 40, g: 88, b: 152 });
+  });
+
+  it('turns the description’s icon the way its EXIF orientation says', async () => {
+    const root = await project((d) => (d.identity.icon = 'assets/branding/icon.jpg'));
+    await mkdir(path.join(root, 'assets/branding'), { recursive: true });
+    await writeFile(path.join(root, 'assets/branding/icon.jpg'), await sidewaysPhoto(1024, 1024));
+    expect((await generate(root)).code).toBe(0);
+    for (const name of ['icon.png', 'adaptive-icon.png', 'icon-192.png']) {
+      expect([name, ...(await topAndBottom(path.join(root, 'assets/app-icons', name)))]).toEqual([
+        name,
+        'red',
+        'blue',
+      ]);
+    }
   });
 
   it('leaves the previous output untouched when a later picture fails', async () => {

@@ -65,6 +65,16 @@ function isInside(outer: string, inner: string): boolean {
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
 }
 
+/**
+ * True when the picture at `file` has about the proportions of `size` (within a pixel of
+ * rounding). A thumbnail made unrotated from an oriented picture (by an earlier generator) does
+ * not, and is made again even though it is newer than its picture.
+ */
+async function hasShapeOf(file: string, size: { width: number; height: number }): Promise<boolean> {
+  const { width, height } = await sharp(file).metadata();
+  return Math.abs(height - (width * size.height) / size.width) <= 1;
+}
+
 /** One generator run over the project at `root`. */
 class Generation {
   readonly assetsDir: string;
@@ -93,8 +103,9 @@ class Generation {
   }
 
   /**
-   * Decodes the picture at `file` and returns its size; refuses anything that is not a
-   * decodable JPEG, PNG or WebP.
+   * Decodes the picture at `file` and returns its size as shown, i.e. after its EXIF
+   * orientation is applied (a phone photo stored landscape with "rotate 90°" is portrait);
+   * refuses anything that is not a decodable JPEG, PNG or WebP.
    */
   async inspect(
     field: string,
@@ -103,7 +114,7 @@ class Generation {
     const shown = path.relative(this.root, file).split(path.sep).join('/');
     try {
       const image = sharp(file, { failOn: 'error' });
-      const { width, height, format } = await image.metadata();
+      const { autoOrient, format } = await image.metadata();
       if (!format || !pictureFormats.has(format)) {
         this.fail(
           field,
@@ -112,7 +123,7 @@ class Generation {
       }
       // Decoding a small copy reads every byte of the picture: a damaged file fails here.
       await image.resize(16).raw().toBuffer();
-      return { width: width!, height: height!, format };
+      return { width: autoOrient.width, height: autoOrient.height, format };
     } catch (error) {
       if (error instanceof DescriptionError) throw error;
       this.fail(
@@ -122,9 +133,14 @@ class Generation {
     }
   }
 
-  /** A JPEG thumbnail `width` px wide; made (into the staging folder) unless an up-to-date one exists. */
+  /**
+   * A JPEG thumbnail `width` px wide of the picture as shown (its EXIF orientation applied: the
+   * thumbnail carries none); made (into the staging folder) unless an up-to-date one exists.
+   * `shown` is the picture's oriented size.
+   */
   async thumbnail(
     source: string,
+    shown: { width: number; height: number },
     relative: string,
     spec: { width: number; quality: number },
   ): Promise<ImageFacts> {
@@ -132,10 +148,14 @@ class Generation {
     this.thumbnails.add(target);
     const targetTime = await mtimeMs(target);
     let written = target;
-    if (targetTime === undefined || targetTime < (await stat(source)).mtimeMs) {
+    if (
+      targetTime === undefined ||
+      targetTime < (await stat(source)).mtimeMs ||
+      !(await hasShapeOf(target, shown))
+    ) {
       written = this.staged(path.join('assets', relative));
       await mkdir(path.dirname(written), { recursive: true });
-      await sharp(source)
+      await sharp(source, { autoOrient: true })
         .resize({ width: spec.width, withoutEnlargement: true })
         .jpeg({ quality: spec.quality, mozjpeg: true })
         .toFile(written);
@@ -188,12 +208,13 @@ class Generation {
         fileName,
         width,
         height,
-        thumbnail: await this.thumbnail(file, thumb, gridThumbnail),
+        thumbnail: await this.thumbnail(file, { width, height }, thumb, gridThumbnail),
       });
     }
     const first = pictures[0].fileName;
     const tile = await this.thumbnail(
       path.join(folder, first),
+      pictures[0],
       `thumbnails/${gallery.folder}/tile_${first.replace(/\.[a-z]+$/, '.jpg')}`,
       tileThumbnail,
     );
