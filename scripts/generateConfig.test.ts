@@ -3,8 +3,19 @@
  * refuses (one line naming the file and the field), and that a refusal leaves the previous
  * output as it was.
  */
-import { execFile } from 'node:child_process';
-import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { execFile, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import {
+  cp,
+  mkdir,
+  mkdtemp,
+  open,
+  readdir,
+  readFile,
+  rm,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -87,17 +98,37 @@ async function project(change?: (d: ReturnType<typeof tinyDescription>) => void)
   return root;
 }
 
+const cli = (root: string) => [
+  tsx,
+  'scripts/generateConfig.ts',
+  '--root',
+  root,
+  path.join(root, 'tiny.json'),
+];
+
 async function generate(root: string): Promise<{ code: number; stdout: string; stderr: string }> {
   try {
-    const { stdout, stderr } = await run(
-      process.execPath,
-      [tsx, 'scripts/generateConfig.ts', '--root', root, path.join(root, 'tiny.json')],
-      { cwd: repo },
-    );
+    const { stdout, stderr } = await run(process.execPath, cli(root), { cwd: repo });
     return { code: 0, stdout, stderr };
   } catch (error) {
     const failed = error as { code: number; stdout: string; stderr: string };
     return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
+  }
+}
+
+/** The generator's stdout and stderr in one file, as a terminal shows them: its lines in order. */
+async function generateToTerminal(root: string): Promise<{ code: number | null; lines: string[] }> {
+  const file = path.join(root, 'terminal.txt');
+  const terminal = await open(file, 'w');
+  try {
+    const child = spawn(process.execPath, cli(root), {
+      cwd: repo,
+      stdio: ['ignore', terminal.fd, terminal.fd],
+    });
+    const [code] = (await once(child, 'exit')) as [number | null];
+    return { code, lines: (await readFile(file, 'utf8')).trimEnd().split('\n') };
+  } finally {
+    await terminal.close();
   }
 }
 
@@ -210,6 +241,34 @@ describe('npm run generate', () => {
   });
 
   const folder0 = `assets/downloaded_assets/${tinyFolders[0]}`;
+  it('prints the refusal last, apart from the warnings before it', async () => {
+    const root = await project();
+    for (const [name, height] of [
+      ['file_1700000000300.jpg', 700],
+      ['file_1700000000400.jpg', 600],
+    ] as const) {
+      await picture(path.join(root, folder0, name), 1280, height, 'jpeg');
+    }
+    const folder1 = `assets/downloaded_assets/${tinyFolders[1]}`;
+    await writeFile(path.join(root, folder1, 'file_1700000100200.png'), 'not a picture');
+    const { code, lines } = await generateToTerminal(root);
+    expect(code).toBe(1);
+    const underSize = (name: string, height: number) =>
+      `warning: tiny.json: galleries[0].folder: ${name} is 1280×${height}, under 720 px on its ` +
+      `short side: it will look poor as a wallpaper`;
+    expect(lines.slice(0, -1)).toEqual([
+      `${tinyFolders[0]}  "Seventeen": 4 pictures`,
+      underSize('file_1700000000300.jpg', 700),
+      underSize('file_1700000000400.jpg', 600),
+      '',
+    ]);
+    expect(lines.at(-1)).toMatch(
+      new RegExp(
+        `^tiny\\.json: galleries\\[1\\]\\.folder: ${folder1}/file_1700000100200\\.png cannot be decoded as a JPEG, PNG or WebP picture \\(.+\\)$`,
+      ),
+    );
+  });
+
   it.each<[string, (root: string) => Promise<void>, RegExp | string]>([
     [
       'a picture that is no picture',

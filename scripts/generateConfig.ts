@@ -12,7 +12,8 @@
  *
  * Nothing is half-written: every output goes to a temporary folder in the project first and is
  * moved into place only when all of them were made. A refusal is one line naming the description
- * file and the field (and the picture) at fault.
+ * file and the field (and the picture) at fault; it is printed last, after the warnings (each
+ * line starting "warning:") and an empty line.
  */
 import {
   mkdir,
@@ -33,6 +34,7 @@ import sharp from 'sharp';
 import type { AppDescription, GalleryFacts, ImageFacts, PictureFacts } from './config/description';
 import { expoConfig, expoConfigFile } from './config/expoConfig';
 import { iconSize, writeIcons } from './config/icons';
+import { closingLines } from './config/messages';
 import {
   DescriptionError,
   galleryPictureNames,
@@ -88,6 +90,8 @@ class Generation {
     readonly source: string,
     /** The temporary folder every output is written to first. */
     readonly staging: string,
+    /** Where warnings go; they are printed when the run ends, before its refusal if any. */
+    readonly warnings: string[],
   ) {
     this.assetsDir = path.join(root, 'assets');
     this.picturesDir = path.join(this.assetsDir, 'downloaded_assets');
@@ -198,8 +202,8 @@ class Generation {
       const file = path.join(folder, fileName);
       const { width, height } = await this.inspect(field, file);
       if (Math.min(width, height) < wallpaperShortSide) {
-        console.warn(
-          `warning: ${this.source}: ${field}: ${fileName} is ${width}×${height}, under ` +
+        this.warnings.push(
+          `${this.source}: ${field}: ${fileName} is ${width}×${height}, under ` +
             `${wallpaperShortSide} px on its short side: it will look poor as a wallpaper`,
         );
       }
@@ -300,7 +304,8 @@ async function pruneThumbnails(dir: string, keep: Set<string>): Promise<void> {
   }
 }
 
-async function generate(root: string, argument: string): Promise<void> {
+/** Generates the app; returns the closing summary. Warnings are added to `warnings`. */
+async function generate(root: string, argument: string, warnings: string[]): Promise<string> {
   const descriptionPath = path.resolve(process.cwd(), argument);
   const source = path.relative(root, descriptionPath) || argument;
 
@@ -314,7 +319,7 @@ async function generate(root: string, argument: string): Promise<void> {
 
   const staging = await mkdtemp(path.join(root, '.generate-'));
   try {
-    const run = new Generation(root, source, staging);
+    const run = new Generation(root, source, staging, warnings);
     const galleries: GalleryFacts[] = [];
     for (const [index, gallery] of description.galleries.entries()) {
       galleries.push(await run.gallery(index, gallery));
@@ -345,9 +350,9 @@ async function generate(root: string, argument: string): Promise<void> {
     await pruneThumbnails(run.thumbnailsDir, run.thumbnails);
 
     const total = galleries.reduce((n, g) => n + g.pictures.length, 0);
-    console.log(
+    return (
       `wrote ${moduleFile}, ${expoConfigFile} and assets/app-icons: ${galleries.length} galleries, ` +
-        `${total} pictures, ${description.nativeAdCards.length} native ad cards`,
+      `${total} pictures, ${description.nativeAdCards.length} native ad cards`
     );
   } finally {
     await rm(staging, { recursive: true, force: true });
@@ -365,8 +370,18 @@ function parseArguments(argv: readonly string[]): { root: string; description: s
 }
 
 const { root, description } = parseArguments(process.argv.slice(2));
-generate(root, description).catch((error: unknown) => {
-  if (error instanceof DescriptionError) console.error(error.message);
-  else console.error(`generate: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+const warnings: string[] = [];
+generate(root, description, warnings).then(
+  (summary) => {
+    for (const line of closingLines(warnings)) console.error(line);
+    console.log(summary);
+  },
+  (error: unknown) => {
+    const refusal =
+      error instanceof DescriptionError
+        ? error.message
+        : `generate: ${error instanceof Error ? error.message : String(error)}`;
+    for (const line of closingLines(warnings, refusal)) console.error(line);
+    process.exit(1);
+  },
+);

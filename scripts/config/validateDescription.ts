@@ -17,36 +17,19 @@ import {
 } from '@/app/theme/types';
 
 import type { AdConsentForm, AppDescription, GalleryDescription, IdParts } from './description';
+import { cut, oneLine, quoted } from './messages';
 
 /** A refusal of the description: always one line (line breaks inside it become spaces). */
 export class DescriptionError extends Error {
   override readonly name = 'DescriptionError';
 
   constructor(message: string) {
-    super(message.replace(/\s*[\r\n]+\s*/g, ' '));
+    super(oneLine(message));
   }
 }
 
 type Json = unknown;
 type JsonObject = { readonly [key: string]: Json };
-
-/** How much of a value a refusal quotes: enough to recognise it, never a whole 1 MB text. */
-const quotedLength = 80;
-
-/** `text`, or when longer than about 80 characters its first 79 and "…". */
-function cut(text: string): string {
-  if (text.length <= quotedLength) return text;
-  let end = quotedLength - 1;
-  // Never split a character outside the Basic Multilingual Plane in two.
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end--;
-  return `${text.slice(0, end)}…`;
-}
-
-/** `value` as JSON for a refusal, cut to about 80 characters (a cut text has no closing quote). */
-function quoted(value: Json): string {
-  return cut(JSON.stringify(value));
-}
 
 /** Android's limit for a versionCode (Google Play refuses larger ones). */
 const maxVersionCode = 2_100_000_000;
