@@ -134,6 +134,7 @@ test('the generator writes the second app’s own configuration', async () => {
 
   // The icons, side by side on the adaptive icon's background, for a look.
   const icons = path.join(copy, 'assets/app-icons');
+  await mkdir(path.dirname(shots('icons')), { recursive: true });
   const tile = (file: string) => sharp(path.join(icons, file)).resize(256, 256).png().toBuffer();
   await sharp({
     create: { width: 4 * 256 + 5 * 16, height: 256 + 32, channels: 4, background: '#DDDDDD' },
