@@ -4,13 +4,14 @@
  * written configuration, the Expo configuration, a web build in the browser, and the native
  * projects that `expo prebuild` makes from it.
  */
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
+import { startStaticServer, type StaticServer } from '../scripts/startStaticServer';
 import { test, expect } from './fixtures';
 
 const run = promisify(execFile);
@@ -21,7 +22,6 @@ const description = JSON.parse(readFileSync(path.join(repo, fixture), 'utf8')) a
   galleries: { title: string; folder: string }[];
   ads: { androidAppId: string; iosAppId: string };
 };
-const port = Number(process.env.E2E_PORT ?? 8090) + 1;
 const shots = (name: string) => path.join(__dirname, 'screenshots', `second-app-${name}.png`);
 /** Pictures per gallery, drawn here: a vertical gradient in the gallery's colours. */
 const pictures: Record<string, { count: number; from: string; to: string }> = {
@@ -33,7 +33,7 @@ test.describe.configure({ mode: 'serial' });
 test.setTimeout(240_000);
 
 let copy: string;
-let server: ChildProcess | undefined;
+let server: StaticServer | undefined;
 
 async function drawPicture(file: string, from: string, to: string, n: number) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920">
@@ -104,7 +104,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  server?.kill();
+  await server?.stop();
   if (copy) await rm(copy, { recursive: true, force: true });
 });
 
@@ -134,6 +134,7 @@ test('the generator writes the second app’s own configuration', async () => {
 
   // The icons, side by side on the adaptive icon's background, for a look.
   const icons = path.join(copy, 'assets/app-icons');
+  await mkdir(path.dirname(shots('icons')), { recursive: true });
   const tile = (file: string) => sharp(path.join(icons, file)).resize(256, 256).png().toBuffer();
   await sharp({
     create: { width: 4 * 256 + 5 * 16, height: 256 + 32, channels: 4, background: '#DDDDDD' },
@@ -182,13 +183,9 @@ test('a web build of the copy shows its own title, galleries and theme colour', 
   page,
 }) => {
   await inCopy('npm', ['run', 'build:web']);
-  server = spawn(process.execPath, ['scripts/serve.mjs', 'dist'], {
-    cwd: copy,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  await expect.poll(async () => (await fetch(origin).catch(() => undefined))?.status).toBe(200);
+  // The copy's own server, on a port the system picks: no other app can answer there.
+  server = await startStaticServer('dist', { cwd: copy });
+  const { origin } = server;
 
   // The second app has no licence agreement, so no dialog comes first.
   await page.goto(`${origin}/`);

@@ -3,8 +3,19 @@
  * refuses (one line naming the file and the field), and that a refusal leaves the previous
  * output as it was.
  */
-import { execFile } from 'node:child_process';
-import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { execFile, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import {
+  cp,
+  mkdir,
+  mkdtemp,
+  open,
+  readdir,
+  readFile,
+  rm,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -34,6 +45,37 @@ async function picture(
   await image.toFormat(kind).toFile(file);
 }
 
+/**
+ * A JPEG stored `width`×`height`, red on its left half and blue on its right, tagged "rotate 90°
+ * clockwise" (EXIF orientation 6) as phone cameras do: shown `height`×`width`, red on top.
+ */
+async function sidewaysPhoto(width: number, height: number): Promise<Buffer> {
+  const half = { width: width / 2, height, channels: 3, background: '#ff0000' } as const;
+  return sharp({ create: { width, height, channels: 3, background: '#0000ff' } })
+    .composite([{ input: { create: half }, left: 0, top: 0 }])
+    .jpeg()
+    .withMetadata({ orientation: 6 })
+    .toBuffer();
+}
+
+/**
+ * The colours a quarter down and a quarter up from the bottom of the middle of the picture at
+ * `file` as it is shown, or "unrotated" when it still carries an orientation tag.
+ */
+async function topAndBottom(file: string): Promise<string[]> {
+  const { width, height, orientation } = await sharp(file).metadata();
+  if (orientation !== undefined && orientation !== 1) return ['unrotated'];
+  const colourAt = async (top: number) => {
+    const data = await sharp(file)
+      .extract({ left: Math.floor(width / 2), top, width: 1, height: 1 })
+      .raw()
+      .toBuffer();
+    if (data[0] > 200 && data[2] < 60) return 'red';
+    return data[2] > 200 && data[0] < 60 ? 'blue' : `rgb(${data.join(',')})`;
+  };
+  return [await colourAt(Math.floor(height / 4)), await colourAt(Math.floor((height * 3) / 4))];
+}
+
 /** A project with the tiny description and its pictures: 1080×1920 each, so no warnings. */
 async function makeBase(): Promise<string> {
   const root = await mkdtemp(path.join(os.tmpdir(), 'generate-base-'));
@@ -56,17 +98,37 @@ async function project(change?: (d: ReturnType<typeof tinyDescription>) => void)
   return root;
 }
 
+const cli = (root: string) => [
+  tsx,
+  'scripts/generateConfig.ts',
+  '--root',
+  root,
+  path.join(root, 'tiny.json'),
+];
+
 async function generate(root: string): Promise<{ code: number; stdout: string; stderr: string }> {
   try {
-    const { stdout, stderr } = await run(
-      process.execPath,
-      [tsx, 'scripts/generateConfig.ts', '--root', root, path.join(root, 'tiny.json')],
-      { cwd: repo },
-    );
+    const { stdout, stderr } = await run(process.execPath, cli(root), { cwd: repo });
     return { code: 0, stdout, stderr };
   } catch (error) {
     const failed = error as { code: number; stdout: string; stderr: string };
     return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
+  }
+}
+
+/** The generator's stdout and stderr in one file, as a terminal shows them: its lines in order. */
+async function generateToTerminal(root: string): Promise<{ code: number | null; lines: string[] }> {
+  const file = path.join(root, 'terminal.txt');
+  const terminal = await open(file, 'w');
+  try {
+    const child = spawn(process.execPath, cli(root), {
+      cwd: repo,
+      stdio: ['ignore', terminal.fd, terminal.fd],
+    });
+    const [code] = (await once(child, 'exit')) as [number | null];
+    return { code, lines: (await readFile(file, 'utf8')).trimEnd().split('\n') };
+  } finally {
+    await terminal.close();
   }
 }
 
@@ -146,7 +208,67 @@ describe('npm run generate', () => {
     );
   });
 
+  it('stores a photo with an EXIF orientation by its shown size, and rotates its thumbnails', async () => {
+    const root = await project();
+    const name = 'file_1700000100050.jpg';
+    const picturePath = path.join(root, 'assets/downloaded_assets', tinyFolders[1], name);
+    await writeFile(picturePath, await sidewaysPhoto(2000, 1000));
+    expect((await generate(root)).code).toBe(0);
+
+    const module = await readFile(path.join(root, 'src/config/appConfig.ts'), 'utf8');
+    const sizeOf = (folder: string) =>
+      module
+        .match(
+          new RegExp(
+            String.raw`${folder}/${tinyFolders[1]}/${name}'\),\s*width: (\d+),\s*height: (\d+)`,
+          ),
+        )
+        ?.slice(1);
+    expect([sizeOf('downloaded_assets'), sizeOf('thumbnails')]).toEqual([
+      ['1000', '2000'],
+      ['360', '720'],
+    ]);
+    // The gallery's first picture is this one: its dashboard tile is rotated too.
+    const thumbnails = [name, `tile_${name}`].map((file) =>
+      path.join(root, 'assets/thumbnails', tinyFolders[1], file),
+    );
+    for (const file of thumbnails) expect(await topAndBottom(file)).toEqual(['red', 'blue']);
+
+    // A thumbnail an earlier generator made unrotated is newer than its picture, but made again.
+    await picture(thumbnails[0], 360, 180, 'jpeg');
+    expect((await generate(root)).code).toBe(0);
+    expect(await topAndBottom(thumbnails[0])).toEqual(['red', 'blue']);
+  });
+
   const folder0 = `assets/downloaded_assets/${tinyFolders[0]}`;
+  it('prints the refusal last, apart from the warnings before it', async () => {
+    const root = await project();
+    for (const [name, height] of [
+      ['file_1700000000300.jpg', 700],
+      ['file_1700000000400.jpg', 600],
+    ] as const) {
+      await picture(path.join(root, folder0, name), 1280, height, 'jpeg');
+    }
+    const folder1 = `assets/downloaded_assets/${tinyFolders[1]}`;
+    await writeFile(path.join(root, folder1, 'file_1700000100200.png'), 'not a picture');
+    const { code, lines } = await generateToTerminal(root);
+    expect(code).toBe(1);
+    const underSize = (name: string, height: number) =>
+      `warning: tiny.json: galleries[0].folder: ${name} is 1280×${height}, under 720 px on its ` +
+      `short side: it will look poor as a wallpaper`;
+    expect(lines.slice(0, -1)).toEqual([
+      `${tinyFolders[0]}  "Seventeen": 4 pictures`,
+      underSize('file_1700000000300.jpg', 700),
+      underSize('file_1700000000400.jpg', 600),
+      '',
+    ]);
+    expect(lines.at(-1)).toMatch(
+      new RegExp(
+        `^tiny\\.json: galleries\\[1\\]\\.folder: ${folder1}/file_1700000100200\\.png cannot be decoded as a JPEG, PNG or WebP picture \\(.+\\)$`,
+      ),
+    );
+  });
+
   it.each<[string, (root: string) => Promise<void>, RegExp | string]>([
     [
       'a picture that is no picture',
@@ -245,6 +367,20 @@ describe('npm run generate', () => {
     // The given icon is a flat blue square: the made icon is that blue.
     const { dominant } = await sharp(path.join(root, 'assets/app-icons/icon.png')).stats();
     expect(dominant).toEqual({ r: 40, g: 88, b: 152 });
+  });
+
+  it('turns the description’s icon the way its EXIF orientation says', async () => {
+    const root = await project((d) => (d.identity.icon = 'assets/branding/icon.jpg'));
+    await mkdir(path.join(root, 'assets/branding'), { recursive: true });
+    await writeFile(path.join(root, 'assets/branding/icon.jpg'), await sidewaysPhoto(1024, 1024));
+    expect((await generate(root)).code).toBe(0);
+    for (const name of ['icon.png', 'adaptive-icon.png', 'icon-192.png']) {
+      expect([name, ...(await topAndBottom(path.join(root, 'assets/app-icons', name)))]).toEqual([
+        name,
+        'red',
+        'blue',
+      ]);
+    }
   });
 
   it('leaves the previous output untouched when a later picture fails', async () => {

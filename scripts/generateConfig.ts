@@ -12,7 +12,8 @@
  *
  * Nothing is half-written: every output goes to a temporary folder in the project first and is
  * moved into place only when all of them were made. A refusal is one line naming the description
- * file and the field (and the picture) at fault.
+ * file and the field (and the picture) at fault; it is printed last, after the warnings (each
+ * line starting "warning:") and an empty line.
  */
 import {
   mkdir,
@@ -33,6 +34,7 @@ import sharp from 'sharp';
 import type { AppDescription, GalleryFacts, ImageFacts, PictureFacts } from './config/description';
 import { expoConfig, expoConfigFile } from './config/expoConfig';
 import { iconSize, writeIcons } from './config/icons';
+import { closingLines } from './config/messages';
 import {
   DescriptionError,
   galleryPictureNames,
@@ -65,6 +67,16 @@ function isInside(outer: string, inner: string): boolean {
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
 }
 
+/**
+ * True when the picture at `file` has about the proportions of `size` (within a pixel of
+ * rounding). A thumbnail made unrotated from an oriented picture (by an earlier generator) does
+ * not, and is made again even though it is newer than its picture.
+ */
+async function hasShapeOf(file: string, size: { width: number; height: number }): Promise<boolean> {
+  const { width, height } = await sharp(file).metadata();
+  return Math.abs(height - (width * size.height) / size.width) <= 1;
+}
+
 /** One generator run over the project at `root`. */
 class Generation {
   readonly assetsDir: string;
@@ -78,6 +90,8 @@ class Generation {
     readonly source: string,
     /** The temporary folder every output is written to first. */
     readonly staging: string,
+    /** Where warnings go; they are printed when the run ends, before its refusal if any. */
+    readonly warnings: string[],
   ) {
     this.assetsDir = path.join(root, 'assets');
     this.picturesDir = path.join(this.assetsDir, 'downloaded_assets');
@@ -93,8 +107,9 @@ class Generation {
   }
 
   /**
-   * Decodes the picture at `file` and returns its size; refuses anything that is not a
-   * decodable JPEG, PNG or WebP.
+   * Decodes the picture at `file` and returns its size as shown, i.e. after its EXIF
+   * orientation is applied (a phone photo stored landscape with "rotate 90°" is portrait);
+   * refuses anything that is not a decodable JPEG, PNG or WebP.
    */
   async inspect(
     field: string,
@@ -103,7 +118,7 @@ class Generation {
     const shown = path.relative(this.root, file).split(path.sep).join('/');
     try {
       const image = sharp(file, { failOn: 'error' });
-      const { width, height, format } = await image.metadata();
+      const { autoOrient, format } = await image.metadata();
       if (!format || !pictureFormats.has(format)) {
         this.fail(
           field,
@@ -112,7 +127,7 @@ class Generation {
       }
       // Decoding a small copy reads every byte of the picture: a damaged file fails here.
       await image.resize(16).raw().toBuffer();
-      return { width: width!, height: height!, format };
+      return { width: autoOrient.width, height: autoOrient.height, format };
     } catch (error) {
       if (error instanceof DescriptionError) throw error;
       this.fail(
@@ -122,9 +137,14 @@ class Generation {
     }
   }
 
-  /** A JPEG thumbnail `width` px wide; made (into the staging folder) unless an up-to-date one exists. */
+  /**
+   * A JPEG thumbnail `width` px wide of the picture as shown (its EXIF orientation applied: the
+   * thumbnail carries none); made (into the staging folder) unless an up-to-date one exists.
+   * `shown` is the picture's oriented size.
+   */
   async thumbnail(
     source: string,
+    shown: { width: number; height: number },
     relative: string,
     spec: { width: number; quality: number },
   ): Promise<ImageFacts> {
@@ -132,10 +152,14 @@ class Generation {
     this.thumbnails.add(target);
     const targetTime = await mtimeMs(target);
     let written = target;
-    if (targetTime === undefined || targetTime < (await stat(source)).mtimeMs) {
+    if (
+      targetTime === undefined ||
+      targetTime < (await stat(source)).mtimeMs ||
+      !(await hasShapeOf(target, shown))
+    ) {
       written = this.staged(path.join('assets', relative));
       await mkdir(path.dirname(written), { recursive: true });
-      await sharp(source)
+      await sharp(source, { autoOrient: true })
         .resize({ width: spec.width, withoutEnlargement: true })
         .jpeg({ quality: spec.quality, mozjpeg: true })
         .toFile(written);
@@ -178,8 +202,8 @@ class Generation {
       const file = path.join(folder, fileName);
       const { width, height } = await this.inspect(field, file);
       if (Math.min(width, height) < wallpaperShortSide) {
-        console.warn(
-          `warning: ${this.source}: ${field}: ${fileName} is ${width}×${height}, under ` +
+        this.warnings.push(
+          `${this.source}: ${field}: ${fileName} is ${width}×${height}, under ` +
             `${wallpaperShortSide} px on its short side: it will look poor as a wallpaper`,
         );
       }
@@ -188,12 +212,13 @@ class Generation {
         fileName,
         width,
         height,
-        thumbnail: await this.thumbnail(file, thumb, gridThumbnail),
+        thumbnail: await this.thumbnail(file, { width, height }, thumb, gridThumbnail),
       });
     }
     const first = pictures[0].fileName;
     const tile = await this.thumbnail(
       path.join(folder, first),
+      pictures[0],
       `thumbnails/${gallery.folder}/tile_${first.replace(/\.[a-z]+$/, '.jpg')}`,
       tileThumbnail,
     );
@@ -279,7 +304,8 @@ async function pruneThumbnails(dir: string, keep: Set<string>): Promise<void> {
   }
 }
 
-async function generate(root: string, argument: string): Promise<void> {
+/** Generates the app; returns the closing summary. Warnings are added to `warnings`. */
+async function generate(root: string, argument: string, warnings: string[]): Promise<string> {
   const descriptionPath = path.resolve(process.cwd(), argument);
   const source = path.relative(root, descriptionPath) || argument;
 
@@ -293,7 +319,7 @@ async function generate(root: string, argument: string): Promise<void> {
 
   const staging = await mkdtemp(path.join(root, '.generate-'));
   try {
-    const run = new Generation(root, source, staging);
+    const run = new Generation(root, source, staging, warnings);
     const galleries: GalleryFacts[] = [];
     for (const [index, gallery] of description.galleries.entries()) {
       galleries.push(await run.gallery(index, gallery));
@@ -324,9 +350,9 @@ async function generate(root: string, argument: string): Promise<void> {
     await pruneThumbnails(run.thumbnailsDir, run.thumbnails);
 
     const total = galleries.reduce((n, g) => n + g.pictures.length, 0);
-    console.log(
+    return (
       `wrote ${moduleFile}, ${expoConfigFile} and assets/app-icons: ${galleries.length} galleries, ` +
-        `${total} pictures, ${description.nativeAdCards.length} native ad cards`,
+      `${total} pictures, ${description.nativeAdCards.length} native ad cards`
     );
   } finally {
     await rm(staging, { recursive: true, force: true });
@@ -344,8 +370,18 @@ function parseArguments(argv: readonly string[]): { root: string; description: s
 }
 
 const { root, description } = parseArguments(process.argv.slice(2));
-generate(root, description).catch((error: unknown) => {
-  if (error instanceof DescriptionError) console.error(error.message);
-  else console.error(`generate: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+const warnings: string[] = [];
+generate(root, description, warnings).then(
+  (summary) => {
+    for (const line of closingLines(warnings)) console.error(line);
+    console.log(summary);
+  },
+  (error: unknown) => {
+    const refusal =
+      error instanceof DescriptionError
+        ? error.message
+        : `generate: ${error instanceof Error ? error.message : String(error)}`;
+    for (const line of closingLines(warnings, refusal)) console.error(line);
+    process.exit(1);
+  },
+);

@@ -122,11 +122,27 @@ export function createStaticServer(root) {
   });
 }
 
+/** The address of a server listening on `host` and `port`. */
+export function originOf(host, port) {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+// `PORT=0` takes any free port; the line printed names the one taken.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(process.argv[2] ?? 'dist');
   const port = Number(process.env.PORT ?? 8081);
   const host = process.env.HOST ?? '127.0.0.1';
-  createStaticServer(root).listen(port, host, () => {
-    console.log(`Serving ${root} at http://${host}:${port}/`);
+  const server = createStaticServer(root);
+  server.on('error', (error) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `serve: port ${port} on ${host} is taken (another server answers there); ` +
+            'set PORT to a free port, or PORT=0 for any free one'
+        : `serve: cannot listen on ${host}:${port}: ${error.message}`,
+    );
+    process.exit(1);
+  });
+  server.listen(port, host, () => {
+    console.log(`Serving ${root} at ${originOf(host, server.address().port)}/`);
   });
 }

@@ -88,9 +88,11 @@ export async function writeIcons(root: string, input: IconInput): Promise<void> 
   let full: Buffer;
   let foreground: Buffer;
   if (input.source) {
-    full = await sharp(input.source).flatten({ background: primary }).png().toBuffer();
+    // The icon as shown: a photo's EXIF orientation is applied (the PNGs made carry none).
+    const source = () => sharp(input.source, { autoOrient: true });
+    full = await source().flatten({ background: primary }).png().toBuffer();
     const inner = Math.round(iconSize * adaptiveSafeScale);
-    const scaled = await sharp(input.source).resize(inner, inner).png().toBuffer();
+    const scaled = await source().resize(inner, inner).png().toBuffer();
     foreground = await canvas({ r: 0, g: 0, b: 0, alpha: 0 })
       .composite([{ input: scaled, gravity: 'centre' }])
       .png()

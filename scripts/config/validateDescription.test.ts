@@ -150,6 +150,16 @@ describe('validateDescription', () => {
       'app.json: galleries[1].title: expected a text, got number',
     ],
     [
+      "a versionCode above Android's limit",
+      (d) => (d.identity.versionCode = 2_100_000_001),
+      "app.json: identity.versionCode: expected a whole number of at most 2100000000 (Android's limit for a versionCode), got 2100000001",
+    ],
+    [
+      'a versionCode of 0',
+      (d) => (d.identity.versionCode = 0),
+      'app.json: identity.versionCode: expected a whole number of at least 1, got 0',
+    ],
+    [
       'a text where a number belongs',
       (d) => (d.identity.versionCode = '7'),
       'app.json: identity.versionCode: expected a whole number, got text',
@@ -242,7 +252,7 @@ describe('validateDescription', () => {
     [
       'a font family the catalogue lacks',
       (d) => (d.theme = { typeScale: { body1: { fontFamily: 'Comic Sans' } } }),
-      "app.json: theme.typeScale.body1.fontFamily: No font family by name 'Comic Sans' was found.",
+      'app.json: theme.typeScale.body1.fontFamily: expected one of "Roboto", "Lato", got "Comic Sans"',
     ],
     [
       'a colour that is not one',
@@ -251,6 +261,44 @@ describe('validateDescription', () => {
     ],
   ])('refuses %s', (_, change, message) => {
     expect(refusal(change)).toBe(message);
+  });
+
+  it("accepts versionCode 2100000000, Android's largest", () => {
+    const description = tinyDescription();
+    description.identity.versionCode = 2_100_000_000;
+    expect(validateDescription(description, 'app.json').identity.versionCode).toBe(2_100_000_000);
+  });
+
+  const mega = 'x'.repeat(1_000_000);
+  it.each<[string, (d: Description) => void, string]>([
+    [
+      'a 1 MB text',
+      (d) => (d.ads.publisherId = mega),
+      `app.json: ads.publisherId: expected "pub-" and 16 digits, got "${'x'.repeat(78)}…`,
+    ],
+    [
+      'a 1 MB object where a colour belongs',
+      (d) => (d.theme = { palette: { surface: { name: mega } } }),
+      `app.json: theme.palette.surface: expected a colour (0xAARRGGBB, #RRGGBB or a number), got {"name":"${'x'.repeat(70)}…`,
+    ],
+    [
+      'a 1 MB field name',
+      (d) => (d.texts[mega] = 'Be nice.'),
+      `app.json: texts.${'x'.repeat(79)}…: unknown field`,
+    ],
+    [
+      'a long text of emoji, cut between two of them',
+      (d) => (d.ads.publisherId = `a${'😀'.repeat(100)}`),
+      `app.json: ads.publisherId: expected "pub-" and 16 digits, got "a${'😀'.repeat(38)}…`,
+    ],
+  ])('quotes about 80 characters of %s', (_, change, message) => {
+    expect(refusal(change)).toBe(message);
+  });
+
+  it('keeps a refusal on one line', () => {
+    expect(new DescriptionError('app.json: x: damaged\n  (line 2)\r\nline 3').message).toBe(
+      'app.json: x: damaged (line 2) line 3',
+    );
   });
 
   it('refuses a description that is not an object', () => {

@@ -1,9 +1,10 @@
 /**
  * Checks an app description (parsed JSON) and turns it into an `AppDescription`. Every refusal
- * is one line: "<source>: <field path>: <what is wrong>". No file system access here.
+ * is one line: "<source>: <field path>: <what is wrong>", quoting at most about 80 characters of
+ * the value at fault. No file system access here.
  */
 import { templateThemeTables } from '@/app/theme/buildTheme';
-import { lookupFontFamily } from '@/app/theme/fonts';
+import { fontCatalogue, lookupFontFamily } from '@/app/theme/fonts';
 import {
   typeScaleRoles,
   type Argb,
@@ -16,13 +17,22 @@ import {
 } from '@/app/theme/types';
 
 import type { AdConsentForm, AppDescription, GalleryDescription, IdParts } from './description';
+import { cut, oneLine, quoted } from './messages';
 
+/** A refusal of the description: always one line (line breaks inside it become spaces). */
 export class DescriptionError extends Error {
   override readonly name = 'DescriptionError';
+
+  constructor(message: string) {
+    super(oneLine(message));
+  }
 }
 
 type Json = unknown;
 type JsonObject = { readonly [key: string]: Json };
+
+/** Android's limit for a versionCode (Google Play refuses larger ones). */
+const maxVersionCode = 2_100_000_000;
 
 /** The JSON kind of a value, as refusals name it. */
 function kindOf(value: Json): string {
@@ -147,18 +157,22 @@ class Reader {
     if (value.trim() === '') this.fail(path, 'expected a text, got an empty text');
     if (pattern && !pattern.re.test(value)) {
       // Secrets are never echoed back.
-      this.fail(
-        path,
-        `expected ${pattern.form}${options.secret ? '' : `, got ${JSON.stringify(value)}`}`,
-      );
+      this.fail(path, `expected ${pattern.form}${options.secret ? '' : `, got ${quoted(value)}`}`);
     }
     return value;
   }
 
-  integer(key: string, min = 0): number {
+  /** A whole number from `min` up to `max` (where `max.why` says what sets that limit). */
+  integer(key: string, min = 0, max?: { readonly value: number; readonly why: string }): number {
     const value = this.typed(key, 'number', 'a whole number', false) as number;
     if (!Number.isInteger(value) || value < min) {
       this.fail(this.fieldPath(key), `expected a whole number of at least ${min}, got ${value}`);
+    }
+    if (max && value > max.value) {
+      this.fail(
+        this.fieldPath(key),
+        `expected a whole number of at most ${max.value} (${max.why}), got ${value}`,
+      );
     }
     return value;
   }
@@ -220,7 +234,7 @@ class Reader {
   /** Refuses fields that nothing read: they are almost always misspelt names. */
   done(): void {
     for (const key of Object.keys(this.value)) {
-      if (!this.seen.has(key)) this.fail(this.fieldPath(key), 'unknown field');
+      if (!this.seen.has(key)) this.fail(this.fieldPath(cut(key)), 'unknown field');
     }
   }
 
@@ -240,17 +254,14 @@ class Reader {
         );
       }
     }
-    this.fail(this.fieldPath(key), `expected ${expected}, got ${JSON.stringify(value)}`);
+    this.fail(this.fieldPath(key), `expected ${expected}, got ${quoted(value)}`);
   }
 }
 
 function readConsentForm(r: Reader): AdConsentForm {
   const value = r.optionalText('consentForm');
   if (value === undefined || value === 'none' || value === 'ump') return value ?? 'none';
-  return r.fail(
-    r.fieldPath('consentForm'),
-    `expected "ump" or "none", got ${JSON.stringify(value)}`,
-  );
+  return r.fail(r.fieldPath('consentForm'), `expected "ump" or "none", got ${quoted(value)}`);
 }
 
 /**
@@ -268,7 +279,7 @@ function checkAssetPath(reader: Reader, key: string, value: string): void {
   ) {
     reader.fail(
       reader.fieldPath(key),
-      `expected a file inside assets/, e.g. "assets/icon.png", got ${JSON.stringify(value)}`,
+      `expected a file inside assets/, e.g. "assets/icon.png", got ${quoted(value)}`,
     );
   }
 }
@@ -403,8 +414,9 @@ function readTextStyle(r: Reader, base: TextStyleSpec): TextStyleSpec {
   if (family !== undefined) {
     try {
       lookupFontFamily(family);
-    } catch (error) {
-      r.fail(r.fieldPath('fontFamily'), (error as Error).message);
+    } catch {
+      const families = fontCatalogue.map(([name]) => JSON.stringify(name)).join(', ');
+      r.fail(r.fieldPath('fontFamily'), `expected one of ${families}, got ${quoted(family)}`);
     }
   }
   const fontSize = r.optionalNumber('fontSize', (n) => n > 0, 'a positive number');
@@ -415,10 +427,7 @@ function readTextStyle(r: Reader, base: TextStyleSpec): TextStyleSpec {
   );
   const fontStyle = r.optionalText('fontStyle');
   if (fontStyle !== undefined && fontStyle !== 'normal' && fontStyle !== 'italic') {
-    r.fail(
-      r.fieldPath('fontStyle'),
-      `expected "normal" or "italic", got ${JSON.stringify(fontStyle)}`,
-    );
+    r.fail(r.fieldPath('fontStyle'), `expected "normal" or "italic", got ${quoted(fontStyle)}`);
   }
   const color = r.optionalColor('color');
   r.done();
@@ -455,7 +464,7 @@ function readTheme(root: Reader): ThemeTables {
         if (brightness !== undefined && brightness !== 'light' && brightness !== 'dark') {
           paletteReader.fail(
             paletteReader.fieldPath(key),
-            `expected "light" or "dark", got ${JSON.stringify(brightness)}`,
+            `expected "light" or "dark", got ${quoted(brightness)}`,
           );
         }
         if (brightness !== undefined) out[key] = brightness;
@@ -516,7 +525,10 @@ export function validateDescription(json: Json, source: string): AppDescription 
     appName: id.text('appName'),
     marketingTitle: id.text('marketingTitle'),
     appVersion: id.text('appVersion', patterns.version),
-    versionCode: id.integer('versionCode', 1),
+    versionCode: id.integer('versionCode', 1, {
+      value: maxVersionCode,
+      why: "Android's limit for a versionCode",
+    }),
     appId: id.text('appId', patterns.appId),
     builderVersion: id.text('builderVersion', patterns.version),
   };
@@ -633,12 +645,12 @@ export function galleryPictureNames(
     const extension = dot >= 0 ? name.slice(dot + 1) : '';
     if (!pictureExtensions.includes(extension)) {
       throw new DescriptionError(
-        `${source}: ${path}: "${name}" is not a png, jpg, jpeg or webp picture`,
+        `${source}: ${path}: ${quoted(name)} is not a png, jpg, jpeg or webp picture`,
       );
     }
     if (!pictureName.test(name)) {
       throw new DescriptionError(
-        `${source}: ${path}: "${name}" is not named file_<13-digit milliseconds>.${extension}`,
+        `${source}: ${path}: ${quoted(name)} is not named file_<13-digit milliseconds>.${extension}`,
       );
     }
     const twin = pictures.find(
