@@ -66,37 +66,88 @@ test('on a phone: a square card over two tall tiles side by side, band after ban
   await page.screenshot({ path: 'e2e/screenshots/dashboard-phone.png' });
 });
 
+/** The grid's widest: wider windows centre it. */
+const gridMaxWidth = 1280;
+
+/**
+ * The largest connected empty area between the items, in cells (a cell is a column wide and as
+ * high), above the last row, where the list's end leaves the columns ragged.
+ */
+function largestHole(items: readonly Item[], left: number, column: number): number {
+  const cells = items.map((i) => ({
+    x: Math.round((i.x - left) / column),
+    y: Math.round(i.y / column),
+    w: Math.round(i.width / column),
+    h: Math.round(i.height / column),
+  }));
+  const top = Math.min(...cells.map((c) => c.y));
+  const columns = Math.max(...cells.map((c) => c.x + c.w));
+  const end = Math.max(...cells.map((c) => c.y + c.h)) - Math.max(...cells.map((c) => c.h));
+  const filled = new Set<string>();
+  for (const c of cells)
+    for (let x = c.x; x < c.x + c.w; x++)
+      for (let y = c.y; y < c.y + c.h; y++) filled.add(`${x},${y}`);
+  const seen = new Set<string>();
+  let largest = 0;
+  for (let x = 0; x < columns; x++)
+    for (let y = top; y < end; y++) {
+      if (filled.has(`${x},${y}`) || seen.has(`${x},${y}`)) continue;
+      let size = 0;
+      const open = [[x, y]];
+      seen.add(`${x},${y}`);
+      while (open.length > 0) {
+        const [cx, cy] = open.pop()!;
+        size++;
+        for (const [nx, ny] of [
+          [cx + 1, cy],
+          [cx - 1, cy],
+          [cx, cy + 1],
+          [cx, cy - 1],
+        ]) {
+          const key = `${nx},${ny}`;
+          if (nx < 0 || nx >= columns || ny < top || ny >= end) continue;
+          if (filled.has(key) || seen.has(key)) continue;
+          seen.add(key);
+          open.push([nx, ny]);
+        }
+      }
+      largest = Math.max(largest, size);
+    }
+  return largest;
+}
+
 for (const size of [
+  { name: 'tablet', width: 820, height: 1180, columns: 4 },
   { name: 'laptop', width: 1280, height: 800, columns: 7 },
-  { name: 'desktop', width: 1920, height: 1080, columns: 10 },
+  { name: 'desktop', width: 1440, height: 900, columns: 7 },
+  { name: 'wide', width: 1920, height: 1080, columns: 7 },
 ]) {
-  test(`a ${size.width}x${size.height} window has ${size.columns} columns; cards two wide, tiles one`, async ({
+  test(`a ${size.width}x${size.height} window has ${size.columns} columns, cards two wide and tiles one, in even rows`, async ({
     page,
   }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await openApp(page, '/');
     await waitForThumbnails(page);
-    const column = size.width / size.columns;
+    const gridWidth = Math.min(size.width, gridMaxWidth);
+    const left = (size.width - gridWidth) / 2;
+    const column = gridWidth / size.columns;
     expect(column).toBeGreaterThanOrEqual(180);
     const items = await itemsShown(page);
-    expect(items.map((i) => i.kind).slice(0, 6)).toEqual([
-      'card',
-      'tile',
-      'tile',
-      'card',
-      'tile',
-      'tile',
-    ]);
+    expect(items).toHaveLength(12);
+    expect(items.filter((i) => i.kind === 'card')).toHaveLength(4);
     for (const item of items) {
       const span = item.kind === 'card' ? 2 : 1;
       expect(item.width).toBeCloseTo(span * column, 0);
       expect(item.height).toBeCloseTo((item.kind === 'card' ? 2 : 4) * column, 0);
       // Every item starts at a column's edge.
-      expect(Math.abs(item.x / column - Math.round(item.x / column))).toBeLessThan(0.01);
+      const at = (item.x - left) / column;
+      expect(Math.abs(at - Math.round(at))).toBeLessThan(0.01);
     }
-    // No narrow centred strip: the grid runs from the window's left edge to its right edge.
-    expect(Math.min(...items.map((i) => i.x))).toBeCloseTo(0, 0);
-    expect(Math.max(...items.map((i) => i.x + i.width))).toBeCloseTo(size.width, 0);
+    // The grid fills the window up to its widest, centred beyond it.
+    expect(Math.min(...items.map((i) => i.x))).toBeCloseTo(left, 0);
+    expect(Math.max(...items.map((i) => i.x + i.width))).toBeCloseTo(left + gridWidth, 0);
+    // Cards sit in the flow: no empty area larger than a cell between items.
+    expect(largestHole(items, left, column)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: `e2e/screenshots/dashboard-${size.name}.png` });
   });
 }

@@ -198,3 +198,34 @@ test.describe('the grid fills the window with square tiles, 4 between them', () 
     });
   }
 });
+
+test("a tile's spinner goes when its picture is decoded", async ({ page }) => {
+  await openApp(page, gallery.route);
+  await expect(tiles(page).first()).toBeVisible();
+  const count = Math.min(6, await tiles(page).count());
+  for (let index = 0; index < count; index++) {
+    const tile = page.getByTestId(`gallery-tile-${index}`);
+    await tile
+      .locator('img')
+      .evaluate((img) => (img as HTMLImageElement).decode().catch(() => undefined));
+    // Decoded: the spinner goes with the next frames, not after a fade of its own.
+    await expect(tile.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0, {
+      timeout: 300,
+    });
+  }
+});
+
+test('Refresh shows the refresh indicator while it runs, then the kept pictures', async ({
+  page,
+}) => {
+  await openApp(page, gallery.route);
+  await expect(tiles(page).first()).toBeVisible();
+  await expectImagesLoaded(grid(page));
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: gallery.titles[0], exact: true })).toBeVisible();
+  await expectImagesLoaded(grid(page));
+});

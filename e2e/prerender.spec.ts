@@ -215,3 +215,35 @@ test('after the take-over, Tab walks the live grid past the first screen', async
   }
   expect(seen).toEqual(tiles);
 });
+
+test.describe('ACCEPT on the drawn dialog is final whenever the app arrives', () => {
+  /** When the visitor presses ACCEPT, after the navigation began. */
+  const acceptAtMs = 400;
+  // The app's scripts arrive later by each step, so that ACCEPT lands before the app runs, while
+  // it reads the stored flag, while it opens its own dialog, and after.
+  const scriptDelaysMs = Array.from({ length: 21 }, (_, step) => step * 50);
+  for (const delayMs of scriptDelaysMs) {
+    test(`scripts ${delayMs} ms late`, async ({ page }) => {
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await new Promise((arrived) => setTimeout(arrived, delayMs));
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      // Where ACCEPT is: the drawn dialog's, or the app's in the same place once it took over.
+      const at = await page
+        .waitForFunction(() => {
+          const box = document
+            .querySelector('[data-testid="license-accept"]')
+            ?.getBoundingClientRect();
+          return box && box.width > 0 && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        })
+        .then((handle) => handle.jsonValue() as Promise<{ x: number; y: number }>);
+      await page.waitForFunction((at) => performance.now() >= at, acceptAtMs, { polling: 5 });
+      await page.mouse.click(at.x, at.y);
+      await waitForLiveApp(page);
+      await expect(licenceDialog(page)).toHaveCount(0);
+      await expect(page.locator('#prerendered-licence')).toHaveCount(0);
+      expect(await page.evaluate((key) => localStorage.getItem(key), licenceKey)).toBe('true');
+    });
+  }
+});

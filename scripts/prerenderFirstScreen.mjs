@@ -87,12 +87,15 @@ export function withFirstScreen(html, shot) {
   );
   if (shot.licenceHtml) {
     body += `<div id="prerendered-licence" style="position:fixed;inset:0;z-index:1">${shot.licenceHtml}</div>`;
-    // ACCEPT pressed before the app runs is not lost: it is stored as the app stores it (the JSON
-    // text true), and the app then opens no dialog.
+    // ACCEPT pressed before the app shows its own dialog is final: it is stored as the app stores
+    // it (the JSON text true) and marked on the page, which an app still deciding reads, and an
+    // app already running hears of (the class and event names are the app's, in prerenderedPage).
     body +=
       `<script>(function(){var d=document.getElementById("prerendered-licence");` +
       `d.addEventListener("click",function(e){if(!e.target.closest('[data-testid="license-accept"]'))return;` +
-      `try{localStorage.setItem(${JSON.stringify(shot.licenceKey)},"true")}catch(x){}d.remove()})})()</script>`;
+      `try{localStorage.setItem(${JSON.stringify(shot.licenceKey)},"true")}catch(x){}d.remove();` +
+      `document.documentElement.classList.add("licence-accepted");` +
+      `document.dispatchEvent(new Event("prerendered-licence-accepted"))})})()</script>`;
   }
   // Without scripts the page shows its first screen; the note says why nothing reacts.
   const note =

@@ -14,6 +14,8 @@ import {
 } from './licenseAgreement';
 import {
   hasPrerenderedLicence,
+  licenceAcceptedOnPage,
+  onLicenceAcceptedOnPage,
   removePrerenderedLicence,
   settlePrerenderedLicence,
 } from '@/app/prerender/prerenderedPage';
@@ -40,13 +42,23 @@ export function LicenseAgreementDialog({
 
   useEffect(() => {
     let cancelled = false;
+    // ACCEPT on the copy drawn ahead is final, however far the app has got: before it reads the
+    // stored flag (the flag says so), after it (the page says so), or while its own dialog is on
+    // its way (the copy says so).
+    const unsubscribe = replacesCopy
+      ? onLicenceAcceptedOnPage(() => {
+          setVisible(false);
+          void storeAcceptance(preferences);
+        })
+      : undefined;
     needsLicenseAgreement(preferences, text).then(
       (needed) => {
         if (cancelled) return;
-        // The copy drawn ahead goes only when its own ACCEPT was pressed before the app ran.
-        const acceptedOnCopy = replacesCopy && !hasPrerenderedLicence();
-        settlePrerenderedLicence(needed, licenseAcceptedKey);
-        if (needed && !acceptedOnCopy) setVisible(true);
+        const acceptedOnPage = licenceAcceptedOnPage();
+        settlePrerenderedLicence(needed && !acceptedOnPage, licenseAcceptedKey);
+        if (!needed) return;
+        if (acceptedOnPage) void storeAcceptance(preferences);
+        else setVisible(true);
       },
       (error: unknown) => {
         debugPrint(`Reading the licence flag failed: ${String(error)}`);
@@ -55,17 +67,16 @@ export function LicenseAgreementDialog({
     );
     return () => {
       cancelled = true;
+      unsubscribe?.();
     };
   }, [preferences, text, replacesCopy]);
 
   const accept = () => {
     setSaving(true);
-    acceptLicenseAgreement(preferences)
-      .catch((error: unknown) => debugPrint(`Storing the licence flag failed: ${String(error)}`))
-      .finally(() => {
-        setSaving(false);
-        setVisible(false);
-      });
+    void storeAcceptance(preferences).finally(() => {
+      setSaving(false);
+      setVisible(false);
+    });
   };
 
   if (!text) return null;
@@ -104,6 +115,13 @@ export function LicenseAgreementDialog({
         </Button>
       </Dialog.Actions>
     </ModalDialog>
+  );
+}
+
+/** Stores the acceptance; a failure is logged (the dialog closes all the same). */
+function storeAcceptance(preferences: Preferences): Promise<void> {
+  return acceptLicenseAgreement(preferences).catch((error: unknown) =>
+    debugPrint(`Storing the licence flag failed: ${String(error)}`),
   );
 }
 

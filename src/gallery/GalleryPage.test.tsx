@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { PhotoGalleryActivity } from '@/app/config/types';
 import { captureLogs } from '@/app/log';
 import { ActivityNavigator } from '@/app/navigation/activityNavigator';
@@ -230,8 +230,9 @@ describe('GalleryPage', () => {
     expect(page.cubit().state.kind).toBe('GalleryRefreshing');
     expect(screen.getByTestId('gallery-tile-2')).toBeOnTheScreen();
     await source.answer(testPictures('g', 3));
-    expect(refreshControl().props.refreshing).toBe(false);
     expect(page.kinds().slice(-2)).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+    // It stays a moment at least, so that a refresh over at once is still seen.
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
   });
 
   it.each([
@@ -294,6 +295,17 @@ describe('GalleryPage', () => {
     await source.answer(testPictures('h', 2));
     expect(screen.queryByTestId('gallery-loading-more')).toBeNull();
     expect(screen.getByTestId('gallery-tile-9')).toBeOnTheScreen();
+  });
+
+  it("takes a tile's spinner away as soon as its picture has loaded", async () => {
+    await renderGallery(3);
+    const tile = within(await screen.findByTestId('gallery-tile-1'));
+    expect(tile.getByLabelText('Loading')).toBeOnTheScreen();
+    await fireEvent(tile.getByTestId('tile-image'), 'load', { nativeEvent: {} });
+    expect(tile.queryByLabelText('Loading')).toBeNull();
+    expect(
+      within(screen.getByTestId('gallery-tile-0')).getByLabelText('Loading'),
+    ).toBeOnTheScreen();
   });
 
   it('shows the error icon in a tile whose picture cannot be loaded, and only there', async () => {

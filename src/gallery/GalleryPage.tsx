@@ -183,6 +183,8 @@ function CriticalErrorPanel() {
 
 /** The indicator of a running pull-to-refresh, 40 below the top edge. */
 const refreshDisplacement = 40;
+/** The shortest time the refresh indicator shows. */
+export const refreshIndicatorMinMs = 600;
 
 function GalleryGrid({
   cubit,
@@ -206,14 +208,19 @@ function GalleryGrid({
   const [width, setWidth] = useState(window.width);
   const columns = gridColumnCount(width, activity.columns);
 
+  const clock = services.platform.clock;
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    // A refresh of packaged pictures is over at once: the indicator still shows long enough to
+    // be seen, so that the user knows it ran.
+    const seen = new Promise<void>((done) => clock.setTimeout(done, refreshIndicatorMinMs));
     try {
       await cubit.refresh();
     } finally {
+      await seen;
       setRefreshing(false);
     }
-  }, [cubit]);
+  }, [cubit, clock]);
 
   const onOpen = useCallback(
     (index: number) => {

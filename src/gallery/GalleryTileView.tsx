@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import type { GridTileStyle, PhotoGalleryActivity } from '@/app/config/types';
@@ -41,8 +41,6 @@ export function tileImageSource(image: ImageSource): ExpoImageSource | number | 
 
 /** Fades the picture in; cubic(0.42, 0, 1, 1) is CSS ease-in. */
 const pictureFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
-/** Fades the loading placeholder out, with cubic(0, 0, 0.58, 1). */
-const placeholderFadeOut = { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) };
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -80,32 +78,11 @@ export const GalleryTileView = memo(function GalleryTileView({
     status: 'loading',
     round: retryRound,
   });
-  const placeholderOpacity = useRef(new Animated.Value(1)).current;
-  // The placeholder stays mounted while it fades out, then goes.
-  const [fadedKey, setFadedKey] = useState<string | undefined>(undefined);
   if (reported.key === imageKey && reported.status === 'failed' && reported.round !== retryRound) {
-    // A new round: the failed picture is loaded again, behind its placeholder.
+    // A new round: the failed picture is loaded again, behind the spinner.
     setReported({ key: imageKey, status: 'loading', round: retryRound });
-    setFadedKey(undefined);
   }
   const status = reported.key === imageKey ? reported.status : 'loading';
-  const showPlaceholder = status === 'loading' || fadedKey !== imageKey;
-
-  useEffect(() => {
-    if (status === 'loading') {
-      placeholderOpacity.setValue(1);
-      return;
-    }
-    const fade = Animated.timing(placeholderOpacity, {
-      toValue: 0,
-      ...placeholderFadeOut,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished) setFadedKey(imageKey);
-    });
-    return () => fade.stop();
-  }, [status, imageKey, placeholderOpacity]);
 
   return (
     <Pressable
@@ -139,14 +116,11 @@ export const GalleryTileView = memo(function GalleryTileView({
             onLoad={() => setReported({ key: imageKey, status: 'loaded', round: retryRound })}
             onError={() => setReported({ key: imageKey, status: 'failed', round: retryRound })}
           />
-          {showPlaceholder ? (
-            <Animated.View
-              pointerEvents="none"
-              style={[styles.centre, { opacity: placeholderOpacity }]}
-              testID={status === 'loading' ? 'tile-loading' : undefined}
-            >
+          {/* The spinner goes as soon as the picture is decoded; the picture fades in over it. */}
+          {status === 'loading' ? (
+            <View pointerEvents="none" style={styles.centre} testID="tile-loading">
               <ActivityIndicator size={24} accessibilityLabel="Loading" />
-            </Animated.View>
+            </View>
           ) : null}
         </>
       )}

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -19,8 +19,15 @@ import { SearchCrossFade } from './SearchResults';
 import { GalleryTileCard } from './GalleryTileCard';
 import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
 import { NativeAdLoading } from '@/ads/NativeAdView';
-import { columnSpan, itemHeight, placeInCells, resolveDashboardItems } from './dashboardLayout';
-import { gridColumnCount } from './layout';
+import {
+  columnSpan,
+  itemHeight,
+  packInCells,
+  placeInCells,
+  resolveDashboardItems,
+  type CellPlacement,
+} from './dashboardLayout';
+import { dashboardMaxWidth, gridColumnCount, tabletMinWidth } from './layout';
 import { useGridFocus, type GridFocus } from './gridFocus';
 import { DashboardFlashList, useDashboardListReady } from './dashboardList';
 import { hiddenFromEveryone } from './hiddenFromEveryone';
@@ -116,8 +123,9 @@ function DashboardGrid({
   const [measuredWidth, setMeasuredWidth] = useState<number>();
   const width = measuredWidth ?? window.width;
   const onLayout = (e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width);
-  const columns = gridColumnCount(width, phoneColumns);
-  const columnWidth = width / columns;
+  const gridWidth = Math.min(width, dashboardMaxWidth);
+  const columns = gridColumnCount(gridWidth, phoneColumns);
+  const columnWidth = gridWidth / columns;
   const list = useRef<FlashListRef<DashboardItem>>(null);
   // Markup made ahead of time holds the first screen's items, drawn here: the list draws nothing
   // until it has measured its window. It takes over once the markup is live.
@@ -150,6 +158,23 @@ function DashboardGrid({
         />
       </View>
     ) : null;
+
+  if (gridWidth >= tabletMinWidth) {
+    return (
+      <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
+        <WideGrid
+          items={items}
+          columns={columns}
+          gridWidth={gridWidth}
+          headerHeight={headerHeight}
+          focus={focus}
+          onScroll={onScroll}
+          onRemove={onRemove}
+          renderNativeAd={renderNativeAd}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
@@ -239,41 +264,130 @@ function FirstFrameGrid({
   readonly headerHeight: number;
   readonly onRemove: (item: NativeAdCard) => void;
 }) {
-  const shown = placeInCells(items, columns)
-    .map((place, index) => ({ ...place, index }))
-    .filter((place) => place.top < firstFrameCells);
-  const rows = Math.max(1, ...shown.map((place) => place.top + place.cells));
-  const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+  const placements = placeInCells(items, columns);
   return (
     <ScrollView style={styles.fill}>
       <View style={{ height: headerHeight }} />
-      <View style={{ width: '100%', aspectRatio: columns / rows }}>
-        {shown.map(({ index, ...place }) => (
-          <View
-            key={itemKey(items[index])}
-            testID={`first-frame-item-${index}`}
-            style={{
-              position: 'absolute',
-              left: percent(place.column, columns),
-              width: percent(place.span, columns),
-              top: percent(place.top, rows),
-              height: percent(place.cells, rows),
-            }}
-          >
-            <DashboardCell
-              item={items[index]}
-              index={index}
-              onRemove={onRemove}
-              renderNativeAd={firstFrameAd}
-            />
-          </View>
-        ))}
+      <PlacedCells
+        items={items}
+        placements={placements}
+        shown={(place) => place.top < firstFrameCells}
+        columns={columns}
+        testIdPrefix="first-frame-item"
+        onRemove={onRemove}
+        renderNativeAd={firstFrameAd}
+      />
+    </ScrollView>
+  );
+}
+
+/**
+ * Tablets and desktops: every item drawn where `packInCells` puts it, so that cards sit in the
+ * flow and rows stay even; the grid is at most `dashboardMaxWidth` wide, centred. (The dashboard
+ * holds tens of items: they are all drawn, so the keyboard walk finds every tile drawn.)
+ */
+function WideGrid({
+  items,
+  columns,
+  gridWidth,
+  headerHeight,
+  focus,
+  onScroll,
+  onRemove,
+  renderNativeAd,
+}: {
+  readonly items: readonly DashboardItem[];
+  readonly columns: number;
+  readonly gridWidth: number;
+  readonly headerHeight: number;
+  readonly focus: GridFocus;
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onRemove: (item: NativeAdCard) => void;
+  readonly renderNativeAd?: NativeAdRenderer;
+}) {
+  const placements = useMemo(() => packInCells(items, columns), [items, columns]);
+  return (
+    <ScrollView
+      testID="dashboard"
+      style={styles.fill}
+      contentContainerStyle={styles.centred}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <View style={{ height: headerHeight }} />
+      <View style={{ width: gridWidth }}>
+        <PlacedCells
+          items={items}
+          placements={placements}
+          columns={columns}
+          testIdPrefix="dashboard-item"
+          focus={focus}
+          onRemove={onRemove}
+          renderNativeAd={renderNativeAd}
+        />
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * Items at their placements, in sizes relative to the width around them (a cell is a column
+ * wide and as high), in list order for screen readers and the keyboard.
+ */
+function PlacedCells({
+  items,
+  placements,
+  shown = () => true,
+  columns,
+  testIdPrefix,
+  focus,
+  onRemove,
+  renderNativeAd,
+}: {
+  readonly items: readonly DashboardItem[];
+  readonly placements: readonly CellPlacement[];
+  /** Which placements to draw: all by default. */
+  readonly shown?: (place: CellPlacement) => boolean;
+  readonly columns: number;
+  readonly testIdPrefix: string;
+  readonly focus?: GridFocus;
+  readonly onRemove: (item: NativeAdCard) => void;
+  readonly renderNativeAd?: NativeAdRenderer;
+}) {
+  const drawn = placements
+    .map((place, index) => ({ ...place, index }))
+    .filter((place) => shown(place));
+  const rows = Math.max(1, ...drawn.map((place) => place.top + place.cells));
+  const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+  return (
+    <View style={{ width: '100%', aspectRatio: columns / rows }}>
+      {drawn.map(({ index, ...place }) => (
+        <View
+          key={itemKey(items[index])}
+          testID={`${testIdPrefix}-${index}`}
+          style={{
+            position: 'absolute',
+            left: percent(place.column, columns),
+            width: percent(place.span, columns),
+            top: percent(place.top, rows),
+            height: percent(place.cells, rows),
+          }}
+        >
+          <DashboardCell
+            item={items[index]}
+            index={index}
+            focus={focus}
+            onRemove={onRemove}
+            renderNativeAd={renderNativeAd}
+          />
+        </View>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  centred: { alignItems: 'center' },
 });

@@ -48,14 +48,14 @@ async function renderAt(width: number) {
   await fireEvent(screen.getByTestId('dashboard-grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 900 } },
   });
-  return itemsSeen();
 }
 
 const templateKinds = Array.from({ length: 4 }, () => ['card', 'tile', 'tile']).flat();
 
 describe('the dashboard grid', () => {
   it('lays the template out as a square card over two tall tiles side by side, four times', async () => {
-    const items = await renderAt(412);
+    await renderAt(412);
+    const items = itemsSeen();
     // The list renders the first screens' worth: whole bands of card, tile, tile.
     expect(items.length).toBeGreaterThanOrEqual(6);
     expect(items.map((i) => i.kind)).toEqual(templateKinds.slice(0, items.length));
@@ -68,25 +68,27 @@ describe('the dashboard grid', () => {
   });
 
   it.each([
-    [600, 3],
-    [1280, 7],
-    [1920, 10],
+    [600, 3, 600],
+    [1280, 7, 1280],
+    [1920, 7, 1280],
   ])(
-    'in a window %i wide has %i columns; cards stay two wide, tiles one',
-    async (width, columns) => {
-      const column = width / columns;
-      expect(column).toBeGreaterThanOrEqual(180);
-      const items = await renderAt(width);
-      expect(items.map((i) => i.kind)).toEqual(templateKinds.slice(0, items.length));
-      for (const item of items) {
-        const span = item.kind === 'card' ? 2 : 1;
-        expect(item.width).toBeCloseTo(span * column);
-        expect(item.height).toBeCloseTo((item.kind === 'card' ? 2 : 4) * column);
-        expect(item.left / column).toBeCloseTo(Math.round(item.left / column));
-        expect(item.left + item.width).toBeLessThanOrEqual(width + 0.01);
-      }
-      // The columns are all used: some item starts in the last one.
-      expect(Math.max(...items.map((i) => Math.round((i.left + i.width) / column)))).toBe(columns);
+    'in a window %i wide has %i columns in a grid %i wide; cards two wide, tiles one, every column used',
+    async (width, columns, gridWidth) => {
+      await renderAt(width);
+      const items = screen.getAllByTestId(/^dashboard-item-\d+$/);
+      // Tablets and desktops draw every item.
+      expect(items).toHaveLength(templateKinds.length);
+      expect(items[0].parent?.parent?.props.style).toEqual({ width: gridWidth });
+      const percent = (value: unknown) => parseFloat(String(value)) / 100;
+      const ends = items.map((item, index) => {
+        const style = item.props.style as { left: string; width: string };
+        const span = templateKinds[index] === 'card' ? 2 : 1;
+        expect(percent(style.width) * columns).toBeCloseTo(span);
+        const column = percent(style.left) * columns;
+        expect(column).toBeCloseTo(Math.round(column));
+        return Math.round(column) + span;
+      });
+      expect(Math.max(...ends)).toBe(columns);
     },
   );
 });

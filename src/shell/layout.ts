@@ -1,6 +1,9 @@
 /** Widest a panel of text (the error panel) grows; wider windows centre it. */
 export const pageContentMaxWidth = 560;
 
+/** Widest the dashboard's grid grows, so its tiles stay a readable size; wider windows centre it. */
+export const dashboardMaxWidth = 1280;
+
 /** Windows at least this wide are tablets and desktops; narrower ones are phones. */
 export const tabletMinWidth = 600;
 

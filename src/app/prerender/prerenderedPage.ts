@@ -9,6 +9,13 @@ export const prerenderedAttribute = 'data-prerendered';
 export const prerenderedMediaAttribute = 'data-prerendered-media';
 /** The licence dialog as drawn at build time, outside the app's root. */
 export const prerenderedLicenceId = 'prerendered-licence';
+/**
+ * Set on the document element by the page's own scripts when the licence is accepted before the
+ * app could see it: stored on an earlier visit, or ACCEPT pressed on the drawn dialog.
+ */
+export const licenceAcceptedClass = 'licence-accepted';
+/** Sent on the document by the drawn dialog's ACCEPT, for an app that is already running. */
+export const licenceAcceptedEvent = 'prerendered-licence-accepted';
 
 declare global {
   interface Window {
@@ -52,6 +59,24 @@ export function takePrerenderedRoot(): boolean {
 /** Whether the page still shows the licence dialog drawn at build time. */
 export function hasPrerenderedLicence(): boolean {
   return typeof document !== 'undefined' && document.getElementById(prerenderedLicenceId) !== null;
+}
+
+/**
+ * Whether the page's own scripts saw the licence accepted: stored on an earlier visit, or ACCEPT
+ * pressed on the drawn dialog, which may come after the app has read the stored flag.
+ */
+export function licenceAcceptedOnPage(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    document.documentElement.classList.contains(licenceAcceptedClass)
+  );
+}
+
+/** Calls `listener` when ACCEPT is pressed on the drawn dialog; answers the unsubscribe. */
+export function onLicenceAcceptedOnPage(listener: () => void): () => void {
+  if (typeof document === 'undefined') return () => {};
+  document.addEventListener(licenceAcceptedEvent, listener);
+  return () => document.removeEventListener(licenceAcceptedEvent, listener);
 }
 
 /** Takes the build-time licence dialog off the page (the app draws its own, or none). */
