@@ -16,6 +16,7 @@ import type { AppServices } from '@/app/services';
 import { AppProvider, type AppContextValue } from '@/app/appContext';
 import type { PageStack } from '@/app/navigation/navigationActions';
 import { PageHandovers } from '@/app/navigation/pageHandovers';
+import { TapLockRelease } from '@/app/navigation/tapLockRelease';
 import {
   buildRouteTable,
   buildViewerTable,
@@ -69,6 +70,9 @@ function AppTree({ config, services, pages }: AppRootProps) {
   const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<Record<string, undefined>>());
   const [handovers] = useState(() => new PageHandovers());
+  const [tapLock] = useState(
+    () => new TapLockRelease(services.navigator, /* animated: */ Platform.OS !== 'web'),
+  );
   const lastRoute = useRef<string | undefined>(undefined);
 
   // Root initialisation: runs once, when the root is created, before its first build.
@@ -120,8 +124,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
   const AdOverlay = services.platform.ads.Overlay;
 
   const onStateChange = () => {
-    // The web swaps pages without a transition: the new page shows with the state change.
-    if (Platform.OS === 'web') services.navigator.pageShown();
+    tapLock.stateChanged(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
     const route = currentRoute(navigationRef);
     if (route !== undefined && route !== lastRoute.current) {
       services.platform.crashReporter.addNavigationBreadcrumb(lastRoute.current, route);
@@ -145,6 +148,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
                 >
                   <Stack.Navigator
                     initialRouteName={config.initialRoute}
+                    screenListeners={{ transitionEnd: () => tapLock.transitionEnded() }}
                     screenOptions={{
                       headerShown: false,
                       contentStyle: {
