@@ -29,6 +29,7 @@ import { ShareProgressDialog } from './ShareProgressDialog';
 import { useViewerEnvironment } from './viewerEnvironment';
 import { findViewerHandover } from './viewerHandover';
 import { useArrowKeys } from './useArrowKeys';
+import { usePictureInAddress } from './usePictureInAddress';
 import { WallpaperSetter, type WallpaperLocation } from './wallpaperSetter';
 import { roundPage, type ScaleState } from './zoom';
 
@@ -215,6 +216,7 @@ function ViewerScreen({
   useEscapeKey(!cropReady && !dialogOpen, () => pages.pop());
   useCloseKeys(cropReady, () => cropFlow.closeCrop());
 
+  usePictureInAddress(currentIndex);
   const background = chromeVisible ? cssColor(theme.scaffoldBackgroundColor) : cssColor(black);
   const picture = pictures[currentIndex];
 

@@ -242,5 +242,21 @@ export function stateFromPath(
   ) {
     return notFound;
   }
-  return state;
+  return withParentPage(
+    state,
+    gallery?.activity.route ?? (focused.name === termsRoute ? aboutRoute : undefined),
+  );
+}
+
+/**
+ * A page opened from its address whose parent page (a viewer's gallery, the terms' About page)
+ * is not below it gets the parent put under it, so that its back arrow leads there as it would
+ * had the user come the usual way.
+ */
+function withParentPage(state: LinkedState, parent: string | undefined): LinkedState {
+  const index = state.index ?? state.routes.length - 1;
+  if (parent === undefined || index < 0 || state.routes[index - 1]?.name === parent) return state;
+  const routes = [...state.routes];
+  routes.splice(index, 0, { name: parent });
+  return { ...state, index: index + 1, routes } as LinkedState;
 }
