@@ -30,6 +30,7 @@ import { useViewerEnvironment } from './viewerEnvironment';
 import { findViewerHandover } from './viewerHandover';
 import { useArrowKeys } from './useArrowKeys';
 import { usePictureInAddress } from './usePictureInAddress';
+import { useKeptWallpaperResult } from './useKeptWallpaperResult';
 import { WallpaperSetter, type WallpaperLocation } from './wallpaperSetter';
 import { roundPage, type ScaleState } from './zoom';
 
@@ -217,6 +218,7 @@ function ViewerScreen({
   useCloseKeys(cropReady, () => cropFlow.closeCrop());
 
   usePictureInAddress(currentIndex);
+  useKeptWallpaperResult(setter, showSnack);
   const background = chromeVisible ? cssColor(theme.scaffoldBackgroundColor) : cssColor(black);
   const picture = pictures[currentIndex];
 

@@ -260,3 +260,23 @@ function withParentPage(state: LinkedState, parent: string | undefined): LinkedS
   routes.splice(index, 0, { name: parent });
   return { ...state, index: index + 1, routes } as LinkedState;
 }
+
+/**
+ * Whether a page kept from an earlier run can be opened again: its route is one of `routes`
+ * and, for a viewer, its picture is one of its gallery's.
+ */
+export function openableRoute(
+  registry: readonly ActivityEntry[],
+  routes: ReadonlySet<string>,
+): (name: string, params: Readonly<Record<string, unknown>> | undefined) => boolean {
+  return (name, params) => {
+    if (!routes.has(name)) return false;
+    const gallery = registry.find(
+      (entry) => entry.kind === 'photogallery' && viewerRoute(entry.activity.route) === name,
+    );
+    return (
+      gallery?.kind !== 'photogallery' ||
+      viewerPictureIndex(params, gallery.activity.pictures.pictures.length) !== undefined
+    );
+  };
+}
