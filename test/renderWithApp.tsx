@@ -21,16 +21,17 @@ import type { BuiltTheme } from '@/app/theme/types';
 import { createTestConfig } from './fixtures/testConfig';
 import { createFakePlatform, type FakePlatform } from './fakes';
 
-/** A page stack that records what the page pushes and pops; a pushed page shows at once. */
+/**
+ * A page stack that records what the page pushes and pops. It tells the activity navigator
+ * nothing: only the app root reports pages shown, so a test that taps twice says when its page
+ * showed (`services.navigator.pageShown()`), as the root would.
+ */
 export class RecordingPages implements PageStack {
   readonly pushed: { route: string; params?: Readonly<Record<string, unknown>> }[] = [];
   pops = 0;
 
-  constructor(private readonly shown: () => void = () => {}) {}
-
   push(route: string, params?: Readonly<Record<string, unknown>>): void {
     this.pushed.push(params === undefined ? { route } : { route, params });
-    this.shown();
   }
 
   pop(): void {
@@ -73,10 +74,10 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
   const platform: FakePlatform = createFakePlatform();
   const services: AppServices = {
     platform,
-    navigator: new ActivityNavigator(),
+    navigator: new ActivityNavigator(platform.clock),
     ...options.services,
   };
-  const pages = new RecordingPages(() => services.navigator.pageShown());
+  const pages = new RecordingPages();
   const handovers = new PageHandovers();
   const theme = options.theme ?? config.theme;
   const navigation = createNavigationContainerRef<StackRoutes>();

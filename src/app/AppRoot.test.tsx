@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { useApp } from '@/app/appContext';
-import { ActivityNavigator } from '@/app/navigation/activityNavigator';
+import { ActivityNavigator, tapLockTimeoutMs } from '@/app/navigation/activityNavigator';
+import { pushAction } from '@/app/navigation/navigationActions';
 import type { PageComponents } from '@/app/navigation/routes';
 import type { AppServices } from '@/app/services';
 import { licenseAcceptedKey } from '@/engagement/licenseAgreement';
@@ -11,6 +12,7 @@ import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { RatePromptManager } from '@/engagement/ratePromptManager';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
+import { ManualClock } from '../../test/manualClock';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -116,6 +118,99 @@ describe('AppRoot', () => {
       expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
       expect(platform.crashReporter.captured).toHaveLength(1);
     });
+  });
+});
+
+/**
+ * Pages whose links open pages the way tiles and grid pictures do: through the activity
+ * navigator's tap lock.
+ */
+const tappedPages: PageComponents = {
+  ...pages,
+  dashboard: function Dashboard() {
+    const { pages: stack, config, services } = useApp();
+    const gallery = config.activities[1].activity;
+    return (
+      <Pressable
+        onPress={() => void services.navigator.openFromTap(gallery, pushAction(stack, gallery))}
+      >
+        <Text>open gallery</Text>
+      </Pressable>
+    );
+  },
+  photogallery: function Gallery({ activity }) {
+    const { pages: stack, services } = useApp();
+    return (
+      <View>
+        <Text>{`gallery ${activity.title}`}</Text>
+        <Pressable
+          onPress={() =>
+            void services.navigator.openFromTap(activity, () =>
+              stack.push(`${activity.route}/picture`, { index: 0 }),
+            )
+          }
+        >
+          <Text>open picture</Text>
+        </Pressable>
+        <Pressable onPress={() => stack.pop()}>
+          <Text>back</Text>
+        </Pressable>
+      </View>
+    );
+  },
+};
+
+/** The native screen around the text `text` reports that its opening transition ended. */
+async function endOpeningTransition(text: string) {
+  const screens = screen.container.queryAll(
+    (node) => typeof node.props.onAppear === 'function' && within(node).queryByText(text) !== null,
+  );
+  // The innermost native screen holding the text is the page's own.
+  const own = screens[screens.length - 1];
+  await act(() => own.props.onAppear({ nativeEvent: {} }));
+}
+
+describe.each(['android', 'ios'] as const)('on %s, a tap that opened a page', (os) => {
+  let clock: ManualClock;
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    clock = new ManualClock();
+  });
+
+  async function renderTappable() {
+    const config = createTestConfig();
+    const platform = createFakePlatform({ clock });
+    const services: AppServices = { platform, navigator: new ActivityNavigator(clock) };
+    await render(<AppRoot config={config} services={services} pages={tappedPages} />);
+    await fireEvent.press(await screen.findByText('open gallery'));
+    expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
+  }
+
+  it('leaves later taps working once the user went back', async () => {
+    await renderTappable();
+    await fireEvent.press(screen.getByText('back'));
+    await waitFor(() => expect(screen.queryByText('gallery Gallery 2')).toBeNull());
+    await fireEvent.press(screen.getByText('open gallery'));
+    expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
+  });
+
+  it('holds further taps during the transition and lets them through once it ends', async () => {
+    await renderTappable();
+    await fireEvent.press(screen.getByText('open picture'));
+    expect(screen.queryByText('viewer 0')).toBeNull();
+    await endOpeningTransition('gallery Gallery 2');
+    await fireEvent.press(screen.getByText('open picture'));
+    expect(await screen.findByText('viewer 0')).toBeTruthy();
+  });
+
+  it('lets taps through a second after the page change when its transition end never comes', async () => {
+    await renderTappable();
+    await act(() => clock.advance(tapLockTimeoutMs - 1));
+    await fireEvent.press(screen.getByText('open picture'));
+    expect(screen.queryByText('viewer 0')).toBeNull();
+    await act(() => clock.advance(1));
+    await fireEvent.press(screen.getByText('open picture'));
+    expect(await screen.findByText('viewer 0')).toBeTruthy();
   });
 });
 

@@ -16,11 +16,18 @@ import type { AppServices } from '@/app/services';
 import { AppProvider, type AppContextValue } from '@/app/appContext';
 import type { PageStack } from '@/app/navigation/navigationActions';
 import { PageHandovers } from '@/app/navigation/pageHandovers';
+import { TapLockRelease } from '@/app/navigation/tapLockRelease';
+import {
+  NavigationRestoreProvider,
+  type NavigationRestore,
+} from '@/app/navigation/navigationRestore';
+import { useKeptNavigation } from '@/app/navigation/useKeptNavigation';
 import {
   buildRouteTable,
   buildViewerTable,
   linkingScreens,
   notFoundRoute,
+  openableRoute,
   NotFoundPage,
   stateFromPath,
   type PageComponents,
@@ -41,6 +48,11 @@ export interface AppRootProps {
   readonly config: AppConfig;
   readonly services: AppServices;
   readonly pages: PageComponents;
+  /**
+   * Keeps the pages across a recreation of the app by the system, once per process; without it
+   * the app starts on its first page each time it is built.
+   */
+  readonly navigationRestore?: NavigationRestore;
 }
 
 /** Current route name of the navigation state (the deepest focused route). */
@@ -65,11 +77,15 @@ export function AppRoot(props: AppRootProps) {
   );
 }
 
-function AppTree({ config, services, pages }: AppRootProps) {
+function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
   const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<Record<string, undefined>>());
   const [handovers] = useState(() => new PageHandovers());
+  const [tapLock] = useState(
+    () => new TapLockRelease(services.navigator, /* animated: */ Platform.OS !== 'web'),
+  );
   const lastRoute = useRef<string | undefined>(undefined);
+  const restore = navigationRestore;
 
   // Root initialisation: runs once, when the root is created, before its first build.
   useState(() => {
@@ -98,6 +114,10 @@ function AppTree({ config, services, pages }: AppRootProps) {
 
   const routeTable = useMemo(() => buildRouteTable(config.activities, pages), [config, pages]);
   const viewerTable = useMemo(() => buildViewerTable(config.activities, pages), [config, pages]);
+  const kept = useKeptNavigation(
+    restore,
+    openableRoute(config.activities, new Set([...routeTable.keys(), ...viewerTable.keys()])),
+  );
   const linking = useMemo<LinkingOptions<Record<string, undefined>>>(
     () => ({
       prefixes: [],
@@ -116,12 +136,11 @@ function AppTree({ config, services, pages }: AppRootProps) {
   );
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config.theme]);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !kept.ready) return null;
   const AdOverlay = services.platform.ads.Overlay;
 
   const onStateChange = () => {
-    // The web swaps pages without a transition: the new page shows with the state change.
-    if (Platform.OS === 'web') services.navigator.pageShown();
+    tapLock.stateChanged(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
     const route = currentRoute(navigationRef);
     if (route !== undefined && route !== lastRoute.current) {
       services.platform.crashReporter.addNavigationBreadcrumb(lastRoute.current, route);
@@ -135,39 +154,46 @@ function AppTree({ config, services, pages }: AppRootProps) {
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ThemeScope theme={config.theme}>
             <AppProvider value={context}>
-              <ModalHost>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  documentTitle={{ formatter: () => config.appName }}
-                  onReady={onStateChange}
-                  onStateChange={onStateChange}
-                >
-                  <Stack.Navigator
-                    initialRouteName={config.initialRoute}
-                    screenOptions={{
-                      headerShown: false,
-                      contentStyle: {
-                        backgroundColor: cssColor(config.theme.scaffoldBackgroundColor),
-                      },
+              <NavigationRestoreProvider value={restore}>
+                <ModalHost>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    initialState={kept.initialState}
+                    documentTitle={{ formatter: () => config.appName }}
+                    onReady={onStateChange}
+                    onStateChange={(state) => {
+                      onStateChange();
+                      restore?.saveStack(state);
                     }}
                   >
-                    {[...routeTable].map(([route, Page]) => (
-                      <Stack.Screen key={route} name={route} component={Page} />
-                    ))}
-                    {[...viewerTable].map(([route, Viewer]) => (
-                      <Stack.Screen key={route} name={route} component={Viewer} />
-                    ))}
-                    <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <LicenseAgreementDialog
-                  text={config.licenseAgreementText}
-                  preferences={services.platform.preferences}
-                />
-                {services.ratePrompt ? <RatePromptLayer manager={services.ratePrompt} /> : null}
-                {AdOverlay ? <AdOverlay /> : null}
-              </ModalHost>
+                    <Stack.Navigator
+                      initialRouteName={config.initialRoute}
+                      screenListeners={{ transitionEnd: () => tapLock.transitionEnded() }}
+                      screenOptions={{
+                        headerShown: false,
+                        contentStyle: {
+                          backgroundColor: cssColor(config.theme.scaffoldBackgroundColor),
+                        },
+                      }}
+                    >
+                      {[...routeTable].map(([route, Page]) => (
+                        <Stack.Screen key={route} name={route} component={Page} />
+                      ))}
+                      {[...viewerTable].map(([route, Viewer]) => (
+                        <Stack.Screen key={route} name={route} component={Viewer} />
+                      ))}
+                      <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <LicenseAgreementDialog
+                    text={config.licenseAgreementText}
+                    preferences={services.platform.preferences}
+                  />
+                  {services.ratePrompt ? <RatePromptLayer manager={services.ratePrompt} /> : null}
+                  {AdOverlay ? <AdOverlay /> : null}
+                </ModalHost>
+              </NavigationRestoreProvider>
             </AppProvider>
           </ThemeScope>
         </PaperProvider>

@@ -24,7 +24,11 @@ describe('AnalyticsParticipant', () => {
   it('lets every navigation through', () => {
     const participant: NavigationInterceptor = new AnalyticsParticipant(new MemoryPreferences());
     const proceed = jest.fn();
-    expect(participant.intercept(createTestConfig().activities[0].activity, proceed)).toBe(false);
+    const abandon = jest.fn();
+    expect(participant.intercept(createTestConfig().activities[0].activity, proceed, abandon)).toBe(
+      false,
+    );
+    expect(abandon).not.toHaveBeenCalled();
     expect(proceed).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { AppRoot } from '@/app/AppRoot';
 import { appPages } from '@/app/pages';
+import { createNavigationRestore } from '@/app/navigation/navigationRestore';
 import { createServiceFactory } from '@/app/serviceFactory';
 import { startApp } from '@/app/startup';
 import { mountRoot } from '@/app/rootHost';
@@ -14,6 +15,7 @@ export function main(): void {
   installFocusRing();
   const isRelease = !__DEV__;
   const platform = createSystemPlatform({ isRelease });
+  const navigationRestore = createNavigationRestore(platform);
   void startApp({
     platform,
     factory: createServiceFactory(platform),
@@ -21,6 +23,13 @@ export function main(): void {
     isRelease,
     installGuardedZone,
     attachRoot: (config, services) =>
-      attach(<AppRoot config={config} services={services} pages={appPages} />),
+      attach(
+        <AppRoot
+          config={config}
+          services={services}
+          pages={appPages}
+          navigationRestore={navigationRestore}
+        />,
+      ),
   });
 }

@@ -113,7 +113,7 @@ type StartedServices = Omit<AppServices, 'analytics'>;
 /** Creates the process-wide services and registers the ad units and interceptors. */
 async function startServices(config: AppConfig, options: StartupOptions): Promise<StartedServices> {
   const { platform, factory } = options;
-  const navigator = new ActivityNavigator();
+  const navigator = new ActivityNavigator(platform.clock);
   const registry = processRegistry();
   registry.set('navigator', navigator);
 

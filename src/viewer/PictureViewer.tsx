@@ -29,6 +29,8 @@ import { ShareProgressDialog } from './ShareProgressDialog';
 import { useViewerEnvironment } from './viewerEnvironment';
 import { findViewerHandover } from './viewerHandover';
 import { useArrowKeys } from './useArrowKeys';
+import { usePictureInAddress } from './usePictureInAddress';
+import { useKeptWallpaperResult } from './useKeptWallpaperResult';
 import { WallpaperSetter, type WallpaperLocation } from './wallpaperSetter';
 import { roundPage, type ScaleState } from './zoom';
 
@@ -215,6 +217,8 @@ function ViewerScreen({
   useEscapeKey(!cropReady && !dialogOpen, () => pages.pop());
   useCloseKeys(cropReady, () => cropFlow.closeCrop());
 
+  usePictureInAddress(currentIndex);
+  useKeptWallpaperResult(setter, showSnack);
   const background = chromeVisible ? cssColor(theme.scaffoldBackgroundColor) : cssColor(black);
   const picture = pictures[currentIndex];
 

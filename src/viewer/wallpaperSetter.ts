@@ -23,6 +23,9 @@ export type WallpaperState =
   | { readonly kind: 'WallpaperDone'; readonly text: string }
   | { readonly kind: 'WallpaperFailed'; readonly text: string };
 
+/** The end of a request. */
+export type WallpaperResult = Extract<WallpaperState, { readonly text: string }>;
+
 export type WallpaperMethod = 'setWallpaperFromFile' | 'setWallpaperFromAsset';
 
 export class FormatError extends Error {
@@ -84,6 +87,8 @@ export interface WallpaperSetterOptions {
  * cropped file is sent for every kind of picture, so the wallpaper is the crop the user made.
  */
 export class WallpaperSetter extends StateHolder<WallpaperState> {
+  private readonly settledListeners = new Set<(state: WallpaperResult) => void>();
+
   constructor(
     private readonly channel: MethodChannel,
     private readonly options: WallpaperSetterOptions = {},
@@ -116,11 +121,23 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
       debugPrint(String(error));
       result = wallpaperErrorText;
     }
-    this.emit(
+    const settled: WallpaperResult =
       result === wallpaperErrorText
         ? { kind: 'WallpaperFailed', text: wallpaperErrorText }
-        : { kind: 'WallpaperDone', text: result },
-    );
+        : { kind: 'WallpaperDone', text: result };
+    this.emit(settled);
+    for (const listener of [...this.settledListeners]) listener(settled);
+  }
+
+  /**
+   * Tells `listener` the result of every request, also of one that ends after `close` (its page
+   * went away meanwhile); returns the unsubscribe function.
+   */
+  onSettled(listener: (state: WallpaperResult) => void): () => void {
+    this.settledListeners.add(listener);
+    return () => {
+      this.settledListeners.delete(listener);
+    };
   }
 }
 

@@ -1,10 +1,12 @@
-import { ActivityNavigator, NavigationInterceptor } from './activityNavigator';
+import { ActivityNavigator, NavigationInterceptor, tapLockTimeoutMs } from './activityNavigator';
 import { buildRouteTable, resolveEntry } from './routes';
 import { createTestConfig } from '../../../test/fixtures/testConfig';
+import { ManualClock } from '../../../test/manualClock';
 import type { Activity, ActivityEntry } from '@/app/config/types';
 
 class Recorder extends NavigationInterceptor {
   proceed: (() => void) | undefined;
+  abandon: (() => void) | undefined;
   constructor(
     readonly name: string,
     readonly log: string[],
@@ -12,9 +14,12 @@ class Recorder extends NavigationInterceptor {
   ) {
     super();
   }
-  intercept(activity: Activity, proceed: () => void): boolean {
+  intercept(activity: Activity, proceed: () => void, abandon: () => void): boolean {
     this.log.push(`${this.name}.intercept ${activity.title}`);
-    if (this.takesOver) this.proceed = proceed;
+    if (this.takesOver) {
+      this.proceed = proceed;
+      this.abandon = abandon;
+    }
     return this.takesOver;
   }
   notify(activity: Activity): void {
@@ -118,6 +123,67 @@ describe('ActivityNavigator.openFromTap: one page change at a time', () => {
     const navigate = jest.fn();
     await navigator.openFromTap(gallery, navigate);
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ActivityNavigator.openFromTap: the lock never outlives a lost page change', () => {
+  it('lets taps through once the timeout after the page change has passed', async () => {
+    const clock = new ManualClock();
+    const navigator = new ActivityNavigator(clock);
+    const navigate = jest.fn();
+    await navigator.openFromTap(gallery, navigate);
+    clock.advance(tapLockTimeoutMs - 1);
+    await navigator.openFromTap(gallery, navigate);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    clock.advance(1);
+    await navigator.openFromTap(gallery, navigate);
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not time out while an interceptor holds the navigation, only after it proceeds', async () => {
+    const clock = new ManualClock();
+    const navigator = new ActivityNavigator(clock);
+    const ad = new Recorder('ad', [], true);
+    navigator.addInterceptor(ad);
+    const navigate = jest.fn();
+    await navigator.openFromTap(gallery, navigate);
+    clock.advance(10 * tapLockTimeoutMs);
+    await navigator.openFromTap(gallery, navigate);
+    expect(clock.pendingTimers).toBe(0);
+    ad.proceed!();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(clock.pendingTimers).toBe(1);
+  });
+
+  it('takes the next tap at once when an interceptor abandons the navigation', async () => {
+    const log: string[] = [];
+    const navigator = new ActivityNavigator(new ManualClock());
+    const ad = new Recorder('ad', log, true);
+    navigator.addInterceptor(ad);
+    const navigate = jest.fn();
+    await navigator.openFromTap(gallery, navigate);
+    const { proceed, abandon } = ad;
+    abandon!();
+    // An abandoned navigation never happens, even if its interceptor proceeds after all.
+    proceed!();
+    expect(navigate).not.toHaveBeenCalled();
+    await navigator.openFromTap(gallery, navigate);
+    expect(log).toEqual(['ad.intercept Gallery 1', 'ad.intercept Gallery 1']);
+  });
+
+  it('leaves a newer lock alone when an earlier navigation is abandoned late', async () => {
+    const log: string[] = [];
+    const navigator = new ActivityNavigator(new ManualClock());
+    const ad = new Recorder('ad', log, true);
+    navigator.addInterceptor(ad);
+    await navigator.openFromTap(gallery, () => {});
+    const lateAbandon = ad.abandon!;
+    navigator.pageShown();
+    await navigator.openFromTap(gallery, () => {});
+    lateAbandon();
+    await navigator.openFromTap(gallery, () => {});
+    // The third tap came while the second still held the lock.
+    expect(log).toEqual(['ad.intercept Gallery 1', 'ad.intercept Gallery 1']);
   });
 });
 

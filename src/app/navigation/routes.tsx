@@ -242,5 +242,41 @@ export function stateFromPath(
   ) {
     return notFound;
   }
-  return state;
+  return withParentPage(
+    state,
+    gallery?.activity.route ?? (focused.name === termsRoute ? aboutRoute : undefined),
+  );
+}
+
+/**
+ * A page opened from its address whose parent page (a viewer's gallery, the terms' About page)
+ * is not below it gets the parent put under it, so that its back arrow leads there as it would
+ * had the user come the usual way.
+ */
+function withParentPage(state: LinkedState, parent: string | undefined): LinkedState {
+  const index = state.index ?? state.routes.length - 1;
+  if (parent === undefined || index < 0 || state.routes[index - 1]?.name === parent) return state;
+  const routes = [...state.routes];
+  routes.splice(index, 0, { name: parent });
+  return { ...state, index: index + 1, routes } as LinkedState;
+}
+
+/**
+ * Whether a page kept from an earlier run can be opened again: its route is one of `routes`
+ * and, for a viewer, its picture is one of its gallery's.
+ */
+export function openableRoute(
+  registry: readonly ActivityEntry[],
+  routes: ReadonlySet<string>,
+): (name: string, params: Readonly<Record<string, unknown>> | undefined) => boolean {
+  return (name, params) => {
+    if (!routes.has(name)) return false;
+    const gallery = registry.find(
+      (entry) => entry.kind === 'photogallery' && viewerRoute(entry.activity.route) === name,
+    );
+    return (
+      gallery?.kind !== 'photogallery' ||
+      viewerPictureIndex(params, gallery.activity.pictures.pictures.length) !== undefined
+    );
+  };
 }
