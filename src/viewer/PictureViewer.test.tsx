@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -6,6 +7,7 @@ import type { PhotoGalleryActivity } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { viewerRoute } from '@/app/navigation/routes';
 import { screenSizeChannelName } from '@/platform/channelNames';
+import { escapeKey } from '@/platform/escapeKey';
 import type { PlatformName } from '@/platform/deviceInfo';
 import type { PictureItem } from '@/gallery/pictureItem';
 import { createFakePlatform } from '../../test/fakes';
@@ -16,6 +18,11 @@ import type { LocalPicture } from './pictureFiles';
 import { PicturePager } from './PicturePager';
 import { PictureViewer } from './PictureViewer';
 import { ViewerEnvironmentProvider, type ViewerEnvironment } from './viewerEnvironment';
+
+// The Android back button, so that a test can press it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const viewport = { width: 412, height: 800 };
 const step = viewport.width * 1.1;
@@ -29,6 +36,8 @@ interface Options {
   /** The list the grid hands over; none: the viewer rebuilds it from the gallery's source. */
   readonly handOver?: (pictures: readonly PictureItem[]) => readonly PictureItem[];
   readonly sizeAnswers?: Record<string, unknown>;
+  /** What the wallpaper service answers; 1 unless told. */
+  readonly wallpaperReply?: number;
 }
 
 async function renderViewer(options: Options = {}) {
@@ -41,7 +50,7 @@ async function renderViewer(options: Options = {}) {
   };
   const platform = createFakePlatform({ platform: options.platform ?? 'android' });
   platform.channels
-    .answer('wallpaper_manager', { setWallpaperFromFile: 1 })
+    .answer('wallpaper_manager', { setWallpaperFromFile: options.wallpaperReply ?? 1 })
     .answer(screenSizeChannelName, options.sizeAnswers ?? { getHeight: 2340, getWidth: 1080 })
     .answer('wc_kestrel_share', { share: null });
   const cropped: CropRect[] = [];
@@ -232,19 +241,51 @@ describe('PictureViewer', () => {
     ]);
   });
 
-  it('dismissing the location dialog sends nothing and shows no snack bar', async () => {
-    const { platform } = await renderViewer();
+  /** SET AS WALLPAPER, then the crop button: the location dialog opens. */
+  async function cropToLocationDialog() {
     await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
     const view = await screen.findByTestId('crop-view');
     await fireEvent(view, 'layout', { nativeEvent: { layout: { width: 412, height: 600 } } });
     await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
     await screen.findByText('Set wallpaper');
-    await fireEvent.press(screen.getByLabelText('Close modal'));
-    await act(() => jest.runAllTimers());
-    expect(screen.queryByText('Set wallpaper')).toBeNull();
-    expect(platform.channels.calls.filter((c) => c.channel === 'wallpaper_manager')).toEqual([]);
+  }
+
+  it.each([
+    ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['Escape', () => void escapeKey.dispatch()],
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('location-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+  ])(
+    'dismissing the location dialog by %s sends nothing, shows no snack bar and stays on the viewer',
+    async (_, dismiss) => {
+      const { platform } = await renderViewer({ platform: 'android' });
+      await cropToLocationDialog();
+      expect(screen.getByTestId('location-dialog').props.role).toBe('dialog');
+      await act(async () => {
+        dismiss();
+      });
+      await act(() => jest.runAllTimers());
+      expect(screen.queryByText('Set wallpaper')).toBeNull();
+      expect(platform.channels.calls.filter((c) => c.channel === 'wallpaper_manager')).toEqual([]);
+      expect(screen.queryByText('Wallpaper set')).toBeNull();
+      expect(screen.queryByText('There was an error.')).toBeNull();
+      // Back and Escape closed the dialog only, not the viewer under it.
+      expect(screen.getByTestId('picture-viewer')).toBeOnTheScreen();
+      expect(screen.getByLabelText('SET AS WALLPAPER')).toBeOnTheScreen();
+    },
+  );
+
+  it('a wallpaper service that answers 0 gives the error snack bar', async () => {
+    await renderViewer({ wallpaperReply: 0 });
+    await cropToLocationDialog();
+    await fireEvent.press(screen.getByLabelText('Both'));
+    expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Wallpaper set')).toBeNull();
-    expect(screen.queryByText('There was an error.')).toBeNull();
   });
 
   it('a crop that fails to save shows the error instead of a spinner that never stops', async () => {
