@@ -150,6 +150,20 @@ describe('PictureViewer', () => {
     expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
   });
 
+  it("a page turn leaves the action buttons' icons still (no cross-fade to a new icon)", async () => {
+    const { pictures } = await renderViewer();
+    await swipe(-step * 0.7);
+    await act(() => jest.runAllTimers());
+    await waitFor(() => expect(title()).toBe(pictures[6].title));
+    // A button whose icon changed draws the old one beside the new one as it turns them.
+    expect(
+      screen.queryAllByTestId('cross-fade-icon-previous', { includeHiddenElements: true }),
+    ).toEqual([]);
+    expect(
+      screen.getAllByTestId('cross-fade-icon-current', { includeHiddenElements: true }),
+    ).toHaveLength(3);
+  });
+
   it('opening picture 500 of 1,000 mounts three pages', async () => {
     await renderViewer({ count: 1000, index: 500 });
     expect(mountedPages()).toEqual(['viewer-page-499', 'viewer-page-500', 'viewer-page-501']);
