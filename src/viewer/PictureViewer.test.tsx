@@ -14,7 +14,8 @@ import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import type { CropRect } from './cropFlow';
-import type { LocalPicture } from './pictureFiles';
+import { DownloadFailure, type LocalPicture } from './pictureFiles';
+import { pictureNeedsConnectionMessage } from './pictureDisplay';
 import { PicturePager } from './PicturePager';
 import { PictureViewer } from './PictureViewer';
 import { ViewerEnvironmentProvider, type ViewerEnvironment } from './viewerEnvironment';
@@ -300,6 +301,36 @@ describe('PictureViewer', () => {
     await fireEvent.press(screen.getByLabelText('Both'));
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Wallpaper set')).toBeNull();
+  });
+
+  it('shows the thumbnail until the picture is decoded, and says when the picture cannot be fetched', async () => {
+    const { pictures } = await renderViewer();
+    const placeholder = () =>
+      screen.queryByTestId('viewer-placeholder-5', { includeHiddenElements: true });
+    const picture = screen.getByLabelText(pictures[5].title);
+    expect(placeholder()?.props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/^\/thumbs\/.*file_\d+\.jpg$/) }),
+    ]);
+    await fireEvent(picture, 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.getByText(pictureNeedsConnectionMessage)).toBeOnTheScreen();
+    expect(placeholder()).not.toBeNull();
+    // A neighbour that decoded drops its thumbnail and has no notice.
+    await fireEvent(screen.getByLabelText(pictures[6].title), 'load', { nativeEvent: {} });
+    expect(
+      screen.queryByTestId('viewer-placeholder-6', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.queryByTestId('viewer-notice-6')).toBeNull();
+  });
+
+  it('a share that cannot fetch the picture offline says that it needs a connection', async () => {
+    const { platform } = await renderViewer({
+      environment: {
+        loadBytes: () => Promise.reject(new DownloadFailure(new TypeError('Failed to fetch'))),
+      },
+    });
+    await fireEvent.press(screen.getByLabelText('Share'));
+    expect(await screen.findByText(pictureNeedsConnectionMessage)).toBeOnTheScreen();
+    expect(platform.channels.calls.filter((c) => c.channel === 'wc_kestrel_share')).toEqual([]);
   });
 
   it('a crop that fails to save shows the error instead of a spinner that never stops', async () => {

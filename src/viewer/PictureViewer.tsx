@@ -23,6 +23,7 @@ import { CropFlow } from './cropFlow';
 import { CropScreen } from './CropScreen';
 import type { CropViewHandle } from './CropView';
 import { LocationDialog } from './LocationDialog';
+import { pictureNeedsConnectionMessage } from './pictureDisplay';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { sharePicture } from './share';
 import { ShareProgressDialog } from './ShareProgressDialog';
@@ -174,7 +175,7 @@ function ViewerScreen({
     try {
       const page = roundPage(pager.current?.currentPage() ?? indexRef.current);
       const picture = pictures[Math.min(Math.max(0, page), pictures.length - 1)];
-      await sharePicture(
+      const outcome = await sharePicture(
         {
           channel: holders.shareChannel,
           tempDirectory: platform.tempDirectory,
@@ -182,6 +183,7 @@ function ViewerScreen({
         },
         picture,
       );
+      if (outcome === 'needsConnection') showSnack(pictureNeedsConnectionMessage, 'error');
     } finally {
       setSharing(false);
     }
