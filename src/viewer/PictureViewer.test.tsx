@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { PhotoGalleryActivity } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
@@ -361,6 +362,31 @@ describe('PictureViewer', () => {
 describe('PicturePager', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('sets the pages 1.1 viewport widths apart', async () => {
+    await render(
+      <GestureHandlerRootView>
+        <PicturePager
+          pictures={testPictures('p', 3)}
+          initialIndex={1}
+          onIndexChange={() => {}}
+          onTap={() => {}}
+          onScaleStateChange={() => {}}
+        />
+      </GestureHandlerRootView>,
+    );
+    await fireEvent(screen.getByTestId('picture-pager'), 'layout', {
+      nativeEvent: { layout: viewport },
+    });
+    await act(() => jest.advanceTimersByTime(100));
+    // The type the web build sees has no argument; under Jest it reads a view's animated style.
+    const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => {
+      transform: { translateX: number }[];
+    };
+    const offset = (i: number) =>
+      animatedStyle(screen.getByTestId(`viewer-page-${i}`)).transform[0].translateX;
+    expect([offset(0), offset(1), offset(2)]).toEqual([-step, 0, step]);
+  });
 
   it('double tap steps from the initial scale to covering, and back', async () => {
     const reports: string[] = [];

@@ -33,6 +33,9 @@ async function packagedUri(image: AssetImageSource): Promise<string> {
   const asset = Asset.fromModule(
     typeof module === 'object' ? { ...module, width, height } : module,
   );
+  // Web: fetched first, so that a missing network is told apart from a picture that is broken
+  // (the asset's own download reports both as one image error).
+  await fetchingPackaged(() => checkFetchable(asset.uri));
   await asset.downloadAsync();
   return asset.localUri ?? asset.uri;
 }
@@ -62,9 +65,7 @@ async function checkFetchable(uri: string): Promise<void> {
 /** A packaged picture from the app's assets; a network picture through the image cache. */
 export async function loadLocalPicture(image: ImageSource): Promise<LocalPicture> {
   if (image instanceof AssetImageSource) {
-    const uri = await packagedUri(image);
-    await fetchingPackaged(() => checkFetchable(uri));
-    return { uri, width: image.image.width, height: image.image.height };
+    return { uri: await packagedUri(image), width: image.image.width, height: image.image.height };
   }
   if (image instanceof NetworkImageSource) {
     try {
