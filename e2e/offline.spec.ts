@@ -82,7 +82,9 @@ test('offline, a picture never opened before shows its thumbnail and says it nee
     0,
   );
   await expect(page.getByTestId('crop-frame')).toHaveCount(0);
+  // Besides the notices of the pages (the neighbours could not be fetched either), a snack bar.
+  const notices = await page.locator('[data-testid^="viewer-notice-"]').count();
   await page.getByRole('button', { name: 'Share' }).click();
-  await expect(page.getByText(/needs an internet connection/)).toHaveCount(2);
+  await expect(page.getByText(/needs an internet connection/)).toHaveCount(notices + 1);
   await context.setOffline(false);
 });
