@@ -41,3 +41,50 @@ test('installable, and a visited app opens offline and shows its galleries', asy
   await imagesDecoded(page, '[data-testid^="gallery-tile-"]');
   await context.setOffline(false);
 });
+
+test('offline, a picture never opened before shows its thumbnail and says it needs a connection', async ({
+  page,
+  context,
+}) => {
+  const title = sample.galleries[0].title;
+  await openApp(page, '/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await page.getByRole('button', { name: title }).click();
+  await imagesDecoded(page, '[data-testid^="gallery-tile-"]');
+
+  // Only the thumbnails have been fetched: the full pictures are not in any cache.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: `${title} 3`, exact: true }).click();
+  await expect(page.getByRole('heading')).toHaveText(`${title} 3`);
+  const notice = page.getByTestId('viewer-notice-2').getByText(/needs an internet connection/);
+  await expect(notice).toBeVisible();
+  // The thumbnail, scaled up to the picture's place, stands in for it.
+  const placeholder = page.getByTestId('viewer-placeholder-2').locator('img');
+  await expectImagesDecoded(placeholder);
+  const shown = await page
+    .getByTestId('viewer-page-2')
+    .locator(':scope > div')
+    .first()
+    .boundingBox();
+  const drawn = await placeholder.boundingBox();
+  expect(drawn!.width).toBeCloseTo(shown!.width, 0);
+
+  // The actions say the same instead of a generic error.
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByText(/Please, check the internet connection/)).toBeVisible();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toHaveCount(
+    0,
+  );
+  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
+  // Besides the notices of the pages (the neighbours could not be fetched either), a snack bar.
+  const notices = await page.locator('[data-testid^="viewer-notice-"]').count();
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText(/needs an internet connection/)).toHaveCount(notices + 1);
+  await context.setOffline(false);
+});

@@ -159,3 +159,90 @@ test('without Web Share the picture downloads, and Escape closes the viewer', as
   await expect(page).toHaveURL(new RegExp(`${gallery.route}$`));
   await expect(page.getByRole('button', { name: gallery.titles[0], exact: true })).toBeVisible();
 });
+
+/** Counts the downloads the page starts, by the name each one offers. */
+async function countDownloads(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    Object.assign(window, { startedDownloads: started });
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) started.push(this.download);
+      click.call(this);
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { startedDownloads: string[] }).startedDownloads);
+}
+
+/** Opens picture `index` (from 0) of the gallery at its address and crops it. */
+async function cropToLocationDialog(page: Page, index: number) {
+  await openApp(page, `${gallery.route}/${index + 1}`);
+  await expect(heading(page)).toHaveText(gallery.titles[index]);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test('"Both" saves the wallpaper once', async ({ page }) => {
+  const downloads = await countDownloads(page);
+  const download = page.waitForEvent('download');
+  const dialog = await cropToLocationDialog(page, 0);
+  await dialog.getByRole('button', { name: 'Both' }).click();
+  await expect(page.getByText('Wallpaper saved to your downloads')).toBeVisible();
+  expect((await download).suggestedFilename()).toBe(
+    gallery.fileNames[0].replace(/\.jpg$/, '-wallpaper.jpg'),
+  );
+  expect(await downloads()).toEqual([gallery.fileNames[0].replace(/\.jpg$/, '-wallpaper.jpg')]);
+});
+
+test('the location dialog is modal: it holds the focus, keeps a readable width, and Escape dismisses it without a wallpaper', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const downloads = await countDownloads(page);
+  const dialog = await cropToLocationDialog(page, 1);
+  const size = await dialog.boundingBox();
+  expect(size!.width).toBeGreaterThan(280);
+  expect(size!.width).toBeLessThanOrEqual(600);
+  await expect
+    .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
+  // Focused by code before any key was pressed: no focus ring on the dialog.
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle))
+    .toBe('none');
+  // Tab walks the rows and stays inside; the row reached by the keyboard shows the ring.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  }
+  expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe(
+    'solid',
+  );
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  // The viewer stays, in plain viewing, and nothing was saved.
+  await expect(heading(page)).toHaveText(gallery.titles[1]);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  expect(await downloads()).toEqual([]);
+  await expect(page.getByText('Wallpaper saved to your downloads')).toHaveCount(0);
+});
+
+test('a dialog that takes the focus at start draws no focus ring before a key is pressed', async ({
+  page,
+}) => {
+  await page.goto(gallery.route);
+  const licence = page.getByRole('dialog', { name: 'Licence agreement' });
+  await expect(licence).toBeVisible();
+  await expect
+    .poll(() => licence.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
+  expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe(
+    'none',
+  );
+});

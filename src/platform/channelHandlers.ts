@@ -7,6 +7,7 @@ import {
 } from './channelNames';
 import { connectivityStatusChannel, netInfoConnectivitySource } from './connectivity';
 import { webStoreReviewHandler } from './storeReviewChannel';
+import type { WebWallpaperHandler } from './webViewerChannels';
 
 /** The viewer's channels load their web side on the first call. */
 const viewerChannels = () => import('./webViewerChannels');
@@ -22,9 +23,13 @@ export function installPlatformChannels(
 ): ChannelRegistry {
   registry.setMethodHandler('flurry', async () => null);
   registry.setEventSource(connectivityStatusChannel, netInfoConnectivitySource());
-  registry.setMethodHandler(wallpaperChannelName, async (method, args) =>
-    (await viewerChannels()).handleWallpaper(method, args),
-  );
+  // Made on the first call, once its code has loaded: it remembers what it has downloaded.
+  let wallpaper: WebWallpaperHandler | undefined;
+  registry.setMethodHandler(wallpaperChannelName, async (method, args) => {
+    const { WebWallpaperHandler } = await viewerChannels();
+    wallpaper ??= new WebWallpaperHandler();
+    return wallpaper.handle(method, args);
+  });
   registry.setMethodHandler(screenSizeChannelName, async (method) =>
     (await viewerChannels()).handleScreenSize(method),
   );

@@ -6,12 +6,18 @@
  * inside it, so that one of them stands out at least 3:1 on any picture. Text fields show their
  * caret instead, and elements that only receive the focus from code (a dialog, the drawer) draw
  * none.
+ *
+ * The ring shows only while the user works with the keyboard: the browser's own rule also rings
+ * an element that code focuses before any input (a dialog opening at start, the control a closing
+ * dialog hands the focus back to), so the page keeps its own note of the last kind of input.
  */
+const keyboardInput = 'html[data-input="keyboard"]';
 const control = ':focus-visible:not(input):not(textarea):not([tabindex="-1"])';
 const focusRingCss = `
-${control} { outline: 3px solid #000000 !important; outline-offset: -3px !important; }
-[data-focus-ring="light"] ${control} { outline-color: #ffffff !important; }
-[data-focus-ring="double"]${control}::after {
+:focus { outline: none !important; }
+${keyboardInput} ${control} { outline: 3px solid #000000 !important; outline-offset: -3px !important; }
+${keyboardInput} [data-focus-ring="light"] ${control} { outline-color: #ffffff !important; }
+${keyboardInput} [data-focus-ring="double"]${control}::after {
   content: "";
   position: absolute;
   inset: 3px;
@@ -20,6 +26,26 @@ ${control} { outline: 3px solid #000000 !important; outline-offset: -3px !import
   z-index: 1;
 }
 `;
+
+/**
+ * Notes on the root element whether the last input was a key or a pointer. A key pressed with
+ * Control, Alt or Meta (a shortcut) leaves the note as it was.
+ */
+function trackInputKind(root: HTMLElement): void {
+  const note = (kind: 'keyboard' | 'pointer') => {
+    if (root.dataset.input !== kind) root.dataset.input = kind;
+  };
+  const options = { capture: true, passive: true };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.ctrlKey && !event.altKey && !event.metaKey) note('keyboard');
+    },
+    options,
+  );
+  document.addEventListener('pointerdown', () => note('pointer'), options);
+  document.addEventListener('mousedown', () => note('pointer'), options);
+}
 
 /** The marks that choose a ring other than the plain black one. */
 export type FocusRingKind = 'light' | 'double';
@@ -36,4 +62,5 @@ export function installFocusRing(): void {
   style.id = 'focus-ring';
   style.textContent = focusRingCss;
   document.head.appendChild(style);
+  trackInputKind(document.documentElement);
 }

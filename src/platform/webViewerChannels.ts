@@ -37,18 +37,32 @@ async function fetchBlob(uri: string): Promise<Blob> {
 
 /**
  * The browser cannot set a wallpaper: it downloads the picture instead and answers 1, and the
- * viewer says so.
+ * viewer says so. One download serves every screen: "both" arrives as a call per screen for the
+ * same file, so a call for the file just downloaded, for a screen that file has not been answered
+ * for yet, is answered without downloading it again. The same screen asked again downloads again.
  */
-export async function handleWallpaper(method: string, args: ChannelArgs): Promise<number> {
-  const path =
-    method === 'setWallpaperFromFile'
-      ? args?.filePath
-      : method === 'setWallpaperFromAsset'
-        ? args?.assetPath
-        : undefined;
-  if (typeof path !== 'string') throw new MissingPluginError(wallpaperChannelName, method);
-  downloadBlob(await fetchBlob(path), wallpaperDownloadName(args?.fileName));
-  return 1;
+export class WebWallpaperHandler {
+  private lastDownload: { readonly path: string; readonly locations: Set<unknown> } | undefined;
+
+  async handle(method: string, args: ChannelArgs): Promise<number> {
+    const path =
+      method === 'setWallpaperFromFile'
+        ? args?.filePath
+        : method === 'setWallpaperFromAsset'
+          ? args?.assetPath
+          : undefined;
+    if (typeof path !== 'string') throw new MissingPluginError(wallpaperChannelName, method);
+    const location = args?.wallpaperLocation;
+    const last = this.lastDownload;
+    if (last?.path === path && !last.locations.has(location)) {
+      last.locations.add(location);
+      return 1;
+    }
+    const blob = await fetchBlob(path);
+    downloadBlob(blob, wallpaperDownloadName(args?.fileName));
+    this.lastDownload = { path, locations: new Set([location]) };
+    return 1;
+  }
 }
 
 /** The screen's size in physical pixels. */

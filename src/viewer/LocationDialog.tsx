@@ -1,6 +1,9 @@
 import { MaterialIcon } from '@/app/theme/icons';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { Dialog, List } from 'react-native-paper';
+import { ModalDialog } from '@/shell/ModalDialog';
 import type { WallpaperLocation } from './wallpaperSetter';
+
+export const locationDialogTitle = 'Set wallpaper';
 
 /** The rows of the dialog: label, icon and the location it returns. */
 export const locationRows: readonly {
@@ -13,7 +16,7 @@ export const locationRows: readonly {
   { label: 'Both', icon: 'smartphone', location: 'both' },
 ];
 
-/** Asks where the wallpaper goes; dismissing it (outside tap, back) answers none. */
+/** Asks where the wallpaper goes; dismissing it (outside tap, back, Escape) answers none. */
 export function LocationDialog({
   visible,
   onClose,
@@ -22,24 +25,26 @@ export function LocationDialog({
   onClose: (location: WallpaperLocation | undefined) => void;
 }) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(undefined)} testID="location-dialog">
-        <Dialog.Title accessibilityRole="header">Set wallpaper</Dialog.Title>
-        <Dialog.Content>
-          {locationRows.map((row) => (
-            <List.Item
-              key={row.location}
-              title={row.label}
-              accessibilityRole="button"
-              accessibilityLabel={row.label}
-              left={({ color, style }) => (
-                <MaterialIcon name={row.icon} size={24} color={color} style={style} />
-              )}
-              onPress={() => onClose(row.location)}
-            />
-          ))}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      title={locationDialogTitle}
+      onDismiss={() => onClose(undefined)}
+      testID="location-dialog"
+    >
+      <Dialog.Content>
+        {locationRows.map((row) => (
+          <List.Item
+            key={row.location}
+            title={row.label}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            left={({ color, style }) => (
+              <MaterialIcon name={row.icon} size={24} color={color} style={style} />
+            )}
+            onPress={() => onClose(row.location)}
+          />
+        ))}
+      </Dialog.Content>
+    </ModalDialog>
   );
 }

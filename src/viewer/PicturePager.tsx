@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -21,7 +21,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { PictureItem } from '@/gallery/pictureItem';
-import { viewerImageSource, pictureSize } from './pictureDisplay';
+import {
+  pictureNeedsConnectionMessage,
+  pictureSize,
+  viewerImageSource,
+  viewerPlaceholderSource,
+} from './pictureDisplay';
 import {
   containedSize,
   doubleTapTarget,
@@ -300,6 +305,10 @@ const PagerPage = memo(function PagerPage({
   ty,
 }: PagerPageProps) {
   const size = containedSize(viewport, pictureSize(picture));
+  // The thumbnail stands in until the picture is decoded; when the picture cannot be fetched (a
+  // packaged picture never opened before, offline on the web) it stays, with a notice.
+  const [loading, setLoading] = useState<'pending' | 'shown' | 'failed'>('pending');
+  const placeholder = viewerPlaceholderSource(picture.image);
   const position = useAnimatedStyle(() => ({
     transform: [{ translateX: (index - page.value) * viewport.width * viewportFraction }],
   }));
@@ -315,6 +324,15 @@ const PagerPage = memo(function PagerPage({
       pointerEvents="none"
     >
       <Animated.View style={[size, zoom]}>
+        {placeholder !== undefined && loading !== 'shown' ? (
+          <Image
+            source={placeholder}
+            style={styles.fill}
+            contentFit="contain"
+            accessible={false}
+            testID={`viewer-placeholder-${index}`}
+          />
+        ) : null}
         <Image
           source={viewerImageSource(picture.image)}
           style={styles.fill}
@@ -324,8 +342,17 @@ const PagerPage = memo(function PagerPage({
           // second, unnamed image.
           accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
           cachePolicy="memory"
+          onLoad={() => setLoading('shown')}
+          onError={() => setLoading('failed')}
         />
       </Animated.View>
+      {loading === 'failed' ? (
+        <View style={styles.notice} testID={`viewer-notice-${index}`}>
+          <Text style={styles.noticeText} accessibilityLiveRegion="polite">
+            {pictureNeedsConnectionMessage}
+          </Text>
+        </View>
+      ) : null}
     </Animated.View>
   );
 });
@@ -337,5 +364,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { width: '100%', height: '100%' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  notice: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: '30%',
+    alignItems: 'center',
+  },
+  noticeText: {
+    maxWidth: 480,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    color: '#ffffff',
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

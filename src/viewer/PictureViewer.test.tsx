@@ -1,21 +1,30 @@
 import { useState } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { PhotoGalleryActivity } from '@/app/config/types';
 import { useApp } from '@/app/appContext';
 import { viewerRoute } from '@/app/navigation/routes';
 import { screenSizeChannelName } from '@/platform/channelNames';
+import { escapeKey } from '@/platform/escapeKey';
 import type { PlatformName } from '@/platform/deviceInfo';
 import type { PictureItem } from '@/gallery/pictureItem';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import type { CropRect } from './cropFlow';
-import type { LocalPicture } from './pictureFiles';
+import { DownloadFailure, type LocalPicture } from './pictureFiles';
+import { pictureNeedsConnectionMessage } from './pictureDisplay';
 import { PicturePager } from './PicturePager';
 import { PictureViewer } from './PictureViewer';
 import { ViewerEnvironmentProvider, type ViewerEnvironment } from './viewerEnvironment';
+
+// The Android back button, so that a test can press it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const viewport = { width: 412, height: 800 };
 const step = viewport.width * 1.1;
@@ -29,6 +38,8 @@ interface Options {
   /** The list the grid hands over; none: the viewer rebuilds it from the gallery's source. */
   readonly handOver?: (pictures: readonly PictureItem[]) => readonly PictureItem[];
   readonly sizeAnswers?: Record<string, unknown>;
+  /** What the wallpaper service answers; 1 unless told. */
+  readonly wallpaperReply?: number;
 }
 
 async function renderViewer(options: Options = {}) {
@@ -41,7 +52,7 @@ async function renderViewer(options: Options = {}) {
   };
   const platform = createFakePlatform({ platform: options.platform ?? 'android' });
   platform.channels
-    .answer('wallpaper_manager', { setWallpaperFromFile: 1 })
+    .answer('wallpaper_manager', { setWallpaperFromFile: options.wallpaperReply ?? 1 })
     .answer(screenSizeChannelName, options.sizeAnswers ?? { getHeight: 2340, getWidth: 1080 })
     .answer('wc_kestrel_share', { share: null });
   const cropped: CropRect[] = [];
@@ -141,6 +152,20 @@ describe('PictureViewer', () => {
     expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
   });
 
+  it("a page turn leaves the action buttons' icons still (no cross-fade to a new icon)", async () => {
+    const { pictures } = await renderViewer();
+    await swipe(-step * 0.7);
+    await act(() => jest.runAllTimers());
+    await waitFor(() => expect(title()).toBe(pictures[6].title));
+    // A button whose icon changed draws the old one beside the new one as it turns them.
+    expect(
+      screen.queryAllByTestId('cross-fade-icon-previous', { includeHiddenElements: true }),
+    ).toEqual([]);
+    expect(
+      screen.getAllByTestId('cross-fade-icon-current', { includeHiddenElements: true }),
+    ).toHaveLength(3);
+  });
+
   it('opening picture 500 of 1,000 mounts three pages', async () => {
     await renderViewer({ count: 1000, index: 500 });
     expect(mountedPages()).toEqual(['viewer-page-499', 'viewer-page-500', 'viewer-page-501']);
@@ -232,19 +257,81 @@ describe('PictureViewer', () => {
     ]);
   });
 
-  it('dismissing the location dialog sends nothing and shows no snack bar', async () => {
-    const { platform } = await renderViewer();
+  /** SET AS WALLPAPER, then the crop button: the location dialog opens. */
+  async function cropToLocationDialog() {
     await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
     const view = await screen.findByTestId('crop-view');
     await fireEvent(view, 'layout', { nativeEvent: { layout: { width: 412, height: 600 } } });
     await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
     await screen.findByText('Set wallpaper');
-    await fireEvent.press(screen.getByLabelText('Close modal'));
-    await act(() => jest.runAllTimers());
-    expect(screen.queryByText('Set wallpaper')).toBeNull();
-    expect(platform.channels.calls.filter((c) => c.channel === 'wallpaper_manager')).toEqual([]);
+  }
+
+  it.each([
+    ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['Escape', () => void escapeKey.dispatch()],
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('location-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+  ])(
+    'dismissing the location dialog by %s sends nothing, shows no snack bar and stays on the viewer',
+    async (_, dismiss) => {
+      const { platform } = await renderViewer({ platform: 'android' });
+      await cropToLocationDialog();
+      expect(screen.getByTestId('location-dialog').props.role).toBe('dialog');
+      await act(async () => {
+        dismiss();
+      });
+      await act(() => jest.runAllTimers());
+      expect(screen.queryByText('Set wallpaper')).toBeNull();
+      expect(platform.channels.calls.filter((c) => c.channel === 'wallpaper_manager')).toEqual([]);
+      expect(screen.queryByText('Wallpaper set')).toBeNull();
+      expect(screen.queryByText('There was an error.')).toBeNull();
+      // Back and Escape closed the dialog only, not the viewer under it.
+      expect(screen.getByTestId('picture-viewer')).toBeOnTheScreen();
+      expect(screen.getByLabelText('SET AS WALLPAPER')).toBeOnTheScreen();
+    },
+  );
+
+  it('a wallpaper service that answers 0 gives the error snack bar', async () => {
+    await renderViewer({ wallpaperReply: 0 });
+    await cropToLocationDialog();
+    await fireEvent.press(screen.getByLabelText('Both'));
+    expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Wallpaper set')).toBeNull();
-    expect(screen.queryByText('There was an error.')).toBeNull();
+  });
+
+  it('shows the thumbnail until the picture is decoded, and says when the picture cannot be fetched', async () => {
+    const { pictures } = await renderViewer();
+    const placeholder = () =>
+      screen.queryByTestId('viewer-placeholder-5', { includeHiddenElements: true });
+    const picture = screen.getByLabelText(pictures[5].title);
+    expect(placeholder()?.props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/^\/thumbs\/.*file_\d+\.jpg$/) }),
+    ]);
+    await fireEvent(picture, 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.getByText(pictureNeedsConnectionMessage)).toBeOnTheScreen();
+    expect(placeholder()).not.toBeNull();
+    // A neighbour that decoded drops its thumbnail and has no notice.
+    await fireEvent(screen.getByLabelText(pictures[6].title), 'load', { nativeEvent: {} });
+    expect(
+      screen.queryByTestId('viewer-placeholder-6', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.queryByTestId('viewer-notice-6')).toBeNull();
+  });
+
+  it('a share that cannot fetch the picture offline says that it needs a connection', async () => {
+    const { platform } = await renderViewer({
+      environment: {
+        loadBytes: () => Promise.reject(new DownloadFailure(new TypeError('Failed to fetch'))),
+      },
+    });
+    await fireEvent.press(screen.getByLabelText('Share'));
+    expect(await screen.findByText(pictureNeedsConnectionMessage)).toBeOnTheScreen();
+    expect(platform.channels.calls.filter((c) => c.channel === 'wc_kestrel_share')).toEqual([]);
   });
 
   it('a crop that fails to save shows the error instead of a spinner that never stops', async () => {
@@ -275,6 +362,31 @@ describe('PictureViewer', () => {
 describe('PicturePager', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('sets the pages 1.1 viewport widths apart', async () => {
+    await render(
+      <GestureHandlerRootView>
+        <PicturePager
+          pictures={testPictures('p', 3)}
+          initialIndex={1}
+          onIndexChange={() => {}}
+          onTap={() => {}}
+          onScaleStateChange={() => {}}
+        />
+      </GestureHandlerRootView>,
+    );
+    await fireEvent(screen.getByTestId('picture-pager'), 'layout', {
+      nativeEvent: { layout: viewport },
+    });
+    await act(() => jest.advanceTimersByTime(100));
+    // The type the web build sees has no argument; under Jest it reads a view's animated style.
+    const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => {
+      transform: { translateX: number }[];
+    };
+    const offset = (i: number) =>
+      animatedStyle(screen.getByTestId(`viewer-page-${i}`)).transform[0].translateX;
+    expect([offset(0), offset(1), offset(2)]).toEqual([-step, 0, step]);
+  });
 
   it('double tap steps from the initial scale to covering, and back', async () => {
     const reports: string[] = [];

@@ -23,6 +23,7 @@ import { CropFlow } from './cropFlow';
 import { CropScreen } from './CropScreen';
 import type { CropViewHandle } from './CropView';
 import { LocationDialog } from './LocationDialog';
+import { pictureNeedsConnectionMessage } from './pictureDisplay';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { sharePicture } from './share';
 import { ShareProgressDialog } from './ShareProgressDialog';
@@ -176,7 +177,7 @@ function ViewerScreen({
     try {
       const page = roundPage(pager.current?.currentPage() ?? indexRef.current);
       const picture = pictures[Math.min(Math.max(0, page), pictures.length - 1)];
-      await sharePicture(
+      const outcome = await sharePicture(
         {
           channel: holders.shareChannel,
           tempDirectory: platform.tempDirectory,
@@ -184,6 +185,7 @@ function ViewerScreen({
         },
         picture,
       );
+      if (outcome === 'needsConnection') showSnack(pictureNeedsConnectionMessage, 'error');
     } finally {
       setSharing(false);
     }
@@ -338,14 +340,7 @@ function ViewerAppBar({
         <IconButton
           containerColor="transparent"
           accessibilityLabel={leading === 'close' ? 'Close' : 'Back'}
-          icon={({ size, color }) => (
-            <MaterialIcon
-              name={leading === 'close' ? 'close' : 'arrow-back'}
-              size={size}
-              color={color}
-              style={leading === 'back' && I18nManager.isRTL ? styles.mirrored : undefined}
-            />
-          )}
+          icon={leading === 'close' ? closeIcon : backIcon}
           iconColor={onBar}
           size={24}
           onPress={onLeading}
@@ -362,6 +357,30 @@ function ViewerAppBar({
   );
 }
 
+// The buttons' icons are made once: a button whose icon changes cross-fades and turns it, so an
+// icon made afresh on every render would spin at every page turn.
+type ButtonIconProps = { readonly size: number; readonly color: string };
+const zoomIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="zoom-in" size={size} color={color} />
+);
+const shareIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="share" size={size} color={color} />
+);
+const wallpaperIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="wallpaper" size={size} color={color} />
+);
+const closeIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="close" size={size} color={color} />
+);
+const backIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon
+    name="arrow-back"
+    size={size}
+    color={color}
+    style={I18nManager.isRTL ? styles.mirrored : undefined}
+  />
+);
+
 function ActionButtons({
   ios,
   onZoom,
@@ -375,21 +394,13 @@ function ActionButtons({
 }) {
   return (
     <View style={styles.actions} pointerEvents="box-none" testID="viewer-actions">
-      <FAB
-        icon={({ size, color }) => <MaterialIcon name="zoom-in" size={size} color={color} />}
-        accessibilityLabel="Zoom"
-        onPress={onZoom}
-      />
-      <FAB
-        icon={({ size, color }) => <MaterialIcon name="share" size={size} color={color} />}
-        accessibilityLabel="Share"
-        onPress={onShare}
-      />
+      <FAB icon={zoomIcon} accessibilityLabel="Zoom" onPress={onZoom} />
+      <FAB icon={shareIcon} accessibilityLabel="Share" onPress={onShare} />
       {ios ? null : (
         // Laid out right to left: the icon stands on the right of the label.
         <View style={styles.rightToLeft}>
           <FAB
-            icon={({ size, color }) => <MaterialIcon name="wallpaper" size={size} color={color} />}
+            icon={wallpaperIcon}
             label="SET AS WALLPAPER"
             accessibilityLabel="SET AS WALLPAPER"
             onPress={onSetWallpaper}

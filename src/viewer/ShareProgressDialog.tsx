@@ -1,21 +1,23 @@
-import { StyleSheet, Text } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Dialog } from 'react-native-paper';
+import { ModalDialog } from '@/shell/ModalDialog';
 
-/** The modal progress dialog of a running share: a spinner and "Sharing". */
+export const sharingText = 'Sharing';
+
+/**
+ * The modal progress dialog of a running share: "Sharing" and a spinner. Back and Escape do
+ * nothing while it shows; it closes when the share has been handed over.
+ */
 export function ShareProgressDialog({ visible }: { visible: boolean }) {
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} testID="share-progress">
-        <Dialog.Content style={styles.row}>
-          <ActivityIndicator accessibilityLabel="Sharing" />
-          <Text style={styles.text}>Sharing</Text>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalDialog visible={visible} title={sharingText} testID="share-progress">
+      <Dialog.Content style={styles.body}>
+        <ActivityIndicator accessibilityLabel={sharingText} />
+      </Dialog.Content>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  text: { marginLeft: 24, fontSize: 16 },
+  body: { alignItems: 'flex-start', direction: 'ltr' },
 });

@@ -19,6 +19,21 @@ export function viewerImageSource(image: ImageSource): ExpoImageSource | number 
   return { uri: String(image) };
 }
 
+/**
+ * What the viewer draws while the full picture loads: the packaged picture's small thumbnail (the
+ * grid has shown it, so it is at hand even offline), scaled up; none for other pictures.
+ */
+export function viewerPlaceholderSource(image: ImageSource): ExpoImageSource | number | undefined {
+  if (!(image instanceof AssetImageSource) || !image.thumbnail) return undefined;
+  const { module, width, height } = image.thumbnail;
+  if (typeof module === 'number') return module;
+  const uri = typeof module === 'string' ? module : module.uri;
+  return { uri, width, height };
+}
+
+/** What the viewer, the crop and the share say of a picture they could not fetch offline. */
+export const pictureNeedsConnectionMessage = 'This picture needs an internet connection.';
+
 /** The picture's pixel size when it is known before decoding; 0 × 0 otherwise. */
 export function pictureSize(picture: PictureItem): Size {
   const image = picture.image;

@@ -33,8 +33,33 @@ async function packagedUri(image: AssetImageSource): Promise<string> {
   const asset = Asset.fromModule(
     typeof module === 'object' ? { ...module, width, height } : module,
   );
+  // Web: fetched first, so that a missing network is told apart from a picture that is broken
+  // (the asset's own download reports both as one image error).
+  await fetchingPackaged(() => checkFetchable(asset.uri));
   await asset.downloadAsync();
   return asset.localUri ?? asset.uri;
+}
+
+/**
+ * On the web a packaged picture comes from the server, or from the service worker's cache once it
+ * has been viewed: a fetch that fails for want of a network (a TypeError) is a download failure,
+ * so that the user hears that the picture needs a connection.
+ */
+async function fetchingPackaged<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (Platform.OS === 'web' && error instanceof TypeError) throw new DownloadFailure(error);
+    throw error;
+  }
+}
+
+/** Web: fails as the crop would when the picture cannot be fetched; the body is not read. */
+async function checkFetchable(uri: string): Promise<void> {
+  if (Platform.OS !== 'web') return;
+  const response = await fetch(uri);
+  void response.body?.cancel().catch(() => {});
+  if (!response.ok) throw new Error(`Reading ${uri} failed: HTTP ${response.status}`);
 }
 
 /** A packaged picture from the app's assets; a network picture through the image cache. */
@@ -61,5 +86,6 @@ export async function loadLocalPicture(image: ImageSource): Promise<LocalPicture
 /** The encoded bytes of a packaged picture, as they are in the app. */
 export async function loadPackagedBytes(image: ImageSource): Promise<Uint8Array> {
   if (!(image instanceof AssetImageSource)) throw unknownKind(image);
-  return readUriBytes(await packagedUri(image));
+  const uri = await packagedUri(image);
+  return fetchingPackaged(() => readUriBytes(uri));
 }

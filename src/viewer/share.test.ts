@@ -49,7 +49,7 @@ describe('sharePicture', () => {
           { channel, tempDirectory, loadBytes: () => Promise.reject(new Error('no asset')) },
           sunset,
         ),
-      ).resolves.toBeUndefined();
+      ).resolves.toBe('failed');
       expect(channels.calls).toEqual([]);
       expect(logs.debug).toContain('Error: no asset');
     } finally {

@@ -2,6 +2,7 @@ import { debugPrint } from '@/app/log';
 import type { MethodChannel } from '@/platform/channels';
 import type { TempDirectory } from '@/platform/tempDirectory';
 import type { PictureItem } from '@/gallery/pictureItem';
+import { DownloadFailure } from './pictureFiles';
 
 /** Shared files take turns in one slot of the temporary directory: each share replaces the last. */
 const sharedFileSlot = 'shared';
@@ -67,12 +68,20 @@ export async function shareContent(
   });
 }
 
+/**
+ * How a share ended: handed to the share sheet; failed quietly (logged); or the picture could not
+ * be fetched for want of a connection, which the caller tells the user.
+ */
+export type ShareOutcome = 'shared' | 'failed' | 'needsConnection';
+
 /** Shares the picture's packaged file; a failure is logged and the share ends quietly. */
-export async function sharePicture(deps: ShareDeps, picture: PictureItem): Promise<void> {
+export async function sharePicture(deps: ShareDeps, picture: PictureItem): Promise<ShareOutcome> {
   try {
     const bytes = await deps.loadBytes(picture);
     await shareContent(deps, 'image/*', { fileName: picture.fileName, bytes });
+    return 'shared';
   } catch (error) {
     debugPrint(String(error));
+    return error instanceof DownloadFailure ? 'needsConnection' : 'failed';
   }
 }

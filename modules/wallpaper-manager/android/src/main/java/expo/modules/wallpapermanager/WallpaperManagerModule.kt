@@ -2,9 +2,10 @@ package expo.modules.wallpapermanager
 
 import android.app.WallpaperManager
 import android.content.Context
+import android.hardware.display.DisplayManager
 import android.os.Build
 import android.util.DisplayMetrics
-import android.view.WindowManager
+import android.view.Display
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
@@ -22,6 +23,9 @@ class WallpaperRefusedException(cause: SecurityException) :
 
 class WallpaperLocationException(location: Int) :
   CodedException("ERR_WALLPAPER_LOCATION", "Unknown wallpaper location code: $location", null)
+
+class ScreenSizeUnavailableException :
+  CodedException("ERR_SCREEN_SIZE", "No display to read the screen size from", null)
 
 /**
  * The native side of the "wallpaper_manager" channel and of the screen-size channel. The async
@@ -71,16 +75,33 @@ class WallpaperManagerModule : Module() {
     }
   }
 
-  /** The screen's real size in physical pixels: width, height. */
+  /**
+   * The screen's real size in physical pixels: width, height. Window metrics come from the
+   * current activity, a visual context: from Android 11 the system (and strict mode) objects to
+   * a window manager reached through the application context. Without an activity (the app in
+   * the background) the default display answers, through the application context's display
+   * service, which has no window of its own to ask.
+   */
   private fun screenSize(): Pair<Int, Int> {
-    val windows = context.getSystemService(Context.WINDOW_SERVICE) as WindowManager
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-      val bounds = windows.maximumWindowMetrics.bounds
-      return Pair(bounds.width(), bounds.height())
+    val activity = appContext.currentActivity
+    if (activity != null) {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+        val bounds = activity.windowManager.maximumWindowMetrics.bounds
+        return Pair(bounds.width(), bounds.height())
+      }
+      @Suppress("DEPRECATION") val display = activity.windowManager.defaultDisplay
+      return realSize(display)
     }
+    val displays = context.getSystemService(Context.DISPLAY_SERVICE) as DisplayManager
+    val display =
+      displays.getDisplay(Display.DEFAULT_DISPLAY) ?: throw ScreenSizeUnavailableException()
+    return realSize(display)
+  }
+
+  private fun realSize(display: Display): Pair<Int, Int> {
     val metrics = DisplayMetrics()
     @Suppress("DEPRECATION")
-    windows.defaultDisplay.getRealMetrics(metrics)
+    display.getRealMetrics(metrics)
     return Pair(metrics.widthPixels, metrics.heightPixels)
   }
 }

@@ -1,0 +1,41 @@
+import { Platform } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { ChannelRegistry, MethodChannel } from './channels';
+import { shareChannelName } from './channelNames';
+import { installPlatformChannels } from './channelHandlers.native';
+import { MemoryTempDirectory } from './tempDirectoryTypes';
+import type { UrlLauncher } from './urlLauncher';
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+describe('the native share handler', () => {
+  beforeEach(() => jest.mocked(Sharing.shareAsync).mockClear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['android', 'ios'] as const)(
+    'on %s opens the share sheet on the file, titled by "sharePopupTitle"',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const tempDirectory = new MemoryTempDirectory();
+      const file = await tempDirectory.write('sunset.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg');
+      const registry = installPlatformChannels(new ChannelRegistry(), {
+        tempDirectory,
+        urlLauncher: {} as UrlLauncher,
+      });
+      await new MethodChannel(shareChannelName, registry).invokeMethod('share', {
+        sharePopupTitle: 'Share',
+        text: null,
+        subject: null,
+        fileName: 'sunset.jpg',
+        mimeType: 'image/*',
+        originX: 0,
+        originY: 0,
+        originWidth: 0,
+        originHeight: 0,
+      });
+      expect(jest.mocked(Sharing.shareAsync).mock.calls).toEqual([
+        [file.uri, { mimeType: 'image/*', dialogTitle: 'Share' }],
+      ]);
+    },
+  );
+});
