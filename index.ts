@@ -1,4 +1,4 @@
-import '@/app/gestureSetup';
-import { main } from '@/app/main';
+import '@/main/gestureSetup';
+import { main } from '@/main/main';
 
 main();

@@ -14,7 +14,7 @@ const unusedIconSets = new Set([
 ]);
 
 // On the web, Paper and react-navigation get the small colour module of their `color` calls.
-const webColor = path.join(__dirname, 'src', 'app', 'theme', 'lightColor.ts');
+const webColor = path.join(__dirname, 'src', 'core', 'theme', 'lightColor.ts');
 
 // Library modules the web build replaces where one file imports them: where `importer` imports
 // `request`, metro/<stub>.js takes its place, and may import the real module as "original:<stub>".

@@ -4,7 +4,7 @@
  *
  * Run alone with `npx tsx bench/fuzzySearch.bench.ts`.
  */
-import { FuzzySearch } from '../src/gallery/fuzzySearch';
+import { FuzzySearch } from '../src/core/search/fuzzySearch';
 import { type BenchRow, median, runStandalone } from './run';
 
 const TEXT_COUNT = 10_000;

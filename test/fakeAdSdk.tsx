@@ -9,7 +9,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
   NativeAdViewParams,
-} from '@/ads/sdk/adSdk';
+} from '@/core/adSdk';
 
 /** A loaded interstitial of the fake SDK; the test plays the SDK's part with its methods. */
 export class FakeInterstitial implements InterstitialAd {

@@ -1,5 +1,5 @@
-import type { PlatformServices } from '@/app/services';
-import type { Clock } from '@/app/clock';
+import type { PlatformServices } from '@/core/services';
+import type { Clock } from '@/core/clock';
 import { RecordingChannels } from '@/platform/channels';
 import { createRecordingCrashReporter, type RecordedCrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo, PlatformName } from '@/platform/deviceInfo';

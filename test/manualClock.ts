@@ -1,4 +1,4 @@
-import type { Clock } from '@/app/clock';
+import type { Clock } from '@/core/clock';
 
 /** A clock that moves only when the test advances it; its timers fire in time order. */
 export class ManualClock implements Clock {

@@ -9,15 +9,15 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AppConfig } from '@/app/config/types';
-import type { AppServices } from '@/app/services';
-import { AppProvider } from '@/app/appContext';
-import { ActivityNavigator } from '@/app/navigation/activityNavigator';
-import type { PageStack } from '@/app/navigation/navigationActions';
-import { PageHandovers } from '@/app/navigation/pageHandovers';
-import { ThemeScope } from '@/app/theme/themeContext';
-import { toPaperTheme } from '@/app/theme/paperTheme';
-import type { BuiltTheme } from '@/app/theme/types';
+import type { AppConfig } from '@/core/config/types';
+import type { AppServices } from '@/core/services';
+import { AppProvider } from '@/core/appContext';
+import { ActivityNavigator } from '@/core/navigation/activityNavigator';
+import type { PageStack } from '@/core/navigation/navigationActions';
+import { PageHandovers } from '@/core/navigation/pageHandovers';
+import { ThemeScope } from '@/core/theme/themeContext';
+import { toPaperTheme } from '@/core/theme/paperTheme';
+import type { BuiltTheme } from '@/core/theme/types';
 import { createTestConfig } from './fixtures/testConfig';
 import { createFakePlatform, type FakePlatform } from './fakes';
 

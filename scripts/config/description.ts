@@ -1,4 +1,4 @@
-import type { TextStyleSpec, ThemeTables } from '@/app/theme/types';
+import type { TextStyleSpec, ThemeTables } from '@/core/theme/types';
 
 /** Creation time and hash of a generated id ("<kind>_<seconds>_<hash>"). */
 export interface IdParts {

@@ -3,7 +3,7 @@
  * with their settings. app.config.ts merges it over the hand-written settings every app shares.
  * Pure: data in, data out.
  */
-import { fontCatalogue } from '@/app/theme/fonts';
+import { fontCatalogue } from '@/core/theme/fonts';
 
 import type { AppDescription } from './description';
 import { hexColor, iconFiles } from './icons';

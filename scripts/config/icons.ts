@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import type { Argb } from '@/app/theme/types';
+import type { Argb } from '@/core/theme/types';
 
 /** Where the icons go, relative to the project root; the Expo configuration points here. */
 export const iconFiles = {

@@ -1,4 +1,4 @@
-import { templateThemeTables } from '@/app/theme/buildTheme';
+import { templateThemeTables } from '@/core/theme/buildTheme';
 
 import { tinyDescription, tinyFolders } from './fixtures';
 import {

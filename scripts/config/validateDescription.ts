@@ -3,8 +3,8 @@
  * is one line: "<source>: <field path>: <what is wrong>", quoting at most about 80 characters of
  * the value at fault. No file system access here.
  */
-import { templateThemeTables } from '@/app/theme/buildTheme';
-import { fontCatalogue, lookupFontFamily } from '@/app/theme/fonts';
+import { templateThemeTables } from '@/core/theme/buildTheme';
+import { fontCatalogue, lookupFontFamily } from '@/core/theme/fonts';
 import {
   typeScaleRoles,
   type Argb,
@@ -14,7 +14,7 @@ import {
   type TextStyleSpec,
   type TextTheme,
   type ThemeTables,
-} from '@/app/theme/types';
+} from '@/core/theme/types';
 
 import type { AdConsentForm, AppDescription, GalleryDescription, IdParts } from './description';
 import { cut, oneLine, quoted } from './messages';

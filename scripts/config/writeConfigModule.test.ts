@@ -1,8 +1,8 @@
 import path from 'node:path';
 import ts from 'typescript';
 
-import { AppConfig, type GalleryTile, type NativeAdCard } from '@/app/config/types';
-import { AssetImageSource, PictureItem } from '@/gallery/pictureItem';
+import { AppConfig, type GalleryTile, type NativeAdCard } from '@/core/config/types';
+import { AssetImageSource, PictureItem } from '@/core/pictures/pictureItem';
 
 import type { GalleryFacts } from './description';
 import { tinyDescription, tinyFolders } from './fixtures';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { BannerAdUnit, type Activity } from '@/app/config/types';
-import { captureLogs } from '@/app/log';
-import { PageScaffold } from '@/shell/PageScaffold';
+import { BannerAdUnit, type Activity } from '@/core/config/types';
+import { captureLogs } from '@/platform/log';
+import { PageScaffold } from '@/ui/PageScaffold';
 import { Text } from 'react-native';
 import { renderWithApp } from '../../test/renderWithApp';
 import { FakeAdSdk } from '../../test/fakeAdSdk';

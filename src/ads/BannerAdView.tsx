@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Activity } from '@/app/config/types';
-import { useApp } from '@/app/appContext';
-import { debugPrint } from '@/app/log';
-import { bannerSize } from './sdk/adSdk';
+import type { Activity } from '@/core/config/types';
+import { useApp } from '@/core/appContext';
+import { debugPrint } from '@/platform/log';
+import { bannerSize } from '@/core/adSdk';
 
 /** The widest the banner's centring box grows. */
 export const bannerBoxMaxWidth = 640;

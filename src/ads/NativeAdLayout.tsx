@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { MaterialIcon } from '@/app/theme/icons';
-import { cssColor } from '@/app/theme/colors';
-import type { NativeAdStyleMap, NativeTextStyle } from './sdk/adSdk';
+import { MaterialIcon } from '@/core/theme/icons';
+import { cssColor } from '@/core/theme/colors';
+import type { NativeAdStyleMap, NativeTextStyle } from '@/core/adSdk';
 
 /** The texts and numbers of a loaded native ad. */
 export interface NativeAdAssets {

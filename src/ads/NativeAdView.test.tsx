@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeAdUnit } from '@/app/config/types';
-import { captureLogs } from '@/app/log';
-import { buildAppTheme, templateThemeTables } from '@/app/theme/buildTheme';
+import { NativeAdUnit } from '@/core/config/types';
+import { captureLogs } from '@/platform/log';
+import { buildAppTheme, templateThemeTables } from '@/core/theme/buildTheme';
 import { RecordingChannels } from '@/platform/channels';
-import { DashboardPage } from '@/shell/DashboardPage';
+import { DashboardPage } from '@/dashboard/DashboardPage';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';

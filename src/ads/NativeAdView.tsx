@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import type { NativeAdUnit } from '@/app/config/types';
-import { useApp } from '@/app/appContext';
-import { useTheme } from '@/app/theme/themeContext';
-import { ConfigIcon, materialIcon } from '@/app/theme/ConfigIcon';
-import { cssColor } from '@/app/theme/colors';
+import type { NativeAdUnit } from '@/core/config/types';
+import { useApp } from '@/core/appContext';
+import { useTheme } from '@/core/theme/themeContext';
+import { ConfigIcon, materialIcon } from '@/core/theme/ConfigIcon';
+import { cssColor } from '@/core/theme/colors';
 import { NativeAdController } from './nativeAdController';
 import { nativeAdStyleMap } from './nativeAdStyles';
 import { loadStateCalls, type AdLoadState } from './nativeAdWire';
-import type { NativeAdViewParams } from './sdk/adSdk';
+import type { NativeAdViewParams } from '@/core/adSdk';
 
 export const adFailedText = 'Ad failed to load';
 /** Material icon shown over the failure text. */

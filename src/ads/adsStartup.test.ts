@@ -1,7 +1,7 @@
-import { startApp } from '@/app/startup';
-import { createServiceFactory } from '@/app/serviceFactory';
-import { captureLogs } from '@/app/log';
-import { resetProcessRegistry } from '@/app/processRegistry';
+import { startApp } from '@/main/startup';
+import { createServiceFactory } from '@/main/serviceFactory';
+import { captureLogs } from '@/platform/log';
+import { resetProcessRegistry } from '@/core/processRegistry';
 import { TelemetryService } from '@/telemetry';
 import { createFakePlatform, type FakePlatformOptions } from '../../test/fakes';
 import { createTestConfig, fillFrom, type TestConfigOptions } from '../../test/fixtures/testConfig';

@@ -1,6 +1,6 @@
-import type { Activity, BannerAdUnit } from '@/app/config/types';
-import { NavigationInterceptor } from '@/app/navigation/activityNavigator';
-import type { BannerManagerService } from '@/app/services';
+import type { Activity, BannerAdUnit } from '@/core/config/types';
+import { NavigationInterceptor } from '@/core/navigation/activityNavigator';
+import type { BannerManagerService } from '@/core/services';
 import type { AdSdkStarter } from './sdkStarter';
 import { pickAdUnit } from './unitPick';
 

@@ -1,7 +1,7 @@
-import { InterstitialAdUnit, type Activity } from '@/app/config/types';
-import { ActivityNavigator } from '@/app/navigation/activityNavigator';
-import { captureLogs } from '@/app/log';
-import { resetProcessRegistry } from '@/app/processRegistry';
+import { InterstitialAdUnit, type Activity } from '@/core/config/types';
+import { ActivityNavigator } from '@/core/navigation/activityNavigator';
+import { captureLogs } from '@/platform/log';
+import { resetProcessRegistry } from '@/core/processRegistry';
 import { ManualLifecycle } from '@/platform/lifecycle';
 import { TelemetryService } from '@/telemetry';
 import { FakeHttp } from '@/telemetry/telemetryFakes';

@@ -1,9 +1,9 @@
-import type { Activity, InterstitialAdUnit } from '@/app/config/types';
-import type { Clock } from '@/app/clock';
-import { debugPrint } from '@/app/log';
-import { NavigationInterceptor } from '@/app/navigation/activityNavigator';
-import type { InterstitialSchedulerService } from '@/app/services';
-import type { AdSdk, InterstitialAd } from './sdk/adSdk';
+import type { Activity, InterstitialAdUnit } from '@/core/config/types';
+import type { Clock } from '@/core/clock';
+import { debugPrint } from '@/platform/log';
+import { NavigationInterceptor } from '@/core/navigation/activityNavigator';
+import type { InterstitialSchedulerService } from '@/core/services';
+import type { AdSdk, InterstitialAd } from '@/core/adSdk';
 import type { AdSdkStarter } from './sdkStarter';
 
 export const interstitialKind = 'adMobInterstitial';

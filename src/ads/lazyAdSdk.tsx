@@ -1,8 +1,8 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { MissingPluginError, type ChannelRegistry, type MethodHandler } from '@/platform/channels';
-import { useLiveRender } from '@/app/prerender/liveRender';
+import { useLiveRender } from '@/core/prerender/liveRender';
 import { nativeAdChannelName } from './nativeAdWire';
-import type { AdSdk, BannerProps, NativeAdViewParams } from './sdk/adSdk';
+import type { AdSdk, BannerProps, NativeAdViewParams } from '@/core/adSdk';
 
 /**
  * An ad SDK whose code loads in its own chunk on first use: calls wait for it, its views draw

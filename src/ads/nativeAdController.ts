@@ -1,5 +1,5 @@
-import type { NativeAdUnit } from '@/app/config/types';
-import { debugPrint } from '@/app/log';
+import type { NativeAdUnit } from '@/core/config/types';
+import { debugPrint } from '@/platform/log';
 import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
 import {
   disposeControllerMethod,

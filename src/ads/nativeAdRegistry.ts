@@ -1,5 +1,5 @@
-import type { DashboardActivity, NativeAdUnit } from '@/app/config/types';
-import type { NativeAdRegistryService } from '@/app/services';
+import type { DashboardActivity, NativeAdUnit } from '@/core/config/types';
+import type { NativeAdRegistryService } from '@/core/services';
 import { pickAdUnit } from './unitPick';
 
 export const nativeAdKind = 'adMobNative';

@@ -1,6 +1,6 @@
-import type { Argb, BuiltTheme } from '@/app/theme/types';
-import { white } from '@/app/theme/colors';
-import type { NativeAdStyleMap, NativeTextStyle } from './sdk/adSdk';
+import type { Argb, BuiltTheme } from '@/core/theme/types';
+import { white } from '@/core/theme/colors';
+import type { NativeAdStyleMap, NativeTextStyle } from '@/core/adSdk';
 
 /** "#" and the colour's 32-bit ARGB value in lower-case hexadecimal, without leading zeros. */
 export function colorText(color: Argb): string {

@@ -1,5 +1,5 @@
-import type { AdSdkSettings } from '@/app/config/types';
-import type { AdSdk } from './sdk/adSdk';
+import type { AdSdkSettings } from '@/core/config/types';
+import type { AdSdk } from '@/core/adSdk';
 
 /**
  * Whether ads may be personalised. Started once; it answers no, so every request asks for

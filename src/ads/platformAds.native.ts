@@ -1,4 +1,4 @@
-import type { AdSdk } from './sdk/adSdk';
+import type { AdSdk } from '@/core/adSdk';
 import { GoogleMobileAdsSdk } from './native/googleMobileAdsSdk.native';
 import type { PlatformAdsOptions } from './platformAds';
 

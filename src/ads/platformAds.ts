@@ -1,6 +1,6 @@
-import type { Clock } from '@/app/clock';
+import type { Clock } from '@/core/clock';
 import { lazyAdSdk } from './lazyAdSdk';
-import type { AdSdk } from './sdk/adSdk';
+import type { AdSdk } from '@/core/adSdk';
 
 export interface PlatformAdsOptions {
   readonly isRelease: boolean;

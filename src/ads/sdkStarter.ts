@@ -1,5 +1,5 @@
-import { consolePrint, debugPrint } from '@/app/log';
-import type { AdSdk } from './sdk/adSdk';
+import { consolePrint, debugPrint } from '@/platform/log';
+import type { AdSdk } from '@/core/adSdk';
 
 /** Starts the ad SDK once, for the first interstitial or banner unit, and logs its adapters. */
 export class AdSdkStarter {

@@ -5,7 +5,7 @@ import {
   galleryKeywords,
   generatedId,
   pictureCountText,
-} from '@/app/config/rules';
+} from '@/core/config/rules';
 import {
   BannerAdUnit,
   defineLazy,
@@ -26,11 +26,11 @@ import {
   type NativeAdCard,
   type PhotoGalleryActivity,
   type TileSpan,
-} from '@/app/config/types';
-import { lazy } from '@/app/lazy';
-import { buildActivityTheme, buildAppTheme } from '@/app/theme/buildTheme';
-import type { CardShape, IconStyle, TextStyleSpec, ThemeTables } from '@/app/theme/types';
-import { AssetImageSource, PictureItem } from '@/gallery/pictureItem';
+} from '@/core/config/types';
+import { lazy } from '@/core/lazy';
+import { buildActivityTheme, buildAppTheme } from '@/core/theme/buildTheme';
+import type { CardShape, IconStyle, TextStyleSpec, ThemeTables } from '@/core/theme/types';
+import { AssetImageSource, PictureItem } from '@/core/pictures/pictureItem';
 
 const themeTables: ThemeTables = {
   palette: {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from '@/app/theme/themeContext';
-import { toTextStyle } from '@/app/theme/textStyle';
-import { cssColor, withOpacity } from '@/app/theme/colors';
+import { useTheme } from '@/core/theme/themeContext';
+import { toTextStyle } from '@/core/theme/textStyle';
+import { cssColor, withOpacity } from '@/core/theme/colors';
 
 export interface AboutButtonProps {
   readonly label: string;

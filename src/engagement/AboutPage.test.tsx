@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AboutActivity } from '@/app/config/types';
+import type { AboutActivity } from '@/core/config/types';
 import { renderWithApp } from '../../test/renderWithApp';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { AboutPage } from './AboutPage';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AboutActivity } from '@/app/config/types';
-import { useApp } from '@/app/appContext';
-import { termsRoute } from '@/app/navigation/routes';
-import { useTheme } from '@/app/theme/themeContext';
-import { toTextStyle } from '@/app/theme/textStyle';
-import { cssColor } from '@/app/theme/colors';
-import { PageScaffold } from '@/shell/PageScaffold';
-import { pageContentMaxWidth } from '@/shell/layout';
+import type { AboutActivity } from '@/core/config/types';
+import { useApp } from '@/core/appContext';
+import { termsRoute } from '@/main/routes';
+import { useTheme } from '@/core/theme/themeContext';
+import { toTextStyle } from '@/core/theme/textStyle';
+import { cssColor } from '@/core/theme/colors';
+import { PageScaffold } from '@/ui/PageScaffold';
+import { pageContentMaxWidth } from '@/ui/layout';
 import { AboutButton } from './AboutButton';
 import { launchAddress, launchWebAddress, linkParts, mailAddress } from './launchAddress';
 

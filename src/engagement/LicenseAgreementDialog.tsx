@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import type { Preferences } from '@/platform/preferences';
-import { debugPrint } from '@/app/log';
-import { useTheme } from '@/app/theme/themeContext';
-import { toTextStyle } from '@/app/theme/textStyle';
-import { cssColor } from '@/app/theme/colors';
-import { ModalDialog } from '@/shell/ModalDialog';
+import { debugPrint } from '@/platform/log';
+import { useTheme } from '@/core/theme/themeContext';
+import { toTextStyle } from '@/core/theme/textStyle';
+import { cssColor } from '@/core/theme/colors';
+import { ModalDialog } from '@/ui/ModalDialog';
 import {
   acceptLicenseAgreement,
   licenseAcceptedKey,
@@ -18,7 +18,7 @@ import {
   onLicenceAcceptedOnPage,
   removePrerenderedLicence,
   settlePrerenderedLicence,
-} from '@/app/prerender/prerenderedPage';
+} from '@/core/prerender/prerenderedPage';
 
 /** The dialog's title, in the spelling of the agreement texts. */
 export const licenseDialogTitle = 'Licence agreement';

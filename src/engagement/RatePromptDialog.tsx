@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
-import type { RateDialogAnswer, RatePromptManagerService } from '@/app/services';
-import { useHolderState } from '@/app/stateHolder';
-import { useTheme } from '@/app/theme/themeContext';
-import { toTextStyle } from '@/app/theme/textStyle';
-import { cssColor } from '@/app/theme/colors';
-import { ModalDialog } from '@/shell/ModalDialog';
+import type { RateDialogAnswer, RatePromptManagerService } from '@/core/services';
+import { useHolderState } from '@/core/stateHolder';
+import { useTheme } from '@/core/theme/themeContext';
+import { toTextStyle } from '@/core/theme/textStyle';
+import { cssColor } from '@/core/theme/colors';
+import { ModalDialog } from '@/ui/ModalDialog';
 
 export const rateDialogTitle = 'Rate app';
 

@@ -1,4 +1,4 @@
-import type { RatePromptManagerService } from '@/app/services';
+import type { RatePromptManagerService } from '@/core/services';
 import { RatePromptDialog } from './RatePromptDialog';
 
 /** Native: the rate dialog ships with the app. */

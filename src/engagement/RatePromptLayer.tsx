@@ -1,6 +1,6 @@
 import { Suspense, lazy, useState } from 'react';
-import type { RatePromptManagerService } from '@/app/services';
-import { useHolderState } from '@/app/stateHolder';
+import type { RatePromptManagerService } from '@/core/services';
+import { useHolderState } from '@/core/stateHolder';
 
 const RatePromptDialog = lazy(() =>
   import('./RatePromptDialog').then((m) => ({ default: m.RatePromptDialog })),

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { AboutActivity } from '@/app/config/types';
-import { PageScaffold } from '@/shell/PageScaffold';
+import type { AboutActivity } from '@/core/config/types';
+import { PageScaffold } from '@/ui/PageScaffold';
 import { TermsWebView } from './TermsWebView';
 
 /** The terms and conditions: the About page's frame with a back button, over a web view. */

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
-import { useApp } from '@/app/appContext';
-import { useTheme } from '@/app/theme/themeContext';
-import { cssColor } from '@/app/theme/colors';
-import { ErrorPanel } from '@/shell/ErrorPanel';
+import { useApp } from '@/core/appContext';
+import { useTheme } from '@/core/theme/themeContext';
+import { cssColor } from '@/core/theme/colors';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 import { launchAddress, webAddress } from './launchAddress';
 
 /**

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { useApp } from '@/app/appContext';
-import { useTheme } from '@/app/theme/themeContext';
-import { toTextStyle } from '@/app/theme/textStyle';
-import { cssColor } from '@/app/theme/colors';
-import { ErrorPanel } from '@/shell/ErrorPanel';
+import { useApp } from '@/core/appContext';
+import { useTheme } from '@/core/theme/themeContext';
+import { toTextStyle } from '@/core/theme/textStyle';
+import { cssColor } from '@/core/theme/colors';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 import { AboutButton } from './AboutButton';
 import { launchWebAddress, webAddress } from './launchAddress';
 

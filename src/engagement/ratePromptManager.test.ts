@@ -1,6 +1,6 @@
-import type { RatePromptSettings } from '@/app/config/types';
-import type { Clock } from '@/app/clock';
-import { captureLogs } from '@/app/log';
+import type { RatePromptSettings } from '@/core/config/types';
+import type { Clock } from '@/core/clock';
+import { captureLogs } from '@/platform/log';
 import { RecordingChannels } from '@/platform/channels';
 import type { PlatformName } from '@/platform/deviceInfo';
 import { MemoryPreferences } from '@/platform/preferences';

@@ -1,8 +1,8 @@
-import type { RatePromptSettings } from '@/app/config/types';
-import type { RateDialogAnswer, RateDialogState, RatePromptManagerService } from '@/app/services';
-import type { Clock } from '@/app/clock';
-import { debugPrint } from '@/app/log';
-import { ValueHolder } from '@/app/stateHolder';
+import type { RatePromptSettings } from '@/core/config/types';
+import type { RateDialogAnswer, RateDialogState, RatePromptManagerService } from '@/core/services';
+import type { Clock } from '@/core/clock';
+import { debugPrint } from '@/platform/log';
+import { ValueHolder } from '@/core/stateHolder';
 import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
 import type { PlatformName } from '@/platform/deviceInfo';
 import type { Preferences } from '@/platform/preferences';

@@ -2,23 +2,23 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import { captureLogs } from '@/app/log';
-import { ActivityNavigator } from '@/app/navigation/activityNavigator';
-import { viewerRoute } from '@/app/navigation/routes';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import { captureLogs } from '@/platform/log';
+import { ActivityNavigator } from '@/core/navigation/activityNavigator';
+import { viewerRoute } from '@/main/routes';
 import { RecordingChannels } from '@/platform/channels';
 import { connectivityStatusChannel } from '@/platform/connectivity';
 import { NetworkError, type HttpClient } from '@/platform/http';
 import { jsonResponse } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
-import { ContentSourceResponse, type ContentSource } from './contentSource';
+import { ContentSourceResponse, type ContentSource } from '@/core/pictures/contentSource';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryEnvironmentProvider, type GalleryEnvironment } from './galleryEnvironment';
 import { GalleryPage } from './GalleryPage';
 import type { GalleryState } from './galleryState';
 import { PagedNetworkSource } from './pagedNetworkSource';
-import type { PictureItem } from './pictureItem';
+import type { PictureItem } from '@/core/pictures/pictureItem';
 
 // The list measures a 412 × 800 viewport and 206-high rows, as on a phone.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

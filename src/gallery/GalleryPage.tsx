@@ -11,23 +11,23 @@ import {
 import { ActivityIndicator, FAB, Surface } from 'react-native-paper';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import { useApp } from '@/app/appContext';
-import { debugPrint } from '@/app/log';
-import { useHolderState } from '@/app/stateHolder';
-import { cssColor, white } from '@/app/theme/colors';
-import { ErrorPanel } from '@/shell/ErrorPanel';
-import { PageScaffold } from '@/shell/PageScaffold';
-import { usePageSnacks } from '@/shell/pageSnacks';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import { useApp } from '@/core/appContext';
+import { debugPrint } from '@/platform/log';
+import { useHolderState } from '@/core/stateHolder';
+import { cssColor, white } from '@/core/theme/colors';
+import { ErrorPanel } from '@/ui/ErrorPanel';
+import { PageScaffold } from '@/ui/PageScaffold';
+import { usePageSnacks } from '@/ui/pageSnacks';
 import type { GalleryCubit } from './galleryCubit';
 import { useGalleryCubitFactory } from './galleryCubitFactory';
 import type { GalleryState } from './galleryState';
 import { GalleryTileView } from './GalleryTileView';
 import { CoveredScrollRestore } from './coveredScrollRestore';
 import { reachesEnd, tileInsets } from './gridLayout';
-import type { PictureItem } from './pictureItem';
-import { useGridFocus } from '@/shell/gridFocus';
-import { gridColumnCount } from '@/shell/layout';
+import type { PictureItem } from '@/core/pictures/pictureItem';
+import { useGridFocus } from '@/ui/gridFocus';
+import { gridColumnCount } from '@/ui/layout';
 import { openPictureViewer } from '@/viewer/viewerHandover';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */

@@ -2,18 +2,18 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
-import type { GridTileStyle, PhotoGalleryActivity } from '@/app/config/types';
-import { ConfigIcon, materialIcon } from '@/app/theme/ConfigIcon';
-import { cssColor } from '@/app/theme/colors';
-import { useTheme } from '@/app/theme/themeContext';
-import type { GridTileFocusProps } from '@/shell/gridFocus';
-import { isRepeatTap } from '@/shell/repeatTap';
+import type { GridTileStyle, PhotoGalleryActivity } from '@/core/config/types';
+import { ConfigIcon, materialIcon } from '@/core/theme/ConfigIcon';
+import { cssColor } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/themeContext';
+import type { GridTileFocusProps } from '@/ui/gridFocus';
+import { isRepeatTap } from '@/ui/repeatTap';
 import {
   AssetImageSource,
   NetworkImageSource,
   type ImageSource,
   type PictureItem,
-} from './pictureItem';
+} from '@/core/pictures/pictureItem';
 
 /** The icon a tile shows when its picture cannot be loaded. */
 export const tileErrorIcon = materialIcon(57911);

@@ -1,4 +1,4 @@
-import { captureLogs } from '@/app/log';
+import { captureLogs } from '@/platform/log';
 import { EventChannel, RecordingChannels } from '@/platform/channels';
 import { connectivityStatusChannel } from '@/platform/connectivity';
 import type { HostAddress, HostProbe } from '@/platform/hostProbe';
@@ -10,7 +10,7 @@ import {
   ContentSourceResponse,
   type ContentSource,
   type PageRequest,
-} from './contentSource';
+} from '@/core/pictures/contentSource';
 import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
 import {
   GalleryConnectionRestored,

@@ -1,5 +1,5 @@
-import { StateHolder } from '@/app/stateHolder';
-import { debugPrint } from '@/app/log';
+import { StateHolder } from '@/core/stateHolder';
+import { debugPrint } from '@/platform/log';
 import type { ChannelSubscription, EventChannel } from '@/platform/channels';
 import { parseConnectivity } from '@/platform/connectivity';
 import { defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
@@ -9,8 +9,8 @@ import {
   pageSize,
   type ContentSource,
   type ContentSourceResponse,
-} from './contentSource';
-import type { PictureItem } from './pictureItem';
+} from '@/core/pictures/contentSource';
+import type { PictureItem } from '@/core/pictures/pictureItem';
 import {
   GalleryConnectionRestored,
   GalleryInitial,

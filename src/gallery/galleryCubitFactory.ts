@@ -1,5 +1,5 @@
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import { useServices } from '@/app/appContext';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import { useServices } from '@/core/appContext';
 import { EventChannel } from '@/platform/channels';
 import { connectivityStatusChannel } from '@/platform/connectivity';
 import { defaultProbeHost } from '@/platform/hostProbe';

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { PhotoGalleryActivity } from '@/app/config/types';
+import type { PhotoGalleryActivity } from '@/core/config/types';
 import type { ChannelRegistry } from '@/platform/channels';
 import type { HostProbe } from '@/platform/hostProbe';
-import { ConfiguredContentSource, type ContentSource } from './contentSource';
+import { ConfiguredContentSource, type ContentSource } from '@/core/pictures/contentSource';
 import type { GalleryCubit, GalleryCubitOptions } from './galleryCubit';
 
 /**

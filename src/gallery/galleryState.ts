@@ -1,4 +1,4 @@
-import { picturesEqual, type PictureItem } from './pictureItem';
+import { picturesEqual, type PictureItem } from '@/core/pictures/pictureItem';
 
 const none: readonly PictureItem[] = Object.freeze([]);
 

@@ -1,6 +1,10 @@
 import { NetworkError, type HttpClient } from '@/platform/http';
-import { ContentSourceResponse, type ContentSource, type PageRequest } from './contentSource';
-import { NetworkImageSource, PictureItem } from './pictureItem';
+import {
+  ContentSourceResponse,
+  type ContentSource,
+  type PageRequest,
+} from '@/core/pictures/contentSource';
+import { NetworkImageSource, PictureItem } from '@/core/pictures/pictureItem';
 
 /** The server answered, but not with a page: reported like any other failure of the network. */
 export class HttpStatusError extends NetworkError {

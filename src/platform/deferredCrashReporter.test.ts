@@ -1,4 +1,4 @@
-import { captureLogs } from '@/app/log';
+import { captureLogs } from '@/platform/log';
 import { createRecordingCrashReporter, type CrashReportOptions } from './crashReporter';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/platform/log';
 import type { CrashReportOptions, CrashReporter } from './crashReporter';
 
 /**

@@ -1,5 +1,5 @@
-import { systemClock, type Clock } from '@/app/clock';
-import type { TelemetrySettings } from '@/app/config/types';
+import { systemClock, type Clock } from '@/core/clock';
+import type { TelemetrySettings } from '@/core/config/types';
 import { FetchHttpClient, type HttpClientFactory } from '@/platform/http';
 import type { AppLifecycle } from '@/platform/lifecycle';
 import { createSystemLifecycle } from '@/platform/systemLifecycle';

@@ -1,4 +1,4 @@
-import { consolePrint } from '@/app/log';
+import { consolePrint } from '@/platform/log';
 
 export type SplashDelayListener = (delay: number) => void;
 

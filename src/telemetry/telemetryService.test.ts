@@ -1,9 +1,9 @@
 import { createHmac } from 'node:crypto';
 
-import { systemClock } from '@/app/clock';
-import type { TelemetrySettings } from '@/app/config/types';
-import { captureLogs } from '@/app/log';
-import { resetProcessRegistry } from '@/app/processRegistry';
+import { systemClock } from '@/core/clock';
+import type { TelemetrySettings } from '@/core/config/types';
+import { captureLogs } from '@/platform/log';
+import { resetProcessRegistry } from '@/core/processRegistry';
 import { FetchHttpClient, NetworkError } from '@/platform/http';
 import { ManualLifecycle } from '@/platform/lifecycle';
 

@@ -1,7 +1,7 @@
-import type { Clock } from '@/app/clock';
-import type { TelemetrySettings } from '@/app/config/types';
-import { consolePrint } from '@/app/log';
-import { processRegistry } from '@/app/processRegistry';
+import type { Clock } from '@/core/clock';
+import type { TelemetrySettings } from '@/core/config/types';
+import { consolePrint } from '@/platform/log';
+import { processRegistry } from '@/core/processRegistry';
 import type { HttpClient, HttpClientFactory } from '@/platform/http';
 import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 

@@ -1,11 +1,11 @@
 import { forwardRef, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
-import { MaterialIcon } from '@/app/theme/icons';
+import { MaterialIcon } from '@/core/theme/icons';
 import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
 import { screenSizeChannelName } from '@/platform/channelNames';
-import { cssColor } from '@/app/theme/colors';
-import { useTheme } from '@/app/theme/themeContext';
+import { cssColor } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/themeContext';
 import { CropView, type CropViewHandle } from './CropView';
 import type { LocalPicture } from './pictureFiles';
 import { readScreenSize, type ScreenSize } from './screenSize';

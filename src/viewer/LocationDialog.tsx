@@ -1,6 +1,6 @@
-import { MaterialIcon } from '@/app/theme/icons';
+import { MaterialIcon } from '@/core/theme/icons';
 import { Dialog, List } from 'react-native-paper';
-import { ModalDialog } from '@/shell/ModalDialog';
+import { ModalDialog } from '@/ui/ModalDialog';
 import type { WallpaperLocation } from './wallpaperSetter';
 
 export const locationDialogTitle = 'Set wallpaper';

@@ -20,7 +20,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { PictureItem } from '@/gallery/pictureItem';
+import type { PictureItem } from '@/core/pictures/pictureItem';
 import {
   pictureNeedsConnectionMessage,
   pictureSize,

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import { useApp } from '@/app/appContext';
-import { viewerRoute } from '@/app/navigation/routes';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import { useApp } from '@/core/appContext';
+import { viewerRoute } from '@/main/routes';
 import { screenSizeChannelName } from '@/platform/channelNames';
 import { escapeKey } from '@/platform/escapeKey';
 import type { PlatformName } from '@/platform/deviceInfo';
-import type { PictureItem } from '@/gallery/pictureItem';
+import type { PictureItem } from '@/core/pictures/pictureItem';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';

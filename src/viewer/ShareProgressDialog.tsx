@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog } from 'react-native-paper';
-import { ModalDialog } from '@/shell/ModalDialog';
+import { ModalDialog } from '@/ui/ModalDialog';
 
 export const sharingText = 'Sharing';
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import { MethodChannel, RecordingChannels } from '@/platform/channels';
 import { createSystemTempDirectory } from '@/platform/tempDirectory';
-import { AssetImageSource } from '@/gallery/pictureItem';
+import { AssetImageSource } from '@/core/pictures/pictureItem';
 import { CropFlow, type CropRect } from './cropFlow';
 import { cropPicture } from './cropImage';
 import { shareContent } from './share';

@@ -1,6 +1,6 @@
-import { captureLogs } from '@/app/log';
+import { captureLogs } from '@/platform/log';
 import { MemoryTempDirectory } from '@/platform/tempDirectory';
-import { AssetImageSource, NetworkImageSource } from '@/gallery/pictureItem';
+import { AssetImageSource, NetworkImageSource } from '@/core/pictures/pictureItem';
 import { CropFlow, type CropFlowDeps, type CropRect, type CropState } from './cropFlow';
 import { DownloadFailure, type LocalPicture } from './pictureFiles';
 

@@ -1,6 +1,6 @@
-import { debugPrint } from '@/app/log';
-import { StateHolder } from '@/app/stateHolder';
-import type { ImageSource } from '@/gallery/pictureItem';
+import { debugPrint } from '@/platform/log';
+import { StateHolder } from '@/core/stateHolder';
+import type { ImageSource } from '@/core/pictures/pictureItem';
 import { discardLocalFile } from '@/platform/localFiles';
 import type { TempDirectory, TempFile } from '@/platform/tempDirectory';
 import { DownloadFailure, type LocalPicture } from './pictureFiles';

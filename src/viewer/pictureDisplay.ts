@@ -4,7 +4,7 @@ import {
   NetworkImageSource,
   type ImageSource,
   PictureItem,
-} from '@/gallery/pictureItem';
+} from '@/core/pictures/pictureItem';
 import type { Size } from './zoom';
 
 /** What the viewer draws for a picture: the full packaged image, or the network picture. */

@@ -2,7 +2,11 @@ import { Platform } from 'react-native';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { readUriBytes } from '@/platform/localFiles';
-import { AssetImageSource, NetworkImageSource, type ImageSource } from '@/gallery/pictureItem';
+import {
+  AssetImageSource,
+  NetworkImageSource,
+  type ImageSource,
+} from '@/core/pictures/pictureItem';
 import { FormatError } from './wallpaperSetter';
 
 /**

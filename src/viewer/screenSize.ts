@@ -1,4 +1,4 @@
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/platform/log';
 import type { MethodChannel } from '@/platform/channels';
 import type { Size } from './zoom';
 

@@ -1,7 +1,7 @@
-import { captureLogs } from '@/app/log';
+import { captureLogs } from '@/platform/log';
 import { MethodChannel, RecordingChannels } from '@/platform/channels';
 import { MemoryTempDirectory } from '@/platform/tempDirectory';
-import { AssetImageSource, PictureItem } from '@/gallery/pictureItem';
+import { AssetImageSource, PictureItem } from '@/core/pictures/pictureItem';
 import { shareContent, sharePicture } from './share';
 
 const sunset = new PictureItem(

@@ -1,7 +1,7 @@
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/platform/log';
 import type { MethodChannel } from '@/platform/channels';
 import type { TempDirectory } from '@/platform/tempDirectory';
-import type { PictureItem } from '@/gallery/pictureItem';
+import type { PictureItem } from '@/core/pictures/pictureItem';
 import { DownloadFailure } from './pictureFiles';
 
 /** Shared files take turns in one slot of the temporary directory: each share replaces the last. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { usePageFocused } from '@/app/navigation/pageFocus';
+import { usePageFocused } from '@/core/navigation/pageFocus';
 
 /**
  * On the web, the left and right arrow keys run `onLeft` and `onRight` while `active` and the

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ImageSource, PictureItem } from '@/gallery/pictureItem';
+import type { ImageSource, PictureItem } from '@/core/pictures/pictureItem';
 import type { CropRect } from './cropFlow';
 import { cropPicture } from './cropImage';
 import { loadLocalPicture, loadPackagedBytes, type LocalPicture } from './pictureFiles';

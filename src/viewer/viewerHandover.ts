@@ -1,9 +1,9 @@
-import type { PhotoGalleryActivity } from '@/app/config/types';
-import type { ActivityNavigator } from '@/app/navigation/activityNavigator';
-import type { PageStack } from '@/app/navigation/navigationActions';
-import type { PageHandovers } from '@/app/navigation/pageHandovers';
-import { viewerRoute } from '@/app/navigation/routes';
-import type { PictureItem } from '@/gallery/pictureItem';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import type { ActivityNavigator } from '@/core/navigation/activityNavigator';
+import type { PageStack } from '@/core/navigation/navigationActions';
+import type { PageHandovers } from '@/core/navigation/pageHandovers';
+import { viewerRoute } from '@/main/routes';
+import type { PictureItem } from '@/core/pictures/pictureItem';
 
 /** What the opener hands to the picture viewer. */
 export interface ViewerHandover {

@@ -1,6 +1,6 @@
-import { captureLogs } from '@/app/log';
+import { captureLogs } from '@/platform/log';
 import { MethodChannel, RecordingChannels } from '@/platform/channels';
-import { AssetImageSource, PictureItem, type ImageSource } from '@/gallery/pictureItem';
+import { AssetImageSource, PictureItem, type ImageSource } from '@/core/pictures/pictureItem';
 import type { TempFile } from '@/platform/tempDirectory';
 import { WallpaperSetter, requestWallpaper, type WallpaperState } from './wallpaperSetter';
 

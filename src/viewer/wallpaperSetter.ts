@@ -1,9 +1,13 @@
-import { debugPrint } from '@/app/log';
-import { StateHolder } from '@/app/stateHolder';
+import { debugPrint } from '@/platform/log';
+import { StateHolder } from '@/core/stateHolder';
 import type { MethodChannel } from '@/platform/channels';
 import { homeScreenCode, lockScreenCode } from '@/platform/channelNames';
 import type { TempFile } from '@/platform/tempDirectory';
-import { AssetImageSource, NetworkImageSource, type PictureItem } from '@/gallery/pictureItem';
+import {
+  AssetImageSource,
+  NetworkImageSource,
+  type PictureItem,
+} from '@/core/pictures/pictureItem';
 
 /** Where a wallpaper goes, in declaration order. */
 export const wallpaperLocations = ['homeScreen', 'lockScreen', 'both'] as const;

@@ -12,8 +12,8 @@ import mobileAds, {
   NativeMediaView,
   TestIds,
 } from 'react-native-google-mobile-ads';
-import { debugPrint } from '@/app/log';
-import { ValueHolder, useHolderState } from '@/app/stateHolder';
+import { debugPrint } from '@/platform/log';
+import { ValueHolder, useHolderState } from '@/core/stateHolder';
 import type {
   AdRequest,
   AdSdk,
@@ -22,7 +22,7 @@ import type {
   InterstitialLoadCallbacks,
   NativeAdPlugin,
   NativeAdViewParams,
-} from '../sdk/adSdk';
+} from '@/core/adSdk';
 import { NativeAdPluginHost } from '../sdk/nativeAdPluginHost';
 import { NativeAdLayout, type NativeAssetKind } from '../NativeAdLayout';
 import { mapInterstitialEvents } from './interstitialEvents.native';

@@ -2,7 +2,7 @@ import {
   AdEventType,
   type InterstitialAd as SdkInterstitialAd,
 } from 'react-native-google-mobile-ads';
-import type { FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../sdk/adSdk';
+import type { FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '@/core/adSdk';
 
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));

@@ -1,5 +1,5 @@
 import type { InterstitialAd as SdkInterstitialAd } from 'react-native-google-mobile-ads';
-import type { InterstitialAd } from '../sdk/adSdk';
+import type { InterstitialAd } from '@/core/adSdk';
 import { mapInterstitialEvents } from './interstitialEvents.native';
 
 // The library's native modules do not exist under Jest; its event names are all this needs.

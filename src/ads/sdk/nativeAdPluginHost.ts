@@ -1,4 +1,4 @@
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/platform/log';
 import { MissingPluginError, type ChannelArgs, type ChannelRegistry } from '@/platform/channels';
 import {
   disposeControllerMethod,
@@ -7,7 +7,7 @@ import {
   setAdUnitIdMethod,
   setNonPersonalizedAdsMethod,
 } from '../nativeAdWire';
-import { ValueHolder } from '@/app/stateHolder';
+import { ValueHolder } from '@/core/stateHolder';
 
 /** Loads and releases the ads of one platform (the SDK's native ads, or web test ads). */
 export interface NativeAdSource<Ad> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bannerSize, type BannerProps } from '../sdk/adSdk';
+import { bannerSize, type BannerProps } from '@/core/adSdk';
 
 /** A labelled 320 by 50 test banner, drawn once its simulated load succeeds. */
 export function TestBanner({

@@ -2,10 +2,10 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useCloseKeys } from '@/app/navigation/pageFocus';
-import { useHolderState, type StateHolder } from '@/app/stateHolder';
+import { useCloseKeys } from '@/core/navigation/pageFocus';
+import { useHolderState, type StateHolder } from '@/core/stateHolder';
 import { takeDialogFocus } from '@/platform/dialogFocus';
-import { useHideScreensWhile } from '@/shell/ModalHost';
+import { useHideScreensWhile } from '@/ui/ModalHost';
 import type { ShownTestInterstitial } from './testAdSdk';
 
 /** The web preview's test interstitial: a full-screen, clearly labelled overlay with a close button. */

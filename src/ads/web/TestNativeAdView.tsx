@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from '@/app/theme/icons';
-import { useHolderState } from '@/app/stateHolder';
+import { MaterialIcon } from '@/core/theme/icons';
+import { useHolderState } from '@/core/stateHolder';
 import { NativeAdLayout } from '../NativeAdLayout';
-import type { NativeAdViewParams } from '../sdk/adSdk';
+import type { NativeAdViewParams } from '@/core/adSdk';
 import type { NativeAdPluginHost } from '../sdk/nativeAdPluginHost';
 import type { TestNativeAd } from './testAdSdk';
 

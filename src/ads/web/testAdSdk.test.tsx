@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { captureLogs } from '@/app/log';
+import { captureLogs } from '@/platform/log';
 import { ChannelRegistry, MethodChannel } from '@/platform/channels';
 import { ManualClock } from '../../../test/manualClock';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { createTestConfig } from '../../../test/fixtures/testConfig';
 import { nativeAdStyleMap } from '../nativeAdStyles';
-import type { FullScreenCallbacks, InterstitialAd } from '../sdk/adSdk';
+import type { FullScreenCallbacks, InterstitialAd } from '@/core/adSdk';
 import { TestAdSdk } from './testAdSdk';
 import { defaultTestAdSettings, parseTestAdSettings, type TestAdSettings } from './testAdSettings';
 

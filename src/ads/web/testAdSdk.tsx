@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Clock } from '@/app/clock';
-import { ValueHolder } from '@/app/stateHolder';
+import type { Clock } from '@/core/clock';
+import { ValueHolder } from '@/core/stateHolder';
 import type {
   AdSdk,
   AdRequest,
@@ -9,7 +9,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
   NativeAdPlugin,
-} from '../sdk/adSdk';
+} from '@/core/adSdk';
 import { NativeAdPluginHost } from '../sdk/nativeAdPluginHost';
 import type { NativeAdAssets } from '../NativeAdLayout';
 import type { TestAdFormat, TestAdSettings } from './testAdSettings';

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/app/log';
+import { debugPrint } from '@/platform/log';
 
 export type TestAdFormat = 'interstitial' | 'banner' | 'native';
 

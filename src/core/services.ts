@@ -1,0 +1,125 @@
+import type {
+  Activity,
+  AdSdkSettings,
+  BannerAdUnit,
+  BannerUnitOwner,
+  InterstitialAdUnit,
+  InterstitialUnitOwner,
+  NativeAdUnit,
+  RatePromptSettings,
+  TelemetrySettings,
+} from '@/core/config/types';
+import type { AnalyticsParticipant } from '@/core/analyticsParticipant';
+import type { ActivityNavigator, NavigationInterceptor } from '@/core/navigation/activityNavigator';
+import type { Clock } from '@/core/clock';
+import type { ChannelRegistry } from '@/platform/channels';
+import type { CrashReporter } from '@/platform/crashReporter';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { HttpClientFactory } from '@/platform/http';
+import type { AppLifecycle } from '@/platform/lifecycle';
+import type { Preferences } from '@/platform/preferences';
+import type { TempDirectory } from '@/platform/tempDirectory';
+import type { HostProbe } from '@/platform/hostProbe';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { StateHolder } from '@/core/stateHolder';
+import type { AdSdk } from '@/core/adSdk';
+
+/** Every outside facility the app uses, behind its typed interface. */
+export interface PlatformServices {
+  readonly http: HttpClientFactory;
+  readonly lifecycle: AppLifecycle;
+  readonly preferences: Preferences;
+  readonly tempDirectory: TempDirectory;
+  readonly deviceInfo: DeviceInfo;
+  readonly crashReporter: CrashReporter;
+  readonly channels: ChannelRegistry;
+  /** Answers whether a host can be reached (the connectivity watch's probe). */
+  readonly hostProbe: HostProbe;
+  /** Opens addresses with the platform's default handler. */
+  readonly urlLauncher: UrlLauncher;
+  readonly clock: Clock;
+  readonly random: () => number;
+  /** The mobile advertising SDK (labelled test ads in the web preview). */
+  readonly ads: AdSdk;
+}
+
+export interface InterstitialSchedulerService extends NavigationInterceptor, InterstitialUnitOwner {
+  readonly units: InterstitialAdUnit[];
+  minimumInterstitialDelay: number;
+  /** Starts loading `unit`'s next ad. */
+  loadUnit(unit: InterstitialAdUnit): void;
+}
+
+export interface BannerManagerService extends NavigationInterceptor, BannerUnitOwner {
+  readonly units: readonly BannerAdUnit[];
+  /** Adds `unit` and points it back at the manager. */
+  addUnit(unit: BannerAdUnit): void;
+  /** The unit a banner view of `activity` shows, or undefined for no banner. */
+  pickUnit(activity: Activity, random: () => number): BannerAdUnit | undefined;
+}
+
+export interface NativeAdRegistryService {
+  readonly units: readonly NativeAdUnit[];
+  add(unit: NativeAdUnit): void;
+  /** A new native-ad controller id, unique in this process. */
+  nextControllerId(): string;
+}
+
+export interface TelemetryClient {
+  ping(): Promise<void>;
+}
+
+/** The app's own rate dialog: whether it shows, and its message. */
+export interface RateDialogState {
+  readonly visible: boolean;
+  readonly message: string;
+}
+
+/** A button of the rate dialog; closing the dialog any other way counts as later. */
+export type RateDialogAnswer = 'rate' | 'later' | 'no';
+
+export interface RatePromptManagerService {
+  configure(settings: RatePromptSettings): void;
+  /** Loads the stored prompt state; the manager is ready once it resolves. */
+  load(): Promise<void>;
+  markReady(): void;
+  /** Asked after every frame that built a page: shows the prompt when ready and due. */
+  showPromptIfDue(): void | Promise<unknown>;
+  readonly dialog: StateHolder<RateDialogState>;
+  /** The user's answer to the open dialog. */
+  answer(choice: RateDialogAnswer): Promise<void>;
+}
+
+/**
+ * Creates the process-wide services. Startup calls the creators in its fixed order; a creator that
+ * is absent means that service is not part of the app (yet), and the steps that need it are skipped.
+ */
+export interface ServiceFactory {
+  createInterstitialScheduler?(): InterstitialSchedulerService;
+  /** Creating the client registers it for lifecycle changes and sends the first ping. */
+  createTelemetry?(
+    scheduler: InterstitialSchedulerService | undefined,
+    settings: TelemetrySettings,
+  ): TelemetryClient;
+  createNativeAdRegistry?(): NativeAdRegistryService;
+  createBannerManager?(): BannerManagerService;
+  /**
+   * Starts the lookup of whether ads may be personalised; this template always answers false.
+   * `settings` says whether the platform's consent form runs first.
+   */
+  createPersonalisationQuery(settings: AdSdkSettings): Promise<boolean>;
+  createAnalyticsParticipant(): AnalyticsParticipant;
+  createRatePromptManager?(): RatePromptManagerService;
+}
+
+/** The object graph startup builds, offered to the React tree through context. */
+export interface AppServices {
+  readonly platform: PlatformServices;
+  readonly navigator: ActivityNavigator;
+  readonly interstitialScheduler?: InterstitialSchedulerService;
+  readonly telemetry?: TelemetryClient;
+  readonly nativeAdRegistry?: NativeAdRegistryService;
+  readonly bannerManager?: BannerManagerService;
+  readonly analytics?: AnalyticsParticipant;
+  readonly ratePrompt?: RatePromptManagerService;
+}

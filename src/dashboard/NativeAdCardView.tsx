@@ -1,0 +1,57 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NativeAdCard, NativeAdUnit } from '@/core/config/types';
+import { NativeAdView } from '@/ads/NativeAdView';
+import { pickNativeAdUnit } from '@/ads/nativeAdRegistry';
+import { useApp } from '@/core/appContext';
+import { cssColor } from '@/core/theme/colors';
+
+/** Draws the native ad of one unit inside a dashboard card; reports a failed load. */
+export type NativeAdRenderer = (props: { unit: NativeAdUnit; onFailed: () => void }) => ReactNode;
+
+const defaultRenderer: NativeAdRenderer = ({ unit, onFailed }) => (
+  <NativeAdView unit={unit} onFailed={onFailed} />
+);
+
+export interface NativeAdCardViewProps {
+  readonly card: NativeAdCard;
+  /** Takes the card off the dashboard (its ad failed). */
+  readonly onRemove: (card: NativeAdCard) => void;
+  /** Draws the ad; the native-ad view by default. */
+  readonly renderNativeAd?: NativeAdRenderer;
+}
+
+/** A native ad card: the ad of a randomly chosen unit, or an empty card when there is none. */
+export function NativeAdCardView({
+  card,
+  onRemove,
+  renderNativeAd = defaultRenderer,
+}: NativeAdCardViewProps) {
+  const { services } = useApp();
+  const [unit] = useState(() =>
+    pickNativeAdUnit(card.activity, services.nativeAdRegistry, services.platform.random),
+  );
+  const { shape, margin } = card;
+  return (
+    <View
+      testID={`native-ad-card-${card.key}`}
+      style={[
+        styles.card,
+        {
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+          borderRadius: shape.radius,
+          borderWidth: shape.borderWidth,
+          borderColor: cssColor(shape.borderColor),
+          backgroundColor: cssColor(card.backgroundColor),
+        },
+      ]}
+    >
+      {unit !== undefined ? renderNativeAd({ unit, onFailed: () => onRemove(card) }) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,35 @@
+import { AppRoot } from '@/main/AppRoot';
+import { appPages } from '@/main/pages';
+import { createNavigationRestore } from '@/core/navigation/navigationRestore';
+import { createServiceFactory } from '@/main/serviceFactory';
+import { startApp } from '@/main/startup';
+import { mountRoot } from '@/main/rootHost';
+import { fillAppConfig } from '@/config/appConfig';
+import { createSystemPlatform } from '@/main/systemPlatform';
+import { installGuardedZone } from '@/platform/guardedZone';
+import { installFocusRing } from '@/platform/focusRing';
+
+/** The program's entry point: registers the root host, then starts the app inside the zone. */
+export function main(): void {
+  const attach = mountRoot();
+  installFocusRing();
+  const isRelease = !__DEV__;
+  const platform = createSystemPlatform({ isRelease });
+  const navigationRestore = createNavigationRestore(platform);
+  void startApp({
+    platform,
+    factory: createServiceFactory(platform),
+    fillConfig: fillAppConfig,
+    isRelease,
+    installGuardedZone,
+    attachRoot: (config, services) =>
+      attach(
+        <AppRoot
+          config={config}
+          services={services}
+          pages={appPages}
+          navigationRestore={navigationRestore}
+        />,
+      ),
+  });
+}

@@ -1,0 +1,18 @@
+import type { PageComponents } from '@/main/routes';
+import { lazyPage } from '@/ui/lazyPage';
+import { DashboardPage } from '@/dashboard/DashboardPage';
+
+/**
+ * The page of each activity kind. Only the dashboard ships with the first screen; every other
+ * page loads its code when it is first opened.
+ */
+export const appPages: PageComponents = {
+  dashboard: DashboardPage,
+  photogallery: lazyPage(
+    () => import('@/gallery/GalleryPage').then((m) => m.GalleryPage),
+    'Gallery',
+  ),
+  about: lazyPage(() => import('@/engagement/AboutPage').then((m) => m.AboutPage), 'About'),
+  viewer: lazyPage(() => import('@/viewer/PictureViewer').then((m) => m.PictureViewer), 'Viewer'),
+  terms: lazyPage(() => import('@/engagement/TermsPage').then((m) => m.TermsPage), 'Terms'),
+};

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+import type { ActionItem } from '@/core/config/types';
+import { useApp } from '@/core/appContext';
+import { MaterialIcon } from '@/core/theme/icons';
+
+/** The app bar's overflow menu: the actions beyond the ones shown as buttons. */
+export function OverflowMenu({ items, color }: { items: readonly ActionItem[]; color: string }) {
+  const { pages } = useApp();
+  const [visible, setVisible] = useState(false);
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={
+        <IconButton
+          containerColor="transparent"
+          accessibilityLabel="More options"
+          icon={({ size, color: c }) => <MaterialIcon name="more-vert" size={size} color={c} />}
+          iconColor={color}
+          size={24}
+          onPress={() => setVisible(true)}
+        />
+      }
+    >
+      {items.map((item, i) => (
+        <Menu.Item
+          key={`${item.label}-${i}`}
+          title={item.label}
+          style={{ height: item.menuItemHeight }}
+          onPress={() => {
+            setVisible(false);
+            pages.push(item.pushRoute);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { paddingVertical: 8 },
+});

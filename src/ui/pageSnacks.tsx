@@ -1,0 +1,41 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Snackbar } from 'react-native-paper';
+import { useHolderState } from '@/core/stateHolder';
+import type { SnackQueue } from './snackQueue';
+
+const PageSnacksContext = createContext<SnackQueue | undefined>(undefined);
+
+/** Offers the page's snack bar queue to its content. */
+export function PageSnacksProvider({
+  queue,
+  children,
+}: {
+  queue: SnackQueue;
+  children: ReactNode;
+}) {
+  return <PageSnacksContext.Provider value={queue}>{children}</PageSnacksContext.Provider>;
+}
+
+/** The snack bar queue of the page this component is on. */
+export function usePageSnacks(): SnackQueue {
+  const queue = useContext(PageSnacksContext);
+  if (!queue) throw new Error('usePageSnacks is used outside a page scaffold');
+  return queue;
+}
+
+/** Shows the queue's current snack bar, each for its own duration. */
+export function SnackHost({ queue }: { queue: SnackQueue }) {
+  const [current] = useHolderState(queue);
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      visible
+      duration={current.duration}
+      onDismiss={() => queue.dismiss(current.id)}
+      action={current.action}
+    >
+      {current.message}
+    </Snackbar>
+  );
+}
