@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const importBoundaries = require('./eslint/importBoundaries');
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,7 +28,7 @@ module.exports = defineConfig([
             { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/<Set>'." },
             ...['MaterialIcons', 'FontAwesome5'].map((set) => ({
               name: `@expo/vector-icons/${set}`,
-              message: "Use the icons of '@/app/theme/icons': they load their font safely.",
+              message: "Use the icons of '@/core/theme/icons': they load their font safely.",
             })),
           ],
         },
@@ -35,7 +36,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/theme/icons.tsx'],
+    // Tests may reach across folders: they exercise how the pieces meet.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { local: { rules: { 'import-boundaries': importBoundaries } } },
+    rules: { 'local/import-boundaries': 'error' },
+  },
+  {
+    files: ['src/core/theme/icons.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

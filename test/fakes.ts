@@ -1,3 +1,4 @@
+import type { AdViews } from '@/core/adViews';
 import type { PlatformServices } from '@/core/services';
 import type { Clock } from '@/core/clock';
 import { RecordingChannels } from '@/platform/channels';
@@ -75,3 +76,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     hostProbe: { lookup: async () => [{ address: '127.0.0.1' }] },
   };
 }
+
+/** Ad views that draw nothing, for services built outside a rendered tree. */
+export const noAdViews: AdViews = {
+  Banner: () => null,
+  NativeAdCard: () => null,
+  NativeAdLoading: () => null,
+};

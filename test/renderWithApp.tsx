@@ -1,3 +1,4 @@
+import { adViews } from '@/ads/adViews';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
@@ -13,6 +14,7 @@ import type { AppConfig } from '@/core/config/types';
 import type { AppServices } from '@/core/services';
 import { AppProvider } from '@/core/appContext';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
+import { configuredContentSources } from '@/core/pictures/contentSources';
 import type { PageStack } from '@/core/navigation/navigationActions';
 import { PageHandovers } from '@/core/navigation/pageHandovers';
 import { ThemeScope } from '@/core/theme/themeContext';
@@ -75,6 +77,8 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
   const services: AppServices = {
     platform,
     navigator: new ActivityNavigator(platform.clock),
+    contentSources: configuredContentSources,
+    adViews,
     ...options.services,
   };
   const pages = new RecordingPages();

@@ -1,3 +1,4 @@
+import type { AdViews } from '@/core/adViews';
 import type {
   Activity,
   AdSdkSettings,
@@ -23,6 +24,7 @@ import type { HostProbe } from '@/platform/hostProbe';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { StateHolder } from '@/core/stateHolder';
 import type { AdSdk } from '@/core/adSdk';
+import type { ContentSourceFactory } from '@/core/pictures/contentSources';
 
 /** Every outside facility the app uses, behind its typed interface. */
 export interface PlatformServices {
@@ -110,12 +112,18 @@ export interface ServiceFactory {
   createPersonalisationQuery(settings: AdSdkSettings): Promise<boolean>;
   createAnalyticsParticipant(): AnalyticsParticipant;
   createRatePromptManager?(): RatePromptManagerService;
+  /** The ad views of the app. */
+  readonly adViews: AdViews;
 }
 
 /** The object graph startup builds, offered to the React tree through context. */
 export interface AppServices {
   readonly platform: PlatformServices;
   readonly navigator: ActivityNavigator;
+  /** The content source of each gallery. */
+  readonly contentSources: ContentSourceFactory;
+  /** The ad views drawn by the page chrome and the dashboard. */
+  readonly adViews: AdViews;
   readonly interstitialScheduler?: InterstitialSchedulerService;
   readonly telemetry?: TelemetryClient;
   readonly nativeAdRegistry?: NativeAdRegistryService;

@@ -17,8 +17,7 @@ import { PageFrame, usePageSearch } from '@/ui/PageFrame';
 import { SearchAppBar, useBarHeight } from '@/ui/search/SearchAppBar';
 import { SearchCrossFade } from '@/ui/search/SearchResults';
 import { GalleryTileCard } from './GalleryTileCard';
-import { NativeAdCardView, type NativeAdRenderer } from './NativeAdCardView';
-import { NativeAdLoading } from '@/ads/NativeAdView';
+import type { NativeAdRenderer } from '@/core/adViews';
 import {
   columnSpan,
   itemHeight,
@@ -230,21 +229,22 @@ interface DashboardCellProps {
 }
 
 function DashboardCell({ item, index, focus, onRemove, renderNativeAd }: DashboardCellProps) {
+  const { NativeAdCard } = useApp().services.adViews;
   return item.kind === 'galleryTile' ? (
     <GalleryTileCard tile={item} focusProps={focus?.tileProps(index)} />
   ) : (
     // Keyed by card: a recycled cell must not keep another card's ad and its state.
-    <NativeAdCardView
-      key={item.key}
-      card={item}
-      onRemove={onRemove}
-      renderNativeAd={renderNativeAd}
-    />
+    <NativeAdCard key={item.key} card={item} onRemove={onRemove} renderNativeAd={renderNativeAd} />
   );
 }
 
 /** The first frame's ad cards show the loading placeholder: their ads load in the list's cards. */
-const firstFrameAd: NativeAdRenderer = () => <NativeAdLoading />;
+const firstFrameAd: NativeAdRenderer = () => <FirstFrameAd />;
+
+function FirstFrameAd() {
+  const { NativeAdLoading } = useApp().services.adViews;
+  return <NativeAdLoading />;
+}
 
 /** Cells from the top that the first frame draws: more than a phone screen shows. */
 const firstFrameCells = 6;

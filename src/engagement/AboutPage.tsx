@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
-import { termsRoute } from '@/main/routes';
+import { termsRoute } from '@/core/navigation/routePaths';
 import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';

@@ -1,3 +1,4 @@
+import type { ContentSourceFactory } from '@/core/pictures/contentSources';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
@@ -5,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { captureLogs } from '@/platform/log';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
-import { viewerRoute } from '@/main/routes';
+import { viewerRoute } from '@/core/navigation/routePaths';
 import { RecordingChannels } from '@/platform/channels';
 import { connectivityStatusChannel } from '@/platform/connectivity';
 import { NetworkError, type HttpClient } from '@/platform/http';
@@ -56,7 +57,10 @@ function galleryOf(count: number) {
 /** Renders a gallery page whose parent can build it again; records the cubit's states. */
 async function renderGallery(
   count: number,
-  environment: GalleryEnvironment = {},
+  {
+    createSource,
+    ...environment
+  }: GalleryEnvironment & { createSource?: ContentSourceFactory } = {},
   navigator = new ActivityNavigator(),
 ) {
   const { config, activity } = galleryOf(count);
@@ -83,7 +87,7 @@ async function renderGallery(
     <GalleryEnvironmentProvider value={value}>
       <Parent />
     </GalleryEnvironmentProvider>,
-    { config, services: { navigator } },
+    { config, services: { navigator, ...(createSource && { contentSources: createSource }) } },
   );
   return {
     ...result,

@@ -28,7 +28,7 @@ import { reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { useGridFocus } from '@/ui/gridFocus';
 import { gridColumnCount } from '@/ui/layout';
-import { openPictureViewer } from '@/viewer/viewerHandover';
+import { openPictureViewer } from '@/core/navigation/viewerHandover';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
 export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {

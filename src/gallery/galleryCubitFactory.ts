@@ -4,7 +4,7 @@ import { EventChannel } from '@/platform/channels';
 import { connectivityStatusChannel } from '@/platform/connectivity';
 import { defaultProbeHost } from '@/platform/hostProbe';
 import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
-import { useContentSourceFactory, useGalleryEnvironment } from './galleryEnvironment';
+import { useGalleryEnvironment } from './galleryEnvironment';
 
 /**
  * A function creating the state machine of a gallery page over its content source. Apart from
@@ -12,8 +12,7 @@ import { useContentSourceFactory, useGalleryEnvironment } from './galleryEnviron
  */
 export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => GalleryCubit {
   const environment = useGalleryEnvironment();
-  const createSource = useContentSourceFactory();
-  const { platform } = useServices();
+  const { platform, contentSources: createSource } = useServices();
   return (activity) => {
     const source = createSource(activity);
     const options: GalleryCubitOptions = {

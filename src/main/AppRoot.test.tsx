@@ -1,3 +1,4 @@
+import { configuredContentSources } from '@/core/pictures/contentSources';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { AppRoot } from '@/main/AppRoot';
@@ -10,7 +11,7 @@ import { licenseAcceptedKey } from '@/engagement/licenseAgreement';
 import { ThemeScope } from '@/core/theme/themeContext';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { RatePromptManager } from '@/engagement/ratePromptManager';
-import { createFakePlatform } from '../../test/fakes';
+import { createFakePlatform, noAdViews } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { ManualClock } from '../../test/manualClock';
 
@@ -38,7 +39,12 @@ const pages: PageComponents = {
 async function renderRoot(licenseAgreementText?: string, pageSet: PageComponents = pages) {
   const config = createTestConfig({ licenseAgreementText });
   const platform = createFakePlatform();
-  const services: AppServices = { platform, navigator: new ActivityNavigator() };
+  const services: AppServices = {
+    platform,
+    navigator: new ActivityNavigator(),
+    contentSources: configuredContentSources,
+    adViews: noAdViews,
+  };
   await render(<AppRoot config={config} services={services} pages={pageSet} />);
   return { config, platform };
 }
@@ -80,7 +86,13 @@ describe('AppRoot', () => {
       clock: platform.clock,
       platform: platform.deviceInfo.platform,
     });
-    const services: AppServices = { platform, navigator: new ActivityNavigator(), ratePrompt };
+    const services: AppServices = {
+      platform,
+      navigator: new ActivityNavigator(),
+      contentSources: configuredContentSources,
+      adViews: noAdViews,
+      ratePrompt,
+    };
     // These pages never ask the manager themselves.
     await render(<AppRoot config={config} services={services} pages={pages} />);
     expect(await screen.findByText('Rate us')).toBeTruthy();
@@ -180,7 +192,12 @@ describe.each(['android', 'ios'] as const)('on %s, a tap that opened a page', (o
   async function renderTappable() {
     const config = createTestConfig();
     const platform = createFakePlatform({ clock });
-    const services: AppServices = { platform, navigator: new ActivityNavigator(clock) };
+    const services: AppServices = {
+      platform,
+      navigator: new ActivityNavigator(clock),
+      contentSources: configuredContentSources,
+      adViews: noAdViews,
+    };
     await render(<AppRoot config={config} services={services} pages={tappedPages} />);
     await fireEvent.press(await screen.findByText('open gallery'));
     expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();

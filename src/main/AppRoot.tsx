@@ -26,12 +26,12 @@ import {
   buildRouteTable,
   buildViewerTable,
   linkingScreens,
-  notFoundRoute,
   openableRoute,
   NotFoundPage,
   stateFromPath,
   type PageComponents,
 } from '@/main/routes';
+import { notFoundRoute } from '@/core/navigation/routePaths';
 import { ThemeScope } from '@/core/theme/themeContext';
 import { toPaperTheme } from '@/core/theme/paperTheme';
 import { paperSettings } from '@/core/theme/paperIcon';

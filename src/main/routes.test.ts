@@ -1,5 +1,6 @@
 import type { ActivityEntry } from '@/core/config/types';
-import { linkingScreens, notFoundRoute, stateFromPath, termsRoute, viewerRoute } from './routes';
+import { linkingScreens, stateFromPath } from './routes';
+import { notFoundRoute, termsRoute, viewerRoute } from '@/core/navigation/routePaths';
 import { createTestConfig, galleryRoute } from '../../test/fixtures/testConfig';
 
 const config = createTestConfig();

@@ -1,3 +1,4 @@
+import { adViews } from '@/ads/adViews';
 import { AnalyticsParticipant } from '@/core/analyticsParticipant';
 import type { PlatformServices, ServiceFactory } from '@/core/services';
 import { RatePromptManager } from '@/engagement/ratePromptManager';
@@ -16,6 +17,7 @@ export function createServiceFactory(platform: PlatformServices): ServiceFactory
   const starter = new AdSdkStarter(platform.ads);
   const personalisation = new PersonalisationLookup(platform.ads);
   return {
+    adViews,
     createInterstitialScheduler: () =>
       new InterstitialScheduler({
         sdk: platform.ads,

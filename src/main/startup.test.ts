@@ -10,7 +10,7 @@ import type { AppConfig, BannerAdUnit } from '@/core/config/types';
 import { captureLogs, debugPrint } from '@/platform/log';
 import { resetProcessRegistry } from '@/core/processRegistry';
 import type { DeviceInfo, DeviceRecord } from '@/platform/deviceInfo';
-import { createFakePlatform, type FakePlatformOptions } from '../../test/fakes';
+import { createFakePlatform, noAdViews, type FakePlatformOptions } from '../../test/fakes';
 import { createTestConfig, fillFrom, type TestConfigOptions } from '../../test/fixtures/testConfig';
 
 function interceptor(name: string, trace: string[]) {
@@ -45,6 +45,7 @@ function setUp(
     : fakePlatform;
   const source = createTestConfig(configOptions);
   const factory: ServiceFactory = {
+    adViews: noAdViews,
     createInterstitialScheduler: () => {
       trace.push('scheduler.create');
       const scheduler: InterstitialSchedulerService = {
@@ -239,6 +240,7 @@ describe('startApp', () => {
     const result = await startApp({
       platform,
       factory: {
+        adViews: noAdViews,
         createPersonalisationQuery: () => Promise.resolve(false),
         createAnalyticsParticipant: () => {
           throw failure;
@@ -283,6 +285,7 @@ describe('startApp', () => {
       await startApp({
         platform,
         factory: {
+          adViews: noAdViews,
           createPersonalisationQuery: () => Promise.resolve(false),
           createAnalyticsParticipant: () => new AnalyticsParticipant(platform.preferences),
         },

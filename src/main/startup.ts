@@ -1,3 +1,4 @@
+import { configuredContentSources } from '@/core/pictures/contentSources';
 import { AppConfig } from '@/core/config/types';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { processRegistry } from '@/core/processRegistry';
@@ -108,7 +109,7 @@ async function runApp(config: AppConfig, options: StartupOptions): Promise<Start
   return attachApp(config, options, partial);
 }
 
-type StartedServices = Omit<AppServices, 'analytics'>;
+type StartedServices = Omit<AppServices, 'analytics' | 'contentSources' | 'adViews'>;
 
 /** Creates the process-wide services and registers the ad units and interceptors. */
 async function startServices(config: AppConfig, options: StartupOptions): Promise<StartedServices> {
@@ -195,6 +196,8 @@ function attachApp(
   started.navigator.addInterceptor(analytics);
   const services: AppServices = {
     ...started,
+    contentSources: configuredContentSources,
+    adViews: options.factory.adViews,
     analytics,
     ratePrompt: options.factory.createRatePromptManager?.(),
   };

@@ -13,7 +13,6 @@ import { useCloseKeys } from '@/core/navigation/pageFocus';
 import { useRatePromptCheck } from './ratePromptCheck';
 import { hiddenFromEveryone } from './hiddenFromEveryone';
 import { takeDialogFocus } from '@/platform/dialogFocus';
-import { BannerAdView } from '@/ads/BannerAdView';
 
 /** Height reserved for the bottom banner. */
 export const bannerAreaHeight = 50;
@@ -21,13 +20,14 @@ export const bannerAreaHeight = 50;
 /** The bottom banner area of a page whose activity wants one; nothing otherwise. */
 export function BannerArea({ activity }: { activity: Activity }) {
   const insets = useSafeAreaInsets();
+  const { Banner } = useApp().services.adViews;
   if (!activity.showBannerArea) return null;
   return (
     <View
       testID="banner-area"
       style={{ height: bannerAreaHeight + insets.bottom, paddingBottom: insets.bottom }}
     >
-      <BannerAdView activity={activity} />
+      <Banner activity={activity} />
     </View>
   );
 }

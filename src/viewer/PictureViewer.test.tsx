@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
-import { viewerRoute } from '@/main/routes';
+import { viewerRoute } from '@/core/navigation/routePaths';
 import { screenSizeChannelName } from '@/platform/channelNames';
 import { escapeKey } from '@/platform/escapeKey';
 import type { PlatformName } from '@/platform/deviceInfo';

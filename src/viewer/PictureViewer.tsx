@@ -15,7 +15,6 @@ import { MethodChannel } from '@/platform/channels';
 import { shareChannelName, wallpaperChannelName } from '@/platform/channelNames';
 import type { TempFile } from '@/platform/tempDirectory';
 import type { PictureItem } from '@/core/pictures/pictureItem';
-import { useContentSourceFactory } from '@/gallery/galleryEnvironment';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { BannerArea } from '@/ui/PageFrame';
 import { toolbarHeight } from '@/ui/search/SearchAppBar';
@@ -28,7 +27,7 @@ import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { sharePicture } from './share';
 import { ShareProgressDialog } from './ShareProgressDialog';
 import { useViewerEnvironment } from './viewerEnvironment';
-import { findViewerHandover } from './viewerHandover';
+import { findViewerHandover } from '@/core/navigation/viewerHandover';
 import { useArrowKeys } from './useArrowKeys';
 import { usePictureInAddress } from './usePictureInAddress';
 import { useKeptWallpaperResult } from './useKeptWallpaperResult';
@@ -50,8 +49,8 @@ export function PictureViewer({
   activity: PhotoGalleryActivity;
   index: number;
 }) {
-  const { handovers, config } = useApp();
-  const createSource = useContentSourceFactory();
+  const { handovers, config, services } = useApp();
+  const createSource = services.contentSources;
   const [handed] = useState(() => findViewerHandover(handovers, activity, index));
   const [pictures, setPictures] = useState(handed?.pictures);
   const [failed, setFailed] = useState(false);

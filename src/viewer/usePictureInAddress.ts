@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import type { ViewerParams } from '@/main/routes';
+import type { ViewerParams } from '@/core/navigation/routePaths';
 
 /**
  * Keeps the viewer route's picture parameter on the picture shown, so that the web address

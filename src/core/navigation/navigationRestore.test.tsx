@@ -6,13 +6,15 @@ import { AppRoot } from '@/main/AppRoot';
 import { useApp } from '@/core/appContext';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
-import { viewerRoute, type PageComponents } from '@/main/routes';
+import type { PageComponents } from '@/main/routes';
+import { viewerRoute } from '@/core/navigation/routePaths';
+import { configuredContentSources } from '@/core/pictures/contentSources';
 import type { AppServices } from '@/core/services';
 import { screenSizeChannelName } from '@/platform/channelNames';
 import { MemoryPreferences } from '@/platform/preferences';
 import { PictureViewer } from '@/viewer/PictureViewer';
 import { ViewerEnvironmentProvider, type ViewerEnvironment } from '@/viewer/viewerEnvironment';
-import { createFakePlatform, type FakePlatform } from '../../../test/fakes';
+import { createFakePlatform, noAdViews, type FakePlatform } from '../../../test/fakes';
 import { createTestConfig } from '../../../test/fixtures/testConfig';
 import { ManualClock } from '../../../test/manualClock';
 import {
@@ -69,7 +71,12 @@ const pages: PageComponents = {
 const title = () => screen.queryByRole('header')?.props.children as string | undefined;
 
 async function renderRoot(platform: FakePlatform, restore: NavigationRestore | undefined) {
-  const services: AppServices = { platform, navigator: new ActivityNavigator(platform.clock) };
+  const services: AppServices = {
+    platform,
+    navigator: new ActivityNavigator(platform.clock),
+    contentSources: configuredContentSources,
+    adViews: noAdViews,
+  };
   return render(
     <AppRoot config={config} services={services} pages={pages} navigationRestore={restore} />,
   );

@@ -2,7 +2,7 @@ import type { PhotoGalleryActivity } from '@/core/config/types';
 import type { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import type { PageStack } from '@/core/navigation/navigationActions';
 import type { PageHandovers } from '@/core/navigation/pageHandovers';
-import { viewerRoute } from '@/main/routes';
+import { viewerRoute } from '@/core/navigation/routePaths';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 
 /** What the opener hands to the picture viewer. */

@@ -1,25 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeAdCard, NativeAdUnit } from '@/core/config/types';
-import { NativeAdView } from '@/ads/NativeAdView';
-import { pickNativeAdUnit } from '@/ads/nativeAdRegistry';
+import type { NativeAdCardViewProps, NativeAdRenderer } from '@/core/adViews';
+import { NativeAdView } from './NativeAdView';
+import { pickNativeAdUnit } from './nativeAdRegistry';
 import { useApp } from '@/core/appContext';
 import { cssColor } from '@/core/theme/colors';
-
-/** Draws the native ad of one unit inside a dashboard card; reports a failed load. */
-export type NativeAdRenderer = (props: { unit: NativeAdUnit; onFailed: () => void }) => ReactNode;
 
 const defaultRenderer: NativeAdRenderer = ({ unit, onFailed }) => (
   <NativeAdView unit={unit} onFailed={onFailed} />
 );
-
-export interface NativeAdCardViewProps {
-  readonly card: NativeAdCard;
-  /** Takes the card off the dashboard (its ad failed). */
-  readonly onRemove: (card: NativeAdCard) => void;
-  /** Draws the ad; the native-ad view by default. */
-  readonly renderNativeAd?: NativeAdRenderer;
-}
 
 /** A native ad card: the ad of a randomly chosen unit, or an empty card when there is none. */
 export function NativeAdCardView({
