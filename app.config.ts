@@ -19,8 +19,6 @@ const shared = {
   web: { bundler: 'metro', output: 'single' },
   // Contact Developer opens a mailto: address: Android 11+ must be told the app looks for mail apps.
   plugins: ['./plugins/withMailtoQuery'],
-  // No Expo Router here: a root that does not exist keeps the CLI from announcing src/app as one.
-  extra: { router: { root: 'app' } },
   // Code that only lazy pages share loads with the first of them, not with the first screen.
   experiments: { chunking: { mode: 'granular' } },
 } satisfies Omit<ExpoConfig, 'name' | 'slug'> & { plugins: NonNullable<ExpoConfig['plugins']> };

@@ -7,7 +7,7 @@ import { getConfig } from 'expo/config';
 const projectRoot = join(__dirname, '..');
 
 describe('the Expo CLI on this project', () => {
-  it('resolves its router root without announcing src/app as an Expo Router root', () => {
+  it('finds no Expo Router root in the project and announces none', () => {
     const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     // The CLI asks this on every start and export, whether or not the app uses Expo Router.

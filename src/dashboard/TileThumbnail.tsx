@@ -1,19 +1,34 @@
-import { StyleSheet } from 'react-native';
-import { Image } from 'expo-image';
+import { createElement } from 'react';
+import { Asset } from 'expo-asset';
 import type { BundledImage } from '@/core/pictures/pictureItem';
 
-/** A dashboard tile's picture, covering the tile. Decorative: the tile is named by its title. */
+function addressOf(source: BundledImage['module']): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object') return source.uri;
+  return Asset.fromModule(source).uri;
+}
+
+const cover = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+} as const;
+
+/**
+ * The browser's tile picture: a plain image, so that markup made ahead of time already shows it
+ * and the browser fetches and decodes it before any script runs. Decorative (`alt=""`): the tile
+ * is named by its title.
+ */
 export function TileThumbnail({ image }: { image: BundledImage }) {
-  const source = image.module;
-  return (
-    <Image
-      source={typeof source === 'string' ? { uri: source } : source}
-      contentFit="cover"
-      contentPosition="center"
-      transition={150}
-      style={StyleSheet.absoluteFill}
-      accessible={false}
-      accessibilityLabel=""
-    />
-  );
+  return createElement('img', {
+    src: addressOf(image.module),
+    alt: '',
+    decoding: 'async',
+    draggable: false,
+    style: cover,
+  });
 }

@@ -1,39 +1,25 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { registerRootComponent } from 'expo';
+import { isPrerendering, takePrerenderedRoot } from '@/core/prerender/prerenderedPage';
 
-/**
- * The component registered with the platform at load time. Startup attaches the real root into
- * it once the services exist; until then it draws nothing.
- */
-export class RootSlot {
-  private element: ReactElement | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  attach(element: ReactElement): void {
-    this.element = element;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly current = () => this.element;
-}
-
-export function createRootHost(slot: RootSlot) {
-  return function RootHost() {
-    return useSyncExternalStore(slot.subscribe, slot.current, slot.current);
-  };
+declare global {
+  // Read by Expo's web root registration: hydrate the markup already in the page.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
 }
 
 /**
- * Registers the root with the platform now (a native app must have its root component when the
- * bundle has loaded) and returns the function that draws the app into it.
+ * The browser draws the app once startup has it: into the page's ready-made first screen when the
+ * build wrote one (the first render then matches that markup, and React takes it over), else
+ * afresh. At build time the same root is rendered to markup instead.
  */
 export function mountRoot(): (element: ReactElement) => void {
-  const slot = new RootSlot();
-  registerRootComponent(createRootHost(slot));
-  return (element) => slot.attach(element);
+  return (element) => {
+    const Root = () => element;
+    if (isPrerendering()) {
+      void import('@/main/capturePrerender').then((capture) => capture.capturePage(Root));
+      return;
+    }
+    globalThis.__EXPO_ROUTER_HYDRATE__ = takePrerenderedRoot();
+    registerRootComponent(Root);
+  };
 }

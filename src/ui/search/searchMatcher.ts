@@ -1,14 +1,27 @@
-import { searchActivities } from './activitySearch';
+import type { SearchMatcher } from './searchMatcherTypes';
 
-/** How the activity search gets its matching code: ready at once here, loaded on the web. */
-export interface SearchMatcher {
-  /** The matching function, once it is loaded. */
-  readonly ready: typeof searchActivities | undefined;
-  /** Loads the matching function (once; later calls share the load). */
-  load(): Promise<typeof searchActivities>;
-}
+type Search = NonNullable<SearchMatcher['ready']>;
 
+let loaded: Search | undefined;
+let loading: Promise<Search> | undefined;
+
+/**
+ * The fuzzy matching of the activity search loads after the first screen, in its own chunk: a
+ * page's search starts the load when it is created, long before the first query in practice.
+ * A failed load is tried again by the next query.
+ */
 export const searchMatcher: SearchMatcher = {
-  ready: searchActivities,
-  load: () => Promise.resolve(searchActivities),
+  get ready() {
+    return loaded;
+  },
+  load() {
+    loading ??= import('./activitySearch').then(
+      (module) => (loaded = module.searchActivities),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  },
 };

@@ -1,7 +1,7 @@
 import { createTestConfig } from '../../../test/fixtures/testConfig';
 import { captureLogs } from '@/platform/log';
 import { searchActivities } from './activitySearch';
-import type { SearchMatcher } from './searchMatcher';
+import type { SearchMatcher } from './searchMatcherTypes';
 import { ActivitySearch, SearchStrip } from './searchState';
 
 function setup() {

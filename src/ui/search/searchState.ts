@@ -1,7 +1,8 @@
 import type { Activity, ActivityEntry } from '@/core/config/types';
 import { StateHolder, ValueHolder } from '@/core/stateHolder';
 import { debugPrint } from '@/platform/log';
-import { searchMatcher, type SearchMatcher } from './searchMatcher';
+import { searchMatcher } from './searchMatcher';
+import type { SearchMatcher } from './searchMatcherTypes';
 
 /** Idle: no query (the page shows its own content). Results: the matches of the current query. */
 export type ActivitySearchState =

@@ -1,0 +1,7 @@
+import { searchActivities } from './activitySearch';
+import type { SearchMatcher } from './searchMatcherTypes';
+
+export const searchMatcher: SearchMatcher = {
+  ready: searchActivities,
+  load: () => Promise.resolve(searchActivities),
+};
