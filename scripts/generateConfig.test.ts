@@ -151,7 +151,7 @@ afterAll(async () => {
 });
 
 describe('npm run generate', () => {
-  it('writes the configuration module, the Expo configuration and the icons', async () => {
+  it('writes the configuration data, its assets module, the Expo configuration and the icons', async () => {
     const root = await project();
     const result = await generate(root);
     expect(result.stderr).toBe('');
@@ -173,9 +173,17 @@ describe('npm run generate', () => {
         iosAppId: tinyDescription().ads.iosAppId,
       },
     ]);
-    const module = await readFile(path.join(root, 'src/config/appConfig.ts'), 'utf8');
-    expect(module).toContain("title: 'Seventeen'");
-    expect(module).toContain('file_1700000100100.webp');
+    const data = JSON.parse(await readFile(path.join(root, 'src/config/appData.json'), 'utf8'));
+    expect(data.galleries.map((g: { title: string }) => g.title)).toEqual(['Seventeen', 'Second']);
+    expect(data.galleries[1].pictures[0]).toMatchObject({
+      fileName: 'file_1700000100100.webp',
+      width: 1080,
+      height: 1920,
+    });
+    const assets = await readFile(path.join(root, 'src/config/assets.ts'), 'utf8');
+    expect(assets).toContain(
+      `require('../../assets/downloaded_assets/${tinyFolders[1]}/file_1700000100100.webp')`,
+    );
 
     const sizes: Record<string, [number, number, boolean]> = {
       'icon.png': [1024, 1024, false],
@@ -388,13 +396,14 @@ describe('npm run generate', () => {
     expect((await generate(root)).code).toBe(0);
     const before = await files(root);
     const outputs = [
-      'src/config/appConfig.ts',
+      'src/config/appData.json',
+      'src/config/assets.ts',
       'src/config/expoConfig.json',
       'assets/app-icons/icon.png',
     ];
     const contents = await Promise.all(outputs.map((file) => readFile(path.join(root, file))));
 
-    // A changed first gallery would write new thumbnails and a new module; the second fails.
+    // A changed first gallery would write new thumbnails and new data; the second fails.
     await picture(path.join(root, folder0, 'file_1700000000300.png'), 1080, 1920, 'png');
     const description = tinyDescription();
     description.identity.appName = 'Renamed';

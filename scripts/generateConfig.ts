@@ -7,7 +7,8 @@
  * Reads the description and checks it, lists each gallery folder under assets/downloaded_assets,
  * checks every picture (a decodable JPEG, PNG or WebP; a warning below 720 px on its short
  * side), makes the grid and tile thumbnails under assets/thumbnails (only those missing or older
- * than their picture), the icons under assets/app-icons, and writes src/config/appConfig.ts and
+ * than their picture), the icons under assets/app-icons, and writes src/config/appData.json (the
+ * app's values), src/config/assets.ts (the pictures' static requires) and
  * src/config/expoConfig.json (merged into the Expo configuration by app.config.ts).
  *
  * Nothing is half-written: every output goes to a temporary folder in the project first and is
@@ -40,10 +41,9 @@ import {
   galleryPictureNames,
   validateDescription,
 } from './config/validateDescription';
-import { writeConfigModule } from './config/writeConfigModule';
+import { writeConfigFiles } from './config/writeConfigData';
 
 const templateRoot = path.resolve(__dirname, '..');
-const moduleFile = 'src/config/appConfig.ts';
 
 /** Grid thumbnails: half a phone column is about 180 dp, so 360 px is sharp at 2x. */
 const gridThumbnail = { width: 360, quality: 70 };
@@ -336,12 +336,11 @@ async function generate(root: string, argument: string, warnings: string[]): Pro
       fontFile: require.resolve('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
     });
 
-    const code = writeConfigModule(description, galleries, {
-      sourceName: path.basename(descriptionPath),
-      assetsImportPath: path.posix.relative(path.posix.dirname(moduleFile), 'assets'),
-    });
-    const options = (await resolveConfig(path.join(templateRoot, moduleFile))) ?? {};
-    await run.writeStaged(moduleFile, await format(code, { ...options, filepath: moduleFile }));
+    const configFiles = writeConfigFiles(description, galleries, path.basename(descriptionPath));
+    for (const [file, text] of configFiles) {
+      const options = (await resolveConfig(path.join(templateRoot, file))) ?? {};
+      await run.writeStaged(file, await format(text, { ...options, filepath: file }));
+    }
     const expo = expoConfig(description, { modulePlugins: await run.modulePlugins() });
     await run.writeStaged(expoConfigFile, `${JSON.stringify(expo, null, 2)}\n`);
 
@@ -351,7 +350,8 @@ async function generate(root: string, argument: string, warnings: string[]): Pro
 
     const total = galleries.reduce((n, g) => n + g.pictures.length, 0);
     return (
-      `wrote ${moduleFile}, ${expoConfigFile} and assets/app-icons: ${galleries.length} galleries, ` +
+      `wrote ${configFiles.map(([file]) => file).join(', ')}, ${expoConfigFile} and assets/app-icons: ` +
+      `${galleries.length} galleries, ` +
       `${total} pictures, ${description.nativeAdCards.length} native ad cards`
     );
   } finally {

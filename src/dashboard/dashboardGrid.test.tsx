@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/core/config/types';
-import { fillAppConfig } from '@/config/appConfig';
+import { fillAppConfig } from '@/main/appConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import { DashboardPage } from './DashboardPage';
 

@@ -4,7 +4,7 @@ import { createNavigationRestore } from '@/core/navigation/navigationRestore';
 import { createServiceFactory } from '@/main/serviceFactory';
 import { startApp } from '@/main/startup';
 import { mountRoot } from '@/main/rootHost';
-import { fillAppConfig } from '@/config/appConfig';
+import { fillAppConfig } from '@/main/appConfig';
 import { createSystemPlatform } from '@/main/systemPlatform';
 import { installGuardedZone } from '@/platform/guardedZone';
 import { installFocusRing } from '@/platform/focusRing';

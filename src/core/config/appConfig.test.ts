@@ -13,7 +13,7 @@ import {
   type GalleryTile,
 } from '@/core/config/types';
 import { buildActivityTheme, buildAppTheme } from '@/core/theme/buildTheme';
-import { fillAppConfig } from '@/config/appConfig';
+import { fillAppConfig } from '@/main/appConfig';
 import sample from '../../../sample-app.json';
 import { PictureItem } from '@/core/pictures/pictureItem';
 

@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig, type IconRef } from '@/core/config/types';
-import { fillAppConfig } from '@/config/appConfig';
+import { fillAppConfig } from '@/main/appConfig';
 import { captureLogs } from '@/platform/log';
 import { ConfigIcon } from './ConfigIcon';
 import { fontAwesome5SolidGlyphMap, materialGlyphMap } from './glyphMaps';
