@@ -124,13 +124,21 @@ test('the generator writes the second app’s own configuration', async () => {
       backgroundColor: '#FFF4E8',
     },
   });
-  const module = await readFile(path.join(copy, 'src/config/appConfig.ts'), 'utf8');
-  expect(module).toContain("config.appName = 'Nordic Frames';");
-  expect(module).toContain("webPath: 'gallery/fjord-blue'");
-  expect(module).toContain("'Morning on the fjord'");
-  expect(module).toContain("'Birch Forest 2'");
-  // Nothing of the sample app is left in it.
-  expect(module).not.toContain('Mountain Dawn');
+  const dataText = await readFile(path.join(copy, 'src/config/appData.json'), 'utf8');
+  const data = JSON.parse(dataText) as {
+    identity: { appName: string };
+    galleries: { slug: string; pictures: { title: string }[] }[];
+  };
+  expect(data.identity.appName).toBe('Nordic Frames');
+  expect(data.galleries.map((g) => g.slug)).toContain('fjord-blue');
+  const pictureTitles = data.galleries.flatMap((g) => g.pictures.map((p) => p.title));
+  expect(pictureTitles).toContain('Morning on the fjord');
+  expect(pictureTitles).toContain('Birch Forest 2');
+  const assets = await readFile(path.join(copy, 'src/config/assets.ts'), 'utf8');
+  expect(assets).toContain(`require('../../assets/downloaded_assets/${Object.keys(pictures)[0]}/`);
+  // Nothing of the sample app is left in them.
+  expect(dataText).not.toContain('Mountain Dawn');
+  expect(assets).not.toContain('photogallery_1717548035_b363d1feb5');
 
   // The icons, side by side on the adaptive icon's background, for a look.
   const icons = path.join(copy, 'assets/app-icons');

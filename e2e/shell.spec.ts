@@ -3,17 +3,17 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 
-const generated = readFileSync(join(__dirname, '..', 'src', 'config', 'appConfig.ts'), 'utf8');
+const generated = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'config', 'appData.json'), 'utf8'),
+) as { galleries: { slug: string; pictures: { fileName: string }[] }[] };
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8')) as {
   galleries: { title: string }[];
 };
 const titles = sample.galleries.map((g) => g.title);
 /** The galleries' web paths, as the generator wrote them. */
-const galleryRoutes = [...generated.matchAll(/webPath: '(gallery\/[^']+)'/g)].map(
-  (m) => `/${m[1]}`,
-);
+const galleryRoutes = generated.galleries.map((g) => `/gallery/${g.slug}`);
 /** The file name (without extension) of the first configured picture: one of its gallery's keywords. */
-const keyword = [...generated.matchAll(/'(file_\d{13})\.(?:png|jpe?g|webp)'/g)].map((m) => m[1])[0];
+const keyword = generated.galleries[0].pictures[0].fileName.replace(/\.[a-z]+$/, '');
 const shots = (name: string) => join(__dirname, 'screenshots', `shell-${name}.png`);
 
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });

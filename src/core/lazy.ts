@@ -1,6 +1,6 @@
 /**
  * A value built by `init` on first read and shared by reference afterwards.
- * The generated configuration builds every nested record through this.
+ * The configuration builder makes every nested record through this.
  */
 export type Lazy<T> = () => T;
 

@@ -262,8 +262,9 @@ export interface ReservedLimits {
 }
 
 /**
- * The generated configuration of one app. Startup allocates an empty record and the generated
- * fill step sets its scalars and points its list and record fields at lazily built values.
+ * The configuration of one app. Startup allocates an empty record and the fill step
+ * (`buildAppConfig`, from the generated data) sets its scalars and points its list and record
+ * fields at lazily built values.
  */
 export class AppConfig {
   appName!: string;
