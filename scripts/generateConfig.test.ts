@@ -223,18 +223,16 @@ describe('npm run generate', () => {
     await writeFile(picturePath, await sidewaysPhoto(2000, 1000));
     expect((await generate(root)).code).toBe(0);
 
-    const module = await readFile(path.join(root, 'src/config/appConfig.ts'), 'utf8');
-    const sizeOf = (folder: string) =>
-      module
-        .match(
-          new RegExp(
-            String.raw`${folder}/${tinyFolders[1]}/${name}'\),\s*width: (\d+),\s*height: (\d+)`,
-          ),
-        )
-        ?.slice(1);
-    expect([sizeOf('downloaded_assets'), sizeOf('thumbnails')]).toEqual([
-      ['1000', '2000'],
-      ['360', '720'],
+    const data = JSON.parse(await readFile(path.join(root, 'src/config/appData.json'), 'utf8'));
+    const stored = data.galleries[1].pictures.find(
+      (p: { fileName: string }) => p.fileName === name,
+    );
+    expect([
+      [stored.width, stored.height],
+      [stored.thumbnail.width, stored.thumbnail.height],
+    ]).toEqual([
+      [1000, 2000],
+      [360, 720],
     ]);
     // The gallery's first picture is this one: its dashboard tile is rotated too.
     const thumbnails = [name, `tile_${name}`].map((file) =>
