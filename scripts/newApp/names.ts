@@ -81,7 +81,10 @@ export function galleryNames(
   pictures: readonly { readonly contentHash: string; readonly extension: string }[],
   oldestMs: number,
 ): { folder: string; seconds: number; hash: string; files: string[] } {
-  const start = Math.min(Math.max(Math.floor(oldestMs), earliestMs), latestMs - pictures.length);
+  const start = Math.min(
+    Math.max(Math.floor(oldestMs), earliestMs),
+    latestMs - (pictures.length - 1),
+  );
   const seconds = Math.floor(start / 1000);
   const hash = shortHash('gallery', title.normalize('NFC'), ...pictures.map((p) => p.contentHash));
   return {
