@@ -46,6 +46,6 @@ export const placeholders = {
   },
   crashReport: {
     reportUserId: '0',
-    dsn: 'https://public-key@crash-reports.example/0',
+    dsn: 'https://00000000000000000000000000000000@crash-reports.example/0',
   },
 } as const;
