@@ -4,17 +4,14 @@
  * written configuration, the Expo configuration, a web build in the browser, and the native
  * projects that `expo prebuild` makes from it.
  */
-import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir, readFile, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import sharp from 'sharp';
 import { startStaticServer, type StaticServer } from '../scripts/startStaticServer';
 import { test, expect } from './fixtures';
+import { copyProject, runIn } from './projectCopy';
 
-const run = promisify(execFile);
 const repo = path.join(__dirname, '..');
 const fixture = 'test/fixtures/second-app/second-app.json';
 const description = JSON.parse(readFileSync(path.join(repo, fixture), 'utf8')) as {
@@ -48,42 +45,11 @@ async function drawPicture(file: string, from: string, to: string, n: number) {
 
 /** Runs `command` in the copy; its output is returned, a failure shows the output. */
 async function inCopy(command: string, args: string[]): Promise<string> {
-  try {
-    const { stdout } = await run(command, args, {
-      cwd: copy,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    return stdout;
-  } catch (error) {
-    const failed = error as { stdout?: string; stderr?: string; message: string };
-    throw new Error(`${command} ${args.join(' ')} failed:\n${failed.stdout}\n${failed.stderr}`);
-  }
+  return (await runIn(copy, command, args)).stdout;
 }
 
 test.beforeAll(async () => {
-  copy = await mkdtemp(path.join(os.tmpdir(), 'second-app-'));
-  // The project as committed (and as edited, but not ignored), with the installed packages.
-  const { stdout } = await run(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: repo,
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  for (const file of stdout.split('\0').filter(Boolean)) {
-    try {
-      await cp(path.join(repo, file), path.join(copy, file));
-    } catch {
-      // A file deleted in the working tree but not yet committed.
-    }
-  }
-  // Hard links: a real folder inside the copy (a symbolic link would make Metro place package
-  // assets outside dist/), made in a moment and without taking space. Elsewhere: a plain copy.
-  await run('cp', ['-al', path.join(repo, 'node_modules'), path.join(copy, 'node_modules')]).catch(
-    () => cp(path.join(repo, 'node_modules'), path.join(copy, 'node_modules'), { recursive: true }),
-  );
+  copy = await copyProject('second-app-');
   for (const [folder, plan] of Object.entries(pictures)) {
     const dir = path.join(copy, 'assets', 'downloaded_assets', folder);
     await mkdir(dir, { recursive: true });

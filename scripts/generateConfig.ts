@@ -3,6 +3,7 @@
  *
  *   npm run generate [-- path/to/description.json]     (default: sample-app.json)
  *   npm run generate -- --root <project folder> <description>   (another copy of the project)
+ *   npm run generate -- --check <description>   (checks everything, writes nothing)
  *
  * Reads the description and checks it, lists each gallery folder under assets/downloaded_assets,
  * checks every picture (a decodable JPEG, PNG or WebP; a warning below 720 px on its short
@@ -14,7 +15,8 @@
  * Nothing is half-written: every output goes to a temporary folder in the project first and is
  * moved into place only when all of them were made. A refusal is one line naming the description
  * file and the field (and the picture) at fault; it is printed last, after the warnings (each
- * line starting "warning:") and an empty line.
+ * line starting "warning:") and an empty line. The output ends with a summary of the app (see
+ * config/generationSummary.ts).
  */
 import {
   mkdir,
@@ -35,6 +37,7 @@ import sharp from 'sharp';
 import type { AppDescription, GalleryFacts, ImageFacts, PictureFacts } from './config/description';
 import { expoConfig, expoConfigFile } from './config/expoConfig';
 import { iconSize, writeIcons } from './config/icons';
+import { packagedPictureBytes, summaryLines } from './config/generationSummary';
 import { closingLines } from './config/messages';
 import {
   DescriptionError,
@@ -304,8 +307,16 @@ async function pruneThumbnails(dir: string, keep: Set<string>): Promise<void> {
   }
 }
 
-/** Generates the app; returns the closing summary. Warnings are added to `warnings`. */
-async function generate(root: string, argument: string, warnings: string[]): Promise<string> {
+/**
+ * Generates the app (with `check`, makes everything but moves nothing in); returns the closing
+ * summary. Warnings are added to `warnings`.
+ */
+async function generate(
+  root: string,
+  argument: string,
+  warnings: string[],
+  check = false,
+): Promise<string> {
   const descriptionPath = path.resolve(process.cwd(), argument);
   const source = path.relative(root, descriptionPath) || argument;
 
@@ -345,33 +356,51 @@ async function generate(root: string, argument: string, warnings: string[]): Pro
     await run.writeStaged(expoConfigFile, `${JSON.stringify(expo, null, 2)}\n`);
 
     // Everything was made: move it in, then drop thumbnails no picture uses any more.
-    await run.moveIn();
-    await pruneThumbnails(run.thumbnailsDir, run.thumbnails);
+    if (!check) {
+      await run.moveIn();
+      await pruneThumbnails(run.thumbnailsDir, run.thumbnails);
+    }
 
     const total = galleries.reduce((n, g) => n + g.pictures.length, 0);
-    return (
-      `wrote ${configFiles.map(([file]) => file).join(', ')}, ${expoConfigFile} and assets/app-icons: ` +
-      `${galleries.length} galleries, ` +
-      `${total} pictures, ${description.nativeAdCards.length} native ad cards`
-    );
+    const summary = summaryLines({
+      description,
+      galleries,
+      pictureBytes: await packagedPictureBytes(run.picturesDir, description, galleries),
+      shortSide: wallpaperShortSide,
+    });
+    return [
+      (check
+        ? `checked ${source}, nothing written: `
+        : `wrote ${configFiles.map(([file]) => file).join(', ')}, ${expoConfigFile} and assets/app-icons: `) +
+        `${galleries.length} galleries, ${total} pictures, ` +
+        `${description.nativeAdCards.length} native ad cards`,
+      '',
+      ...summary,
+    ].join('\n');
   } finally {
     await rm(staging, { recursive: true, force: true });
   }
 }
 
-function parseArguments(argv: readonly string[]): { root: string; description: string } {
+function parseArguments(argv: readonly string[]): {
+  root: string;
+  description: string;
+  check: boolean;
+} {
   let root = templateRoot;
+  let check = false;
   const rest: string[] = [];
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--root') root = path.resolve(argv[++i] ?? '.');
+    else if (argv[i] === '--check') check = true;
     else rest.push(argv[i]);
   }
-  return { root, description: rest[0] ?? path.join(root, 'sample-app.json') };
+  return { root, description: rest[0] ?? path.join(root, 'sample-app.json'), check };
 }
 
-const { root, description } = parseArguments(process.argv.slice(2));
+const { root, description, check } = parseArguments(process.argv.slice(2));
 const warnings: string[] = [];
-generate(root, description, warnings).then(
+generate(root, description, warnings, check).then(
   (summary) => {
     for (const line of closingLines(warnings)) console.error(line);
     console.log(summary);

@@ -140,6 +140,16 @@ describe('validateDescription', () => {
       'app.json: identity.appName: missing (expected a text)',
     ],
     [
+      'a crash-report DSN the crash-report client cannot read (a "-" in its key)',
+      (d) => (d.crashReport.dsn = 'https://public-key@crash-reports.example/0'),
+      'app.json: crashReport.dsn: expected a DSN like "https://<key>@<host>/<project number>", got "https://public-key@crash-reports.example/0"',
+    ],
+    [
+      'a crash-report DSN without a project number',
+      (d) => (d.crashReport.dsn = 'https://key@crash-reports.example/project'),
+      'app.json: crashReport.dsn: expected a DSN like "https://<key>@<host>/<project number>", got "https://key@crash-reports.example/project"',
+    ],
+    [
       'a missing section',
       (d) => delete d.telemetry,
       'app.json: telemetry: missing (expected an object)',

@@ -78,9 +78,10 @@ const patterns = {
   },
   signingConstant: { re: /^[0-9a-fA-F]{8}$/, form: '8 hexadecimal digits' },
   digits: { re: /^\d+$/, form: 'decimal digits' },
+  // What the crash-report client accepts: a key of letters, digits and "_", a numeric project.
   dsn: {
-    re: /^https?:\/\/[^\s@/]+@[^\s/]+\/\S+$/,
-    form: 'a DSN like "https://<key>@<host>/<project>"',
+    re: /^https?:\/\/\w+(:\w*)?@[\w.-]+(:\d+)?\/(\S+\/)?\d+$/,
+    form: 'a DSN like "https://<key>@<host>/<project number>"',
   },
   color: { re: /^(0x|#)([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/, form: '' },
 } as const;
