@@ -310,6 +310,15 @@ describe('npm run generate', () => {
       },
       `tiny.json: galleries[0].folder: ${folder0} leads outside assets/downloaded_assets`,
     ],
+    [
+      'a picture in a real folder that links to a file outside',
+      async (root) => {
+        const outside = path.join(root, 'elsewhere.png');
+        await picture(outside, 1080, 1920, 'png');
+        await symlink(outside, path.join(root, folder0, 'file_1700000000300.png'));
+      },
+      `tiny.json: galleries[0].folder: ${folder0}/file_1700000000300.png leads outside assets/downloaded_assets`,
+    ],
   ])('refuses %s', async (_, breakIt, message) => {
     const root = await project();
     await breakIt(root);

@@ -106,6 +106,20 @@ class Generation {
     return path.join(this.staging, relativeToRoot);
   }
 
+  /** Refuses a picture that is (or links to) a file outside assets/downloaded_assets. */
+  async checkInside(field: string, file: string): Promise<void> {
+    const shown = path.relative(this.root, file).split(path.sep).join('/');
+    let real: string;
+    try {
+      real = await realpath(file);
+    } catch (error) {
+      this.fail(field, `${shown} cannot be read (${(error as Error).message})`);
+    }
+    if (!isInside(await realpath(this.picturesDir), real)) {
+      this.fail(field, `${shown} leads outside assets/downloaded_assets`);
+    }
+  }
+
   /**
    * Decodes the picture at `file` and returns its size as shown, i.e. after its EXIF
    * orientation is applied (a phone photo stored landscape with "rotate 90°" is portrait);
@@ -200,6 +214,7 @@ class Generation {
     const pictures: PictureFacts[] = [];
     for (const fileName of fileNames) {
       const file = path.join(folder, fileName);
+      await this.checkInside(field, file);
       const { width, height } = await this.inspect(field, file);
       if (Math.min(width, height) < wallpaperShortSide) {
         this.warnings.push(
