@@ -82,9 +82,7 @@ test.describe('the static server', () => {
     }
   });
 
-  test('the browser opens a deep link whose last part holds a dot as the app', async ({
-    page,
-  }) => {
+  test('the browser opens a deep link whose last part holds a dot as the app', async ({ page }) => {
     await page.goto('/gallery/x.y');
     await expect(page.locator('#root')).not.toBeEmpty();
     expect(await page.evaluate(() => document.contentType)).toBe('text/html');
