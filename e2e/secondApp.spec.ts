@@ -4,17 +4,14 @@
  * written configuration, the Expo configuration, a web build in the browser, and the native
  * projects that `expo prebuild` makes from it.
  */
-import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir, readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import sharp from 'sharp';
 import { startStaticServer, type StaticServer } from '../scripts/startStaticServer';
 import { test, expect } from './fixtures';
+import { makeProjectCopy, type ProjectCopy } from './projectCopy';
 
-const run = promisify(execFile);
 const repo = path.join(__dirname, '..');
 const fixture = 'test/fixtures/second-app/second-app.json';
 const description = JSON.parse(readFileSync(path.join(repo, fixture), 'utf8')) as {
@@ -32,6 +29,7 @@ const pictures: Record<string, { count: number; from: string; to: string }> = {
 test.describe.configure({ mode: 'serial' });
 test.setTimeout(240_000);
 
+let project: ProjectCopy;
 let copy: string;
 let server: StaticServer | undefined;
 
@@ -46,44 +44,12 @@ async function drawPicture(file: string, from: string, to: string, n: number) {
   await sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toFile(file);
 }
 
-/** Runs `command` in the copy; its output is returned, a failure shows the output. */
-async function inCopy(command: string, args: string[]): Promise<string> {
-  try {
-    const { stdout } = await run(command, args, {
-      cwd: copy,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    return stdout;
-  } catch (error) {
-    const failed = error as { stdout?: string; stderr?: string; message: string };
-    throw new Error(`${command} ${args.join(' ')} failed:\n${failed.stdout}\n${failed.stderr}`);
-  }
-}
+/** Runs `command` in the copy. */
+const inCopy = (command: string, args: string[]) => project.run(command, args);
 
 test.beforeAll(async () => {
-  copy = await mkdtemp(path.join(os.tmpdir(), 'second-app-'));
-  // The project as committed (and as edited, but not ignored), with the installed packages.
-  const { stdout } = await run(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: repo,
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  for (const file of stdout.split('\0').filter(Boolean)) {
-    try {
-      await cp(path.join(repo, file), path.join(copy, file));
-    } catch {
-      // A file deleted in the working tree but not yet committed.
-    }
-  }
-  // Hard links: a real folder inside the copy (a symbolic link would make Metro place package
-  // assets outside dist/), made in a moment and without taking space. Elsewhere: a plain copy.
-  await run('cp', ['-al', path.join(repo, 'node_modules'), path.join(copy, 'node_modules')]).catch(
-    () => cp(path.join(repo, 'node_modules'), path.join(copy, 'node_modules'), { recursive: true }),
-  );
+  project = await makeProjectCopy('second-app-');
+  copy = project.dir;
   for (const [folder, plan] of Object.entries(pictures)) {
     const dir = path.join(copy, 'assets', 'downloaded_assets', folder);
     await mkdir(dir, { recursive: true });
@@ -96,16 +62,12 @@ test.beforeAll(async () => {
       );
     }
   }
-  await inCopy(process.execPath, [
-    'node_modules/tsx/dist/cli.mjs',
-    'scripts/generateConfig.ts',
-    fixture,
-  ]);
+  await project.generate(fixture);
 });
 
 test.afterAll(async () => {
   await server?.stop();
-  if (copy) await rm(copy, { recursive: true, force: true });
+  await project?.remove();
 });
 
 test('the generator writes the second app’s own configuration', async () => {

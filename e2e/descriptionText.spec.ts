@@ -1,0 +1,67 @@
+/**
+ * Texts of an app description that look like markup reach the web page as the text they are: a
+ * copy of the project is generated from the sample's description with such a name and marketing
+ * title, built, and served on a port of its own.
+ */
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { startStaticServer, type StaticServer } from '../scripts/startStaticServer';
+import { test, expect } from './fixtures';
+import { makeProjectCopy, type ProjectCopy } from './projectCopy';
+
+/** Markup, an entity and replacement patterns: each would change the page if written as HTML. */
+const marketingTitle =
+  `</title><script>window.__ranFromText="title"</script>` +
+  `<img src=x onerror="window.__ranFromText='img'"> Tom &amp; Jerry $' $& $$ "HD"`;
+const appName = `Tom & Jerry <b>$&</b>`;
+
+test.describe.configure({ mode: 'serial' });
+test.setTimeout(300_000);
+
+let project: ProjectCopy | undefined;
+let server: StaticServer | undefined;
+
+test.beforeAll(async () => {
+  project = await makeProjectCopy('description-text-');
+  const sample = JSON.parse(await readFile(path.join(project.dir, 'sample-app.json'), 'utf8'));
+  sample.identity = { ...sample.identity, appName, marketingTitle };
+  await writeFile(path.join(project.dir, 'marked-up.json'), JSON.stringify(sample, null, 2));
+  await project.generate('marked-up.json');
+  await project.run('npm', ['run', 'build:web']);
+  server = await startStaticServer('dist', { cwd: project.dir });
+});
+
+test.afterAll(async () => {
+  await server?.stop();
+  await project?.remove();
+});
+
+test('the page as built shows the marketing title literally', async ({ browser }) => {
+  // Without scripts: the page exactly as the build wrote it.
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto(`${server!.origin}/`);
+  expect(await page.title()).toBe(marketingTitle);
+  expect(await page.locator('head > title').count()).toBe(1);
+  // The prerendered dashboard heads itself with the marketing title.
+  await expect(page.getByRole('heading', { name: marketingTitle, exact: true })).toBeVisible();
+  await context.close();
+});
+
+test('nothing in the texts runs, and the manifest and the app show them as they are', async ({
+  page,
+  request,
+}) => {
+  const origin = server!.origin;
+  await page.goto(`${origin}/`);
+  await expect(page.getByRole('button', { name: 'ACCEPT' })).toBeVisible();
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.getByRole('heading', { name: marketingTitle, exact: true })).toBeVisible();
+  // The running app names the tab after the app.
+  await expect(page).toHaveTitle(appName);
+  expect(await page.evaluate(() => (window as { __ranFromText?: string }).__ranFromText)).toBe(
+    undefined,
+  );
+  const manifest = await (await request.get(`${origin}/manifest.webmanifest`)).json();
+  expect(manifest).toMatchObject({ name: marketingTitle, short_name: appName });
+});
