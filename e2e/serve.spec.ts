@@ -63,7 +63,7 @@ test.describe('the static server', () => {
       'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,*/*;q=0.8';
     for (const path of ['/gallery/mountain-dawn/1.5', '/gallery/x.y']) {
       for (const headers of [
-        { 'sec-fetch-mode': 'navigate', accept: '*/*' },
+        { 'sec-fetch-mode': 'navigate', accept: '*/*' } as Record<string, string>,
         { accept: browserAccept },
         { accept: 'text/html' },
       ]) {
