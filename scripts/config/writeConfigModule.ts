@@ -237,7 +237,7 @@ ${d.texts.licenseAgreement !== undefined ? `  config.licenseAgreementText = ${st
     const pictures = facts.pictures.map((p, n) => {
       const title = gallery.pictureTitles.get(p.fileName) ?? `${gallery.title} ${n + 1}`;
       const path = `downloaded_assets/${gallery.folder}/${p.fileName}`;
-      const full = image({ file: path, width: p.width, height: p.height });
+      const full = image(p.viewer ?? { file: path, width: p.width, height: p.height });
       return `    new PictureItem(
       new AssetImageSource(${str(path)}, ${full}, ${image(p.thumbnail)}),
       ${str(title)},
