@@ -23,8 +23,18 @@ const shared = {
   experiments: { chunking: { mode: 'granular' } },
 } satisfies Omit<ExpoConfig, 'name' | 'slug'> & { plugins: NonNullable<ExpoConfig['plugins']> };
 
+/**
+ * `text` as HTML text. Expo's web export writes the page's name and description into its HTML
+ * template as they are (with String.replace, where `$&` and the like are patterns as well), so
+ * they reach it escaped: the page then shows the description's text literally.
+ */
+function htmlText(text: string): string {
+  return text.replace(/[&<>"'$]/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
 export default function appConfig(): ExpoConfig {
   const app = generated as unknown as ExpoConfig;
+  const web = { ...shared.web, ...app.web };
   return {
     ...shared,
     ...app,
@@ -34,7 +44,12 @@ export default function appConfig(): ExpoConfig {
       permissions: [...shared.android.permissions, ...(app.android?.permissions ?? [])],
     },
     ios: { ...shared.ios, ...app.ios },
-    web: { ...shared.web, ...app.web },
+    // These two web settings go into nothing but the page's HTML.
+    web: {
+      ...web,
+      name: htmlText(web.name ?? app.name),
+      ...(web.description === undefined ? {} : { description: htmlText(web.description) }),
+    },
     plugins: [...shared.plugins, ...(app.plugins ?? [])],
   };
 }

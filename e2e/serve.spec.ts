@@ -55,4 +55,36 @@ test.describe('the static server', () => {
       expect(await page.text()).toContain('<div id="root"');
     }
   });
+
+  test('a page load of a deep link whose last part holds a dot gets the page', async ({
+    request,
+  }) => {
+    const browserAccept =
+      'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,*/*;q=0.8';
+    for (const path of ['/gallery/mountain-dawn/1.5', '/gallery/x.y']) {
+      for (const headers of [
+        { 'sec-fetch-mode': 'navigate', accept: '*/*' } as Record<string, string>,
+        { accept: browserAccept },
+        { accept: 'text/html' },
+      ]) {
+        const page = await request.get(path, { headers });
+        expect(page.status(), `${path} with ${JSON.stringify(headers)}`).toBe(200);
+        expect(page.headers()['content-type']).toBe('text/html; charset=utf-8');
+        expect(await page.text()).toContain('<div id="root"');
+      }
+      // A script, a picture or a fetch asking for it is answered by its extension.
+      for (const accept of ['*/*', 'image/avif,image/webp,*/*;q=0.8', 'application/json']) {
+        const asset = await request.get(path, {
+          headers: { accept, 'sec-fetch-mode': 'no-cors' },
+        });
+        expect(asset.status(), `${path} with accept ${accept}`).toBe(404);
+      }
+    }
+  });
+
+  test('the browser opens a deep link whose last part holds a dot as the app', async ({ page }) => {
+    await page.goto('/gallery/x.y');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    expect(await page.evaluate(() => document.contentType)).toBe('text/html');
+  });
 });

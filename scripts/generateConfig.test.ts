@@ -246,6 +246,33 @@ describe('npm run generate', () => {
     expect(await topAndBottom(thumbnails[0])).toEqual(['red', 'blue']);
   });
 
+  it('shows a picture over 8192 px on its long side from a copy of 8192 px, with a warning', async () => {
+    const root = await project();
+    const name = 'file_1700000100300.png';
+    const folder = path.join(root, 'assets/downloaded_assets', tinyFolders[1]);
+    await sharp({ create: { width: 16000, height: 9000, channels: 3, background: '#336699' } })
+      .png()
+      .toFile(path.join(folder, name));
+    const result = await generate(root);
+    expect([result.code, result.stderr.trim()]).toEqual([
+      0,
+      `warning: tiny.json: galleries[1].folder: ${name} is 16000×9000, over 8192 px on its long ` +
+        `side: phones decode it down, so the viewer shows a copy scaled to 8192×4608`,
+    ]);
+    const copy = path.join(root, 'assets/thumbnails', tinyFolders[1], `viewer_${name}`);
+    const meta = await sharp(copy).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['png', 8192, 4608]);
+    // The picture keeps the original's path; its image is the copy.
+    const data = JSON.parse(await readFile(path.join(root, 'src/config/appData.json'), 'utf8'));
+    expect(
+      data.galleries[1].pictures.find((p: { fileName: string }) => p.fileName === name),
+    ).toMatchObject({ width: 16000, height: 9000, viewer: { width: 8192, height: 4608 } });
+    const assets = await readFile(path.join(root, 'src/config/assets.ts'), 'utf8');
+    expect(assets).toContain(
+      `'downloaded_assets/${tinyFolders[1]}/${name}': require('../../assets/thumbnails/${tinyFolders[1]}/viewer_${name}')`,
+    );
+  });
+
   const folder0 = `assets/downloaded_assets/${tinyFolders[0]}`;
   it('prints the refusal last, apart from the warnings before it', async () => {
     const root = await project();
@@ -315,6 +342,27 @@ describe('npm run generate', () => {
         await symlink(outside, path.join(root, folder0));
       },
       `tiny.json: galleries[0].folder: ${folder0} leads outside assets/downloaded_assets`,
+    ],
+    [
+      'a picture with more pixels than can be decoded',
+      async (root) => {
+        const size = { width: 20000, height: 20000, channels: 3, background: '#336699' } as const;
+        await sharp({ create: size, limitInputPixels: false })
+          .png()
+          .toFile(path.join(root, folder0, 'file_1700000000300.png'));
+      },
+      `tiny.json: galleries[0].folder: ${folder0}/file_1700000000300.png is too large: ` +
+        `20000×20000 px is 400.0 million pixels, and a picture may have at most 268.4 million ` +
+        `pixels (16383×16383)`,
+    ],
+    [
+      'a picture in a real folder that links to a file outside',
+      async (root) => {
+        const outside = path.join(root, 'elsewhere.png');
+        await picture(outside, 1080, 1920, 'png');
+        await symlink(outside, path.join(root, folder0, 'file_1700000000300.png'));
+      },
+      `tiny.json: galleries[0].folder: ${folder0}/file_1700000000300.png leads outside assets/downloaded_assets`,
     ],
   ])('refuses %s', async (_, breakIt, message) => {
     const root = await project();

@@ -6,10 +6,12 @@
  *   npm run generate -- --check <description>   (checks everything, writes nothing)
  *
  * Reads the description and checks it, lists each gallery folder under assets/downloaded_assets,
- * checks every picture (a decodable JPEG, PNG or WebP; a warning below 720 px on its short
- * side), makes the grid and tile thumbnails under assets/thumbnails (only those missing or older
- * than their picture), the icons under assets/app-icons, and writes src/config/appData.json (the
- * app's values), src/config/assets.ts (the pictures' static requires) and
+ * checks every picture (a decodable JPEG, PNG or WebP inside that folder, of at most 16383×16383
+ * pixels; a warning below 720 px on its short side, and above 8192 px on its long side, where the
+ * viewer gets a copy scaled to 8192 px), makes the grid and tile thumbnails and those copies under
+ * assets/thumbnails (only those missing or older than their picture), the icons under
+ * assets/app-icons, and writes src/config/appData.json (the app's values),
+ * src/config/assets.ts (the pictures' static requires) and
  * src/config/expoConfig.json (merged into the Expo configuration by app.config.ts).
  *
  * Nothing is half-written: every output goes to a temporary folder in the project first and is
@@ -32,12 +34,18 @@ import {
 } from 'node:fs/promises';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 import type { AppDescription, GalleryFacts, ImageFacts, PictureFacts } from './config/description';
 import { expoConfig, expoConfigFile } from './config/expoConfig';
 import { iconSize, writeIcons } from './config/icons';
 import { packagedPictureBytes, summaryLines } from './config/generationSummary';
+import {
+  scaledForViewerWarning,
+  scaleForViewer,
+  tooLargeProblem,
+  viewerSize,
+} from './config/largePictures';
 import { closingLines } from './config/messages';
 import {
   DescriptionError,
@@ -109,10 +117,25 @@ class Generation {
     return path.join(this.staging, relativeToRoot);
   }
 
+  /** Refuses a picture that is (or links to) a file outside assets/downloaded_assets. */
+  async checkInside(field: string, file: string): Promise<void> {
+    const shown = path.relative(this.root, file).split(path.sep).join('/');
+    let real: string;
+    try {
+      real = await realpath(file);
+    } catch (error) {
+      this.fail(field, `${shown} cannot be read (${(error as Error).message})`);
+    }
+    if (!isInside(await realpath(this.picturesDir), real)) {
+      this.fail(field, `${shown} leads outside assets/downloaded_assets`);
+    }
+  }
+
   /**
    * Decodes the picture at `file` and returns its size as shown, i.e. after its EXIF
    * orientation is applied (a phone photo stored landscape with "rotate 90°" is portrait);
-   * refuses anything that is not a decodable JPEG, PNG or WebP.
+   * refuses anything that is not a decodable JPEG, PNG or WebP, or that has more pixels than
+   * the decoder takes.
    */
   async inspect(
     field: string,
@@ -120,14 +143,17 @@ class Generation {
   ): Promise<{ width: number; height: number; format: string }> {
     const shown = path.relative(this.root, file).split(path.sep).join('/');
     try {
-      const image = sharp(file, { failOn: 'error' });
-      const { autoOrient, format } = await image.metadata();
+      // The size is read from the header, unlimited, so that an oversized picture is named as such.
+      const image = sharp(file, { failOn: 'error', limitInputPixels: false });
+      const { autoOrient, format, width, height } = await image.metadata();
       if (!format || !pictureFormats.has(format)) {
         this.fail(
           field,
           `${shown} is ${format ? `a ${format.toUpperCase()} picture` : 'no picture'}, not a JPEG, PNG or WebP`,
         );
       }
+      const tooLarge = tooLargeProblem(width, height);
+      if (tooLarge) this.fail(field, `${shown} ${tooLarge}`);
       // Decoding a small copy reads every byte of the picture: a damaged file fails here.
       await image.resize(16).raw().toBuffer();
       return { width: autoOrient.width, height: autoOrient.height, format };
@@ -145,11 +171,28 @@ class Generation {
    * thumbnail carries none); made (into the staging folder) unless an up-to-date one exists.
    * `shown` is the picture's oriented size.
    */
-  async thumbnail(
+  thumbnail(
     source: string,
     shown: { width: number; height: number },
     relative: string,
     spec: { width: number; quality: number },
+  ): Promise<ImageFacts> {
+    return this.derived(source, shown, relative, (image) =>
+      image
+        .resize({ width: spec.width, withoutEnlargement: true })
+        .jpeg({ quality: spec.quality, mozjpeg: true }),
+    );
+  }
+
+  /**
+   * An image made from the picture as shown by `render`, kept beside the thumbnails; made (into
+   * the staging folder) unless an up-to-date one exists.
+   */
+  async derived(
+    source: string,
+    shown: { width: number; height: number },
+    relative: string,
+    render: (image: Sharp) => Sharp,
   ): Promise<ImageFacts> {
     const target = path.join(this.assetsDir, relative);
     this.thumbnails.add(target);
@@ -162,10 +205,7 @@ class Generation {
     ) {
       written = this.staged(path.join('assets', relative));
       await mkdir(path.dirname(written), { recursive: true });
-      await sharp(source, { autoOrient: true })
-        .resize({ width: spec.width, withoutEnlargement: true })
-        .jpeg({ quality: spec.quality, mozjpeg: true })
-        .toFile(written);
+      await render(sharp(source, { autoOrient: true })).toFile(written);
     }
     const { width, height } = await sharp(written).metadata();
     return { file: relative, width: width!, height: height! };
@@ -203,11 +243,25 @@ class Generation {
     const pictures: PictureFacts[] = [];
     for (const fileName of fileNames) {
       const file = path.join(folder, fileName);
-      const { width, height } = await this.inspect(field, file);
+      await this.checkInside(field, file);
+      const { width, height, format } = await this.inspect(field, file);
       if (Math.min(width, height) < wallpaperShortSide) {
         this.warnings.push(
           `${this.source}: ${field}: ${fileName} is ${width}×${height}, under ` +
             `${wallpaperShortSide} px on its short side: it will look poor as a wallpaper`,
+        );
+      }
+      // A picture phones would decode down is shown from a copy of that size; it stays the original.
+      let viewer: ImageFacts | undefined;
+      if (viewerSize({ width, height })) {
+        this.warnings.push(
+          `${this.source}: ${field}: ${fileName} ${scaledForViewerWarning({ width, height })}`,
+        );
+        viewer = await this.derived(
+          file,
+          { width, height },
+          `thumbnails/${gallery.folder}/viewer_${fileName}`,
+          (image) => scaleForViewer(image, format),
         );
       }
       const thumb = `thumbnails/${gallery.folder}/${fileName.replace(/\.[a-z]+$/, '.jpg')}`;
@@ -216,6 +270,7 @@ class Generation {
         width,
         height,
         thumbnail: await this.thumbnail(file, { width, height }, thumb, gridThumbnail),
+        ...(viewer && { viewer }),
       });
     }
     const first = pictures[0].fileName;

@@ -102,10 +102,12 @@ export function withFirstScreen(html, shot) {
     '<noscript><div style="position:fixed;left:0;right:0;bottom:0;z-index:2;padding:8px;' +
     'background:rgba(0,0,0,.8);color:#fff;font:14px sans-serif;text-align:center">' +
     'You need to enable JavaScript to run this app.</div></noscript>';
+  // Replaced by functions: in a replacement string, "$&" and the like in the app's texts would be
+  // patterns.
   return html
-    .replace(/<noscript>[\s\S]*?<\/noscript>/, note)
-    .replace('</head>', `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`)
-    .replace('<div id="root"></div>', body);
+    .replace(/<noscript>[\s\S]*?<\/noscript>/, () => note)
+    .replace('</head>', () => `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`)
+    .replace('<div id="root"></div>', () => body);
 }
 
 /** The chunk that renders the root to markup: the build step's alone, so it does not ship. */

@@ -37,12 +37,18 @@ export function isHashed(file) {
   return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(basename(file));
 }
 
-function isFile(path) {
+/** The size of the file at `path`, or undefined when there is none (any more). */
+function sizeOf(path) {
   try {
-    return statSync(path).isFile();
+    const stats = statSync(path);
+    return stats.isFile() ? stats.size : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+function isFile(path) {
+  return sizeOf(path) !== undefined;
 }
 
 /** The build file for a request path, or undefined; never anything outside `root`. */
@@ -75,6 +81,36 @@ function isFileName(urlPath) {
   return /\.[a-z0-9]+$/i.test(last);
 }
 
+const htmlTypes = new Set(['text/html', 'application/xhtml+xml']);
+
+/**
+ * Whether the request loads a page: a browser's navigation, or an Accept header that ranks HTML
+ * at least as high as any other type it names (a script, picture or fetch asks for something
+ * else, or for anything at all).
+ */
+export function wantsPage(headers) {
+  if (String(headers['sec-fetch-mode'] ?? '').toLowerCase() === 'navigate') return true;
+  let html = 0;
+  let other = 0;
+  for (const part of String(headers.accept ?? '').split(',')) {
+    const [type, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) || 0 : 1;
+    if (htmlTypes.has(type.trim())) html = Math.max(html, weight);
+    else if (type.trim() && !type.includes('*')) other = Math.max(other, weight);
+  }
+  return html > 0 && html >= other;
+}
+
+function plainAnswer(res, status, text, headers = {}) {
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-cache',
+    ...headers,
+  });
+  res.end(text);
+}
+
 export function createStaticServer(root) {
   const index = join(root, 'index.html');
   return createServer((req, res) => {
@@ -84,14 +120,11 @@ export function createStaticServer(root) {
     }
     const path = req.url ?? '/';
     const found = fileFor(root, path);
-    // An address of the app gets the page; a file the build lacks (an old build's chunk, say) is
-    // not found, so a script that asked for it fails to load instead of running the page as code.
-    if (!found && isFileName(path)) {
-      res.writeHead(404, {
-        'content-type': 'text/plain; charset=utf-8',
-        'cache-control': 'no-cache',
-      });
-      res.end('Not found');
+    // An address of the app gets the page, whatever its last part looks like, when a page is
+    // loaded; a file the build lacks (an old build's chunk, say) is not found, so a script that
+    // asked for it fails to load instead of running the page as code.
+    if (!found && isFileName(path) && !wantsPage(req.headers)) {
+      plainAnswer(res, 404, 'Not found');
       return;
     }
     const file = found ?? index;
@@ -110,7 +143,19 @@ export function createStaticServer(root) {
         break;
       }
     }
-    headers['content-length'] = statSync(body).size;
+    // The file may be gone since it was found: a new export empties the build folder first.
+    const size = sizeOf(body);
+    if (size === undefined) {
+      if (file === index) {
+        plainAnswer(res, 503, 'The app is being rebuilt: try again in a moment', {
+          'retry-after': '2',
+        });
+      } else {
+        plainAnswer(res, 404, 'Not found');
+      }
+      return;
+    }
+    headers['content-length'] = size;
     res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();

@@ -83,10 +83,17 @@ export interface ImageFacts {
 }
 
 export interface PictureFacts {
+  /** The original's name in its gallery folder: what is packaged as the picture itself. */
   readonly fileName: string;
+  /** The original's size as shown. */
   readonly width: number;
   readonly height: number;
   readonly thumbnail: ImageFacts;
+  /**
+   * A copy for the viewer, scaled down to what phones decode, when the original is larger;
+   * absent: the viewer shows the original.
+   */
+  readonly viewer?: ImageFacts;
 }
 
 /** What the generator found on disk for one gallery, in the description's gallery order. */

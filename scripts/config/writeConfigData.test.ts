@@ -241,6 +241,31 @@ describe('writeConfigData', () => {
     });
   });
 
+  it('gives the viewer a picture’s scaled copy where it has one; the original stays its path', () => {
+    const viewer = {
+      file: `thumbnails/${tinyFolders[0]}/viewer_file_1700000000200.jpeg`,
+      width: 5461,
+      height: 8192,
+    };
+    const [first, second] = facts[0].pictures;
+    const large = { ...second, width: 12000, height: 18000, viewer };
+    const withCopy: GalleryFacts[] = [{ ...facts[0], pictures: [first, large] }, facts[1]];
+    const description = tiny();
+    const config = buildAppConfig(
+      configData(description, withCopy),
+      loadAssets(writeAssetsModule(description, withCopy, options)).assets,
+    );
+    const gallery = config.activities[0];
+    if (gallery.kind !== 'photogallery') throw new Error('expected a gallery first');
+    expect(gallery.activity.pictures.pictures[1].image).toEqual(
+      new AssetImageSource(
+        `downloaded_assets/${tinyFolders[0]}/file_1700000000200.jpeg`,
+        { module: { uri: `../../assets/${viewer.file}` }, width: 5461, height: 8192 },
+        { module: { uri: `../../assets/${second.thumbnail.file}` }, width: 360, height: 540 },
+      ),
+    );
+  });
+
   it('gives pictures the titles the description names, and the gallery its tags', () => {
     const config = tinyConfig((d) => {
       d.galleries[0].title = 'Blue Hour';

@@ -103,6 +103,7 @@ export function configData(
         width: p.width,
         height: p.height,
         thumbnail: { width: p.thumbnail.width, height: p.thumbnail.height },
+        ...(p.viewer ? { viewer: { width: p.viewer.width, height: p.viewer.height } } : {}),
       })),
       tile: {
         fileName: galleries[i].pictures[0].fileName,
@@ -140,7 +141,8 @@ export function writeAssetsModule(
   description.galleries.forEach((gallery, i) => {
     for (const picture of galleries[i].pictures) {
       const path = picturePath(gallery.folder, picture.fileName);
-      pictures.push([path, path]);
+      // A picture too large for phones is shown from its scaled copy.
+      pictures.push([path, picture.viewer?.file ?? path]);
       thumbnails.push([path, picture.thumbnail.file]);
     }
     tiles.push([gallery.folder, galleries[i].tile.file]);

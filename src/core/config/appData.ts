@@ -32,6 +32,11 @@ export interface PictureData extends ImageSize {
   readonly title: string;
   /** Size of the picture's grid thumbnail. */
   readonly thumbnail: ImageSize;
+  /**
+   * Size of the copy the viewer shows, scaled down to what phones decode, when the original is
+   * larger; absent: the viewer shows the original.
+   */
+  readonly viewer?: ImageSize;
 }
 
 export interface GalleryData {

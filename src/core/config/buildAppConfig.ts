@@ -152,10 +152,11 @@ export function buildAppConfig(
     const pictures = lazy((): readonly PictureItem[] =>
       gallery.pictures.map((picture) => {
         const path = picturePath(gallery.folder, picture.fileName);
+        const shown = picture.viewer ?? picture;
         const image: BundledImage = {
           module: packaged(assets.pictures, 'picture', path),
-          width: picture.width,
-          height: picture.height,
+          width: shown.width,
+          height: shown.height,
         };
         const thumbnail: BundledImage = {
           module: packaged(assets.thumbnails, 'thumbnail', path),
