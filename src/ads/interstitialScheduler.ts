@@ -103,7 +103,7 @@ export class InterstitialScheduler
                   debugPrint(`Impression report failed: ${String(error)}`),
                 );
             },
-            onDismissed: () => this.afterShow(unit, ad),
+            onDismissed: (closedBy) => this.afterShow(unit, ad, closedBy !== 'back'),
             onFailedToShow: (error) => {
               debugPrint(`Interstitial failed to show: ${error.message}`);
               this.afterShow(unit, ad);
@@ -128,13 +128,16 @@ export class InterstitialScheduler
     ad.show();
   }
 
-  /** The shown ad went away (dismissed or failed to show): open the activity, then reload. */
-  private afterShow(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+  /**
+   * The shown ad went away (dismissed or failed to show): open the activity (unless the user's
+   * back action closed the ad), then reload.
+   */
+  private afterShow(unit: InterstitialAdUnit, ad: InterstitialAd, open = true): void {
     // Only the ad the unit holds now may end its showing; a late second report is ignored.
     if (this.ads.get(unit) !== ad) return;
     const proceed = this.pending;
     this.pending = undefined;
-    proceed?.();
+    if (open) proceed?.();
     ad.fullScreenCallbacks = undefined;
     ad.dispose();
     this.ads.delete(unit);

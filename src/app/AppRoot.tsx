@@ -33,6 +33,7 @@ import { cssColor } from '@/app/theme/colors';
 import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
 import { RatePromptLayer } from '@/engagement/RatePromptLayer';
 import { ModalHost } from '@/shell/ModalHost';
+import { ModalBackGuard } from '@/shell/SearchBackGuard';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
@@ -145,6 +146,7 @@ function AppTree({ config, services, pages }: AppRootProps) {
                 >
                   <Stack.Navigator
                     initialRouteName={config.initialRoute}
+                    screenLayout={({ children }) => <ModalBackGuard>{children}</ModalBackGuard>}
                     screenOptions={{
                       headerShown: false,
                       contentStyle: {

@@ -7,6 +7,7 @@ import { useTheme } from '@/app/theme/themeContext';
 import { toTextStyle } from '@/app/theme/textStyle';
 import { cssColor } from '@/app/theme/colors';
 import { ModalDialog } from '@/shell/ModalDialog';
+import { useCoverWhile } from '@/shell/ModalHost';
 import {
   acceptLicenseAgreement,
   licenseAcceptedKey,
@@ -35,6 +36,9 @@ export function LicenseAgreementDialog({
   const theme = useTheme();
   const [visible, setVisible] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Until the stored flag is read the dialog may be about to open: nothing else opens meanwhile.
+  const [checked, setChecked] = useState(false);
+  useCoverWhile(text !== undefined && !checked);
   // The page may already show this dialog, drawn when it was built: it takes that copy's place.
   const [replacesCopy] = useState(hasPrerenderedLicence);
 
@@ -43,6 +47,7 @@ export function LicenseAgreementDialog({
     needsLicenseAgreement(preferences, text).then(
       (needed) => {
         if (cancelled) return;
+        setChecked(true);
         // The copy drawn ahead goes only when its own ACCEPT was pressed before the app ran.
         const acceptedOnCopy = replacesCopy && !hasPrerenderedLicence();
         settlePrerenderedLicence(needed, licenseAcceptedKey);
@@ -50,7 +55,9 @@ export function LicenseAgreementDialog({
       },
       (error: unknown) => {
         debugPrint(`Reading the licence flag failed: ${String(error)}`);
-        if (!cancelled) settlePrerenderedLicence(false, licenseAcceptedKey);
+        if (cancelled) return;
+        setChecked(true);
+        settlePrerenderedLicence(false, licenseAcceptedKey);
       },
     );
     return () => {

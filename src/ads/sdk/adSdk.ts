@@ -43,7 +43,11 @@ export interface InterstitialLoadCallbacks {
 export interface FullScreenCallbacks {
   onShown(): void;
   onImpression(): void;
-  onDismissed(): void;
+  /**
+   * The ad went away. `closedBy` 'back': the user's back action closed it, which also gives up
+   * the opening the ad held up.
+   */
+  onDismissed(closedBy?: 'back'): void;
   onFailedToShow(error: Error): void;
 }
 

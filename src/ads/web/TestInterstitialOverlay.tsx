@@ -2,10 +2,9 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useCloseKeys } from '@/app/navigation/pageFocus';
 import { useHolderState, type StateHolder } from '@/app/stateHolder';
 import { takeDialogFocus } from '@/platform/dialogFocus';
-import { useHideScreensWhile } from '@/shell/ModalHost';
+import { useHideScreensWhile, useModalBack } from '@/shell/ModalHost';
 import type { ShownTestInterstitial } from './testAdSdk';
 
 /** The web preview's test interstitial: a full-screen, clearly labelled overlay with a close button. */
@@ -15,9 +14,10 @@ export function TestInterstitialOverlay({
   holder: StateHolder<ShownTestInterstitial | undefined>;
 }) {
   const shown = useHolderState(holder);
-  // Like the app's dialogs: the screens behind are hidden and inert, back and Escape close it.
+  // Like the app's dialogs: the screens behind are hidden and inert.
   useHideScreensWhile(shown !== undefined);
-  useCloseKeys(shown !== undefined, () => shown?.close());
+  // Back (the system's, the browser's, Escape) closes it and gives up the opening it held up.
+  useModalBack(shown !== undefined, () => shown?.back());
   if (!shown) return null;
   return (
     <Portal>
