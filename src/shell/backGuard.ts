@@ -18,7 +18,7 @@ export function useBackGuard(active: boolean, onBack: () => void): void {
   const first = useNavigationState(
     (state) => state.index === 0 && state.routes[0]?.key === route.key,
   );
-  useHistoryTrap(active && first, onBack);
+  useHistoryTrap(active, first, onBack);
 }
 
 /** Whether the component is inside a page of the navigator (the guard needs one). */

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { Activity } from '@/app/config/types';
 import { lazyPage } from '@/app/lazyPage';
 import { ErrorPanel } from './ErrorPanel';
@@ -7,14 +8,17 @@ import { renderErrorMessage, renderErrorTitle } from './ErrorBoundary';
  * The list of search matches, loaded on the first search rather than with the first screen (with
  * it comes react-native-web's virtualized list); a spinner shows meanwhile. Code that failed to
  * load shows the error panel in the list's place, whose "Try again" loads it again; the page
- * around keeps working.
+ * around keeps working. (A `.web.ts` file, so that it wins over `searchResultsView.ts`.)
  */
 export const SearchResults = lazyPage<{ results: readonly Activity[] }>(
   () => import('./SearchResultsList').then((module) => module.SearchResults),
   'SearchResults',
   {
-    failed: (retry) => (
-      <ErrorPanel title={renderErrorTitle} message={renderErrorMessage} onRetry={retry} />
-    ),
+    failed: (retry) =>
+      createElement(ErrorPanel, {
+        title: renderErrorTitle,
+        message: renderErrorMessage,
+        onRetry: retry,
+      }),
   },
 );
