@@ -38,7 +38,7 @@ export class InterstitialScheduler
   /** Milliseconds since the epoch when the last interstitial started showing; 0 at start. */
   lastShownTime = 0;
   lastShownUnit: InterstitialAdUnit | undefined = undefined;
-  private pending: (() => void) | undefined = undefined;
+  private pending: ((open?: boolean) => void) | undefined = undefined;
   /** The ad each unit holds, loaded or showing. */
   private readonly ads = new Map<InterstitialAdUnit, InterstitialAd>();
 
@@ -46,7 +46,7 @@ export class InterstitialScheduler
     super();
   }
 
-  intercept(activity: Activity, proceed: () => void): boolean {
+  intercept(activity: Activity, proceed: (open?: boolean) => void): boolean {
     if (this.units.length === 0 || activity.interstitialKinds.length === 0) return false;
     const kept = activity.interstitialKinds.includes(interstitialKind) ? this.units : [];
     if (kept.length === 0) return false;
@@ -137,7 +137,7 @@ export class InterstitialScheduler
     if (this.ads.get(unit) !== ad) return;
     const proceed = this.pending;
     this.pending = undefined;
-    if (open) proceed?.();
+    proceed?.(open);
     ad.fullScreenCallbacks = undefined;
     ad.dispose();
     this.ads.delete(unit);

@@ -87,11 +87,19 @@ const notCovered = () => false;
 
 /**
  * While `active`, every back action closes this modal through `onBack`: the system back
- * button, Escape, and the browser's back (the page behind stays; see `ModalBackGuard`).
+ * button, Escape, and the browser's back (the page behind stays).
  */
 export function useModalBack(active: boolean, onBack: () => void): void {
-  const host = useContext(ModalHostContext);
   useCloseKeys(active, onBack);
+  useBrowserBack(active, onBack);
+}
+
+/**
+ * While `active`, the browser's back button runs `onBack` and the page behind stays (the guard
+ * around every page, `ModalBackGuard`, takes it for the newest open modal).
+ */
+export function useBrowserBack(active: boolean, onBack: () => void): void {
+  const host = useContext(ModalHostContext);
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;

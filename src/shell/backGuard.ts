@@ -5,7 +5,8 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { useHistoryTrap } from './historyTrap';
+import { usePageFocused } from '@/app/navigation/pageFocus';
+import { useHistoryTrap, usePageBackGuard } from './historyTrap';
 
 /**
  * Inside a page: while `active`, the system back action (Android back, browser back, the iOS back
@@ -14,11 +15,13 @@ import { useHistoryTrap } from './historyTrap';
  */
 export function useBackGuard(active: boolean, onBack: () => void): void {
   usePreventRemove(active, onBack);
+  const focused = usePageFocused();
   const route = useRoute();
   const first = useNavigationState(
     (state) => state.index === 0 && state.routes[0]?.key === route.key,
   );
   useHistoryTrap(active, first, onBack);
+  usePageBackGuard(active && focused);
 }
 
 /** Whether the component is inside a page of the navigator (the guard needs one). */

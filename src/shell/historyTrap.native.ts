@@ -4,3 +4,6 @@ export function useHistoryTrap(
   _atFirstEntry: boolean,
   _onBack: () => void,
 ): void {}
+
+/** Android and iOS: nothing to tell. */
+export function usePageBackGuard(_active: boolean): void {}

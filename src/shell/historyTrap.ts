@@ -23,14 +23,18 @@ export class HistoryTrap {
   private readonly traps: Trap[] = [];
   /** The history moves this made itself, whose `popstate` nobody else sees: what each does next. */
   private readonly ownMoves: ((landed: Trap | undefined) => void)[] = [];
-  private bound = false;
   private count = 0;
+  /** Back guards of the page on screen that hold the back button themselves (the navigator's). */
+  private pageGuards = 0;
 
-  constructor(private readonly window: Window) {}
+  constructor(private readonly window: Window) {
+    // Ahead of the navigator's own listener (added when the app's root mounts, after this), which
+    // it keeps from seeing the moves it takes care of.
+    window.addEventListener('popstate', this.onPopState, { capture: true });
+  }
 
   /** Holds back until the returned function is called. */
   hold(onBack: () => void): () => void {
-    this.bind();
     const history = this.window.history;
     const state = history.state as EntryState;
     this.count += 1;
@@ -40,13 +44,28 @@ export class HistoryTrap {
     return () => {
       if (!trap.onBack) return;
       trap.onBack = undefined;
-      if (this.currentToken() !== trap.token) return;
-      this.move(-1, (landed) => {
-        // Taking the copy away went back onto it instead: a page was opened over it meanwhile.
-        // Return to that page; the copy is stepped over later.
-        if (landed === trap) this.move(1);
-        else this.forget(trap);
-      });
+      // What released it may also open a page (closing an ad opens the page it held up): once
+      // that has had its turn, the copy is taken away if it is still the current entry.
+      this.window.setTimeout(() => {
+        if (this.currentToken() !== trap.token) return;
+        this.move(-1, (landed) => {
+          // Taking the copy away went back onto it instead: a page was opened over it meanwhile.
+          // Return to that page; the copy is stepped over later.
+          if (landed === trap) this.move(1);
+          else this.forget(trap);
+        });
+      }, 0);
+    };
+  }
+
+  /** The page on screen holds back itself while the returned function is not called. */
+  guardPage(): () => void {
+    this.pageGuards += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.pageGuards -= 1;
     };
   }
 
@@ -62,14 +81,6 @@ export class HistoryTrap {
   private forget(trap: Trap): void {
     const i = this.traps.indexOf(trap);
     if (i !== -1) this.traps.splice(i, 1);
-  }
-
-  private bind(): void {
-    if (this.bound) return;
-    this.bound = true;
-    // In the capture phase, ahead of the navigator's own listener, which it may keep from seeing
-    // the event.
-    this.window.addEventListener('popstate', this.onPopState, { capture: true });
   }
 
   private readonly onPopState = (event: PopStateEvent) => {
@@ -89,9 +100,10 @@ export class HistoryTrap {
     const above = this.traps.slice(landed ? this.traps.indexOf(landed) + 1 : 0);
     const held = above.reverse().find((trap) => trap.onBack && trap.baseId === id);
     if (held) event.stopImmediatePropagation();
-    // Else back came from a page opened over a copy: the navigator shows the page below it.
-    if (landed && !landed.onBack) {
-      // A released copy is stepped over.
+    // Else back came from a page opened over a copy: the navigator shows the page below it, and
+    // steps over a released copy, unless that page holds back itself (the navigator then
+    // returns to it).
+    if (landed && !landed.onBack && !held && this.pageGuards === 0) {
       this.forget(landed);
       this.move(-1);
     }
@@ -103,7 +115,13 @@ export class HistoryTrap {
   };
 }
 
-let shared: HistoryTrap | undefined;
+// Made when the app's code loads, before the navigator listens to the history.
+const shared = typeof window === 'undefined' ? undefined : new HistoryTrap(window);
+
+/** Web: while `active`, the page on screen holds the back button itself (through the navigator). */
+export function usePageBackGuard(active: boolean): void {
+  useEffect(() => (active && shared ? shared.guardPage() : undefined), [active]);
+}
 
 /**
  * Web: while `active`, from the moment its page is at the first entry of the app's history
@@ -117,8 +135,7 @@ export function useHistoryTrap(active: boolean, atFirstEntry: boolean, onBack: (
     latest.current = onBack;
   });
   useEffect(() => {
-    if (!active || !atFirstEntry || release.current || typeof window === 'undefined') return;
-    shared ??= new HistoryTrap(window);
+    if (!active || !atFirstEntry || release.current || !shared) return;
     release.current = shared.hold(() => latest.current());
   }, [active, atFirstEntry]);
   useEffect(() => {

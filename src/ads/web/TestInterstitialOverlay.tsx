@@ -4,7 +4,8 @@ import { IconButton, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHolderState, type StateHolder } from '@/app/stateHolder';
 import { takeDialogFocus } from '@/platform/dialogFocus';
-import { useHideScreensWhile, useModalBack } from '@/shell/ModalHost';
+import { useCloseKeys } from '@/app/navigation/pageFocus';
+import { useBrowserBack, useHideScreensWhile } from '@/shell/ModalHost';
 import type { ShownTestInterstitial } from './testAdSdk';
 
 /** The web preview's test interstitial: a full-screen, clearly labelled overlay with a close button. */
@@ -16,8 +17,10 @@ export function TestInterstitialOverlay({
   const shown = useHolderState(holder);
   // Like the app's dialogs: the screens behind are hidden and inert.
   useHideScreensWhile(shown !== undefined);
-  // Back (the system's, the browser's, Escape) closes it and gives up the opening it held up.
-  useModalBack(shown !== undefined, () => shown?.back());
+  // Escape closes it as its close button does; the browser's back closes it as the system's back
+  // does, which also gives up the opening it held up.
+  useCloseKeys(shown !== undefined, () => shown?.close());
+  useBrowserBack(shown !== undefined, () => shown?.back());
   if (!shown) return null;
   return (
     <Portal>

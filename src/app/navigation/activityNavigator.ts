@@ -4,9 +4,10 @@ import type { Activity } from '@/app/config/types';
 export abstract class NavigationInterceptor {
   /**
    * true: the interceptor takes over and calls `proceed` itself later (for example once an
-   * interstitial closes); false: the navigation goes on.
+   * interstitial closes), or `proceed(false)` when the opening is given up (the user's back
+   * closed the interstitial); false: the navigation goes on.
    */
-  abstract intercept(activity: Activity, proceed: () => void): boolean;
+  abstract intercept(activity: Activity, proceed: (open?: boolean) => void): boolean;
   /** Told that `activity` is about to be opened. */
   abstract notify(activity: Activity): void;
 }
@@ -31,14 +32,18 @@ export class ActivityNavigator {
    * `navigate` performs the page change and runs at most once, after every interceptor has been
    * notified.
    */
-  async open(activity: Activity, navigate: () => void): Promise<void> {
+  async open(activity: Activity, navigate: () => void, givenUp = () => {}): Promise<void> {
     if (!this.permissionsGranted(activity)) return;
     const interceptors = [...this.list];
     let done = false;
-    const proceed = () => {
+    const proceed = (open = true) => {
       // Several interceptors may take over; the page still changes only once.
       if (done) return;
       done = true;
+      if (!open) {
+        givenUp();
+        return;
+      }
       for (const interceptor of interceptors) interceptor.notify(activity);
       navigate();
     };
@@ -68,7 +73,8 @@ export class ActivityNavigator {
         release(error);
       }
     };
-    await this.open(activity, navigateOnce).catch(release);
+    // An opening given up shows no page: taps work again at once.
+    await this.open(activity, navigateOnce, () => this.pageShown()).catch(release);
   }
 
   /** The page opened last is on the screen (its transition has ended): opening works again. */
