@@ -13,6 +13,7 @@ import mobileAds, {
   TestIds,
 } from 'react-native-google-mobile-ads';
 import { debugPrint } from '@/app/log';
+import { useCoverWhile } from '@/shell/ModalHost';
 import { ValueHolder, useHolderState } from '@/app/stateHolder';
 import type {
   AdRequest,
@@ -59,9 +60,17 @@ export class GoogleMobileAdsSdk implements AdSdk {
   private consent: Promise<void> = Promise.resolve();
   /** False while the consent form runs: banners wait for it. */
   private readonly consentDone = new ValueHolder(true);
+  /** An interstitial is on screen, over the app. */
+  private readonly interstitialShowing = new ValueHolder(false);
+  /** Draws nothing: tells the app while an interstitial covers it (nothing else opens then). */
+  readonly Overlay: ComponentType;
 
   constructor(private readonly options: GoogleMobileAdsOptions) {
     const sdk = this;
+    this.Overlay = function GoogleInterstitialCover() {
+      useCoverWhile(useHolderState(sdk.interstitialShowing));
+      return null;
+    };
     this.Banner = function GoogleBanner(props: BannerProps) {
       const ready = useHolderState(sdk.consentDone);
       return ready ? <SdkBanner {...props} unitId={sdk.unit('banner', props.unitId)} /> : null;
@@ -108,7 +117,7 @@ export class GoogleMobileAdsSdk implements AdSdk {
         const ad = SdkInterstitialAd.createForAdRequest(this.unit('interstitial', unitId), {
           requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
         });
-        mapInterstitialEvents(ad, callbacks);
+        mapInterstitialEvents(ad, callbacks, (covers) => this.interstitialShowing.set(covers));
         ad.load();
       } catch (error) {
         callbacks.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));

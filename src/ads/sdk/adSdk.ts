@@ -19,7 +19,10 @@ export interface AdSdk {
   readonly Banner: ComponentType<BannerProps>;
   /** The native-ad plug-in: its channels and its platform view. */
   readonly nativeAds: NativeAdPlugin;
-  /** Drawn once above every page (the web preview's test interstitial); absent on native. */
+  /**
+   * Drawn once above every page: the web preview's test interstitial; on Android and iOS it draws
+   * nothing and tells the app while an interstitial covers it.
+   */
   readonly Overlay?: ComponentType;
 }
 
