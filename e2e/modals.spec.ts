@@ -186,9 +186,11 @@ test.describe('the rate prompt opens over nothing else', () => {
       await expect(interstitial(page)).toBeVisible();
       await expect(rateDialog(page)).toHaveCount(0);
 
+      // Closing the ad opens the gallery, whose build opens the prompt over it.
       await page.getByRole('button', { name: 'Close ad' }).click();
-      await expect(heading(page, titles[0])).toBeVisible();
       await expect(rateDialog(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/gallery\//);
+      await expect(interstitial(page)).toHaveCount(0);
     });
   });
 });

@@ -33,7 +33,7 @@ import { cssColor } from '@/app/theme/colors';
 import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
 import { RatePromptLayer } from '@/engagement/RatePromptLayer';
 import { ModalHost } from '@/shell/ModalHost';
-import { ModalBackGuard } from '@/shell/SearchBackGuard';
+import { ModalBackGuard } from '@/shell/ModalBackGuard';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useHolderState } from '@/app/stateHolder';
 import { useCloseKeys } from '@/app/navigation/pageFocus';
 import { useBackGuard, useInsidePage } from './backGuard';
@@ -20,14 +19,4 @@ export function SearchBackGuard({ strip }: { strip: SearchStrip }) {
 function RemovalGuard({ open, strip }: { open: boolean; strip: SearchStrip }) {
   useBackGuard(open, () => strip.clear());
   return null;
-}
-
-/**
- * Around every page: while a modal is open (a dialog, an ad), the system back action closes it
- * and the page behind stays.
- */
-export function ModalBackGuard({ children }: { children: ReactNode }) {
-  const back = useModalBackAction();
-  useBackGuard(back !== undefined, () => back?.());
-  return children;
 }
