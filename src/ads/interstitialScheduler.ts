@@ -38,7 +38,7 @@ export class InterstitialScheduler
   /** Milliseconds since the epoch when the last interstitial started showing; 0 at start. */
   lastShownTime = 0;
   lastShownUnit: InterstitialAdUnit | undefined = undefined;
-  private pending: (() => void) | undefined = undefined;
+  private pending: ((open?: boolean) => void) | undefined = undefined;
   /** The ad each unit holds, loaded or showing. */
   private readonly ads = new Map<InterstitialAdUnit, InterstitialAd>();
 
@@ -46,7 +46,7 @@ export class InterstitialScheduler
     super();
   }
 
-  intercept(activity: Activity, proceed: () => void): boolean {
+  intercept(activity: Activity, proceed: () => void, abandon: () => void): boolean {
     if (this.units.length === 0 || activity.interstitialKinds.length === 0) return false;
     const kept = activity.interstitialKinds.includes(interstitialKind) ? this.units : [];
     if (kept.length === 0) return false;
@@ -57,13 +57,15 @@ export class InterstitialScheduler
     const sinceLastShown = this.lastShownTime > now ? Infinity : now - this.lastShownTime;
     if (sinceLastShown < this.minimumInterstitialDelay) return false;
 
+    // The opening goes on when the ad closes, or is given up when the user's back closed it.
+    const settle = (open = true) => (open ? proceed() : abandon());
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of kept) {
       if (!unit.loaded && !unit.loading) this.loadUnit(unit);
       if (!unit.loaded) continue;
       if (!this.deps.remote().remoteEnabled) continue;
       if (unit !== this.lastShownUnit) {
-        this.pending = proceed;
+        this.pending = settle;
         this.lastShownTime = now;
         this.lastShownUnit = unit;
         this.show(unit);
@@ -72,7 +74,7 @@ export class InterstitialScheduler
       fallback = unit;
     }
     if (fallback) {
-      this.pending = proceed;
+      this.pending = settle;
       this.lastShownTime = now;
       this.show(fallback);
       return true;
@@ -106,7 +108,7 @@ export class InterstitialScheduler
                   debugPrint(`Impression report failed: ${String(error)}`),
                 );
             },
-            onDismissed: () => this.afterShow(unit, ad),
+            onDismissed: (closedBy) => this.afterShow(unit, ad, closedBy !== 'back'),
             onFailedToShow: (error) => {
               debugPrint(`Interstitial failed to show: ${error.message}`);
               this.afterShow(unit, ad);
@@ -131,13 +133,16 @@ export class InterstitialScheduler
     ad.show();
   }
 
-  /** The shown ad went away (dismissed or failed to show): open the activity, then reload. */
-  private afterShow(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+  /**
+   * The shown ad went away (dismissed or failed to show): open the activity (unless the user's
+   * back action closed the ad), then reload.
+   */
+  private afterShow(unit: InterstitialAdUnit, ad: InterstitialAd, open = true): void {
     // Only the ad the unit holds now may end its showing; a late second report is ignored.
     if (this.ads.get(unit) !== ad) return;
     const proceed = this.pending;
     this.pending = undefined;
-    proceed?.();
+    proceed?.(open);
     ad.fullScreenCallbacks = undefined;
     ad.dispose();
     this.ads.delete(unit);

@@ -1,38 +1,33 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { MissingPluginError, type ChannelRegistry, type MethodHandler } from '@/platform/channels';
 import { useLiveRender } from '@/core/prerender/liveRender';
+import { useLoaded } from '@/ui/lazyPage';
+import { RetryingLoader } from '@/core/retryingLoader';
 import { nativeAdChannelName } from './nativeAdWire';
 import type { AdSdk, BannerProps, NativeAdViewParams } from '@/core/adSdk';
 
 /**
  * An ad SDK whose code loads in its own chunk on first use: calls wait for it, its views draw
- * nothing until it is there (nor in markup made ahead of time), and the native-ad plug-in installs itself at the first channel call.
+ * nothing until it is there (nor in markup made ahead of time), and the native-ad plug-in
+ * installs itself at the first channel call. Code that fails to load fails only the call that
+ * needed it (an ad load reports a failed load, a view draws nothing): the next call, or the next
+ * view, downloads it again, and views already on screen draw once any load brings it.
  */
 export function lazyAdSdk(load: () => Promise<AdSdk>): AdSdk {
-  let loading: Promise<AdSdk> | undefined;
-  const sdk = () => (loading ??= load());
-  const view = <P extends object>(pick: (real: AdSdk) => ComponentType<P> | undefined) => {
-    const Loaded = lazy(async () => {
-      const Real = pick(await sdk());
-      return { default: Real ?? (() => null) };
-    });
-    return function LazyAdView(props: P) {
+  const sdk = new RetryingLoader(load);
+  const view = <P extends object>(pick: (real: AdSdk) => ComponentType<P> | undefined) =>
+    function LazyAdView(props: P) {
+      const real = useLoaded(sdk).value;
       // Markup made ahead of time has no ads: the code loads once the page is live.
       const live = useLiveRender();
-      if (!live) return null;
-      return (
-        <Suspense fallback={null}>
-          <Loaded {...props} />
-        </Suspense>
-      );
+      const Real = real && live ? pick(real) : undefined;
+      return Real ? <Real {...props} /> : null;
     };
-  };
-  let installed: Promise<void> | undefined;
   return {
-    initialize: async () => (await sdk()).initialize(),
-    requestConsent: async () => (await sdk()).requestConsent(),
+    initialize: async () => (await sdk.load()).initialize(),
+    requestConsent: async () => (await sdk.load()).requestConsent(),
     loadInterstitial: (unitId, request, callbacks) => {
-      sdk().then(
+      sdk.load().then(
         (real) => real.loadInterstitial(unitId, request, callbacks),
         (error: unknown) =>
           callbacks.onFailedToLoad(error instanceof Error ? error : new Error(String(error))),
@@ -42,10 +37,15 @@ export function lazyAdSdk(load: () => Promise<AdSdk>): AdSdk {
     Overlay: view<object>((real) => real.Overlay),
     nativeAds: {
       install(channels: ChannelRegistry) {
+        // The real plug-in replaces this handler, then takes the call.
+        const installed = new RetryingLoader(() =>
+          sdk.load().then((real) => {
+            real.nativeAds.install(channels);
+            return real;
+          }),
+        );
         const handler: MethodHandler = async (method, args) => {
-          // The real plug-in replaces this handler, then takes the call.
-          installed ??= sdk().then((real) => real.nativeAds.install(channels));
-          await installed;
+          await installed.load();
           const real = channels.methodHandler(nativeAdChannelName);
           if (!real || real === handler) throw new MissingPluginError(nativeAdChannelName, method);
           return real(method, args);

@@ -19,7 +19,10 @@ export interface AdSdk {
   readonly Banner: ComponentType<BannerProps>;
   /** The native-ad plug-in: its channels and its platform view. */
   readonly nativeAds: NativeAdPlugin;
-  /** Drawn once above every page (the web preview's test interstitial); absent on native. */
+  /**
+   * Drawn once above every page: the web preview's test interstitial; on Android and iOS it draws
+   * nothing and tells the app while an interstitial covers it.
+   */
   readonly Overlay?: ComponentType;
 }
 
@@ -43,7 +46,11 @@ export interface InterstitialLoadCallbacks {
 export interface FullScreenCallbacks {
   onShown(): void;
   onImpression(): void;
-  onDismissed(): void;
+  /**
+   * The ad went away. `closedBy` 'back': the user's back action closed it, which also gives up
+   * the opening the ad held up.
+   */
+  onDismissed(closedBy?: 'back'): void;
   onFailedToShow(error: Error): void;
 }
 

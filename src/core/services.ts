@@ -87,6 +87,12 @@ export interface RatePromptManagerService {
   markReady(): void;
   /** Asked after every frame that built a page: shows the prompt when ready and due. */
   showPromptIfDue(): void | Promise<unknown>;
+  /**
+   * Asked right before the prompt would open; while it answers false nothing opens (another
+   * modal or an ad covers the app, or the dialog cannot be drawn yet) and a later check tries
+   * again. Returns the function that removes it.
+   */
+  setOpenGate(canOpen: () => boolean): () => void;
   readonly dialog: StateHolder<RateDialogState>;
   /** The user's answer to the open dialog. */
   answer(choice: RateDialogAnswer): Promise<void>;

@@ -7,6 +7,7 @@ import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
 import { ModalDialog } from '@/ui/ModalDialog';
+import { useCoverWhile } from '@/ui/ModalHost';
 import {
   acceptLicenseAgreement,
   licenseAcceptedKey,
@@ -37,6 +38,9 @@ export function LicenseAgreementDialog({
   const theme = useTheme();
   const [visible, setVisible] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Until the stored flag is read the dialog may be about to open: nothing else opens meanwhile.
+  const [checked, setChecked] = useState(false);
+  useCoverWhile(text !== undefined && !checked);
   // The page may already show this dialog, drawn when it was built: it takes that copy's place.
   const [replacesCopy] = useState(hasPrerenderedLicence);
 
@@ -54,6 +58,7 @@ export function LicenseAgreementDialog({
     needsLicenseAgreement(preferences, text).then(
       (needed) => {
         if (cancelled) return;
+        setChecked(true);
         const acceptedOnPage = licenceAcceptedOnPage();
         settlePrerenderedLicence(needed && !acceptedOnPage, licenseAcceptedKey);
         if (!needed) return;
@@ -62,7 +67,9 @@ export function LicenseAgreementDialog({
       },
       (error: unknown) => {
         debugPrint(`Reading the licence flag failed: ${String(error)}`);
-        if (!cancelled) settlePrerenderedLicence(false, licenseAcceptedKey);
+        if (cancelled) return;
+        setChecked(true);
+        settlePrerenderedLicence(false, licenseAcceptedKey);
       },
     );
     return () => {

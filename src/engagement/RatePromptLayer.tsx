@@ -1,20 +1,28 @@
-import { Suspense, lazy, useState } from 'react';
+import { useCallback } from 'react';
 import type { RatePromptManagerService } from '@/core/services';
-import { useHolderState } from '@/core/stateHolder';
+import { debugPrint } from '@/platform/log';
+import { RetryingLoader } from '@/core/retryingLoader';
+import { useLoaded } from '@/ui/lazyPage';
+import { useRatePromptGate } from './ratePromptGate';
 
-const RatePromptDialog = lazy(() =>
-  import('./RatePromptDialog').then((m) => ({ default: m.RatePromptDialog })),
+const dialogCode = new RetryingLoader(() =>
+  import('./RatePromptDialog').then((m) => m.RatePromptDialog),
 );
 
-/** Web: the rate dialog, whose code loads the first time the manager opens it. */
+/**
+ * Web: the rate dialog, whose code loads the first time the prompt is due; the prompt opens once
+ * it is there. Code that fails to load draws nothing, and the next check loads it again.
+ */
 export function RatePromptLayer({ manager }: { manager: RatePromptManagerService }) {
-  const { visible } = useHolderState(manager.dialog);
-  const [opened, setOpened] = useState(visible);
-  if (visible && !opened) setOpened(true);
-  if (!opened) return null;
-  return (
-    <Suspense fallback={null}>
-      <RatePromptDialog manager={manager} />
-    </Suspense>
-  );
+  const { value: Dialog } = useLoaded(dialogCode, false);
+  const canDraw = useCallback(() => {
+    if (dialogCode.state) return true;
+    dialogCode.load().then(
+      () => void manager.showPromptIfDue(),
+      (error: unknown) => debugPrint(`The rate dialog failed to load: ${String(error)}`),
+    );
+    return false;
+  }, [manager]);
+  useRatePromptGate(manager, canDraw);
+  return Dialog ? <Dialog manager={manager} /> : null;
 }

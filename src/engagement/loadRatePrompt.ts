@@ -1,6 +1,9 @@
+import { RetryingLoader } from '@/core/retryingLoader';
 import type { RatePrompt } from './ratePrompt';
 
-/** Web: the prompt's code is its own chunk, loaded after the first screen. */
+const code = new RetryingLoader(() => import('./ratePrompt').then((m) => m.RatePrompt));
+
+/** Web: the prompt's code is its own chunk, loaded after the first screen (again after a failure). */
 export function loadRatePrompt(): Promise<typeof RatePrompt> {
-  return import('./ratePrompt').then((m) => m.RatePrompt);
+  return code.load();
 }

@@ -33,6 +33,9 @@ export class RatePromptManager implements RatePromptManagerService {
   private readonly channel: MethodChannel;
   /** A check is asking the platform whether it has its own dialog. */
   private opening = false;
+  /** The prompt's code failed to load: the next check loads it again. */
+  private codeMissing = false;
+  private canOpen: () => boolean = () => true;
 
   constructor(private readonly options: RatePromptManagerOptions) {
     this.channel = new MethodChannel(storeReviewChannelName, options.channels);
@@ -50,7 +53,15 @@ export class RatePromptManager implements RatePromptManagerService {
   async load(): Promise<void> {
     const settings = this.settings;
     if (!settings?.enabled) return;
-    const RatePrompt = await loadRatePrompt();
+    let RatePrompt: Awaited<ReturnType<typeof loadRatePrompt>>;
+    try {
+      RatePrompt = await loadRatePrompt();
+    } catch (error) {
+      this.codeMissing = true;
+      debugPrint(`The rate prompt failed to load: ${String(error)}`);
+      return;
+    }
+    this.codeMissing = false;
     const prompt = new RatePrompt({
       androidStoreId: settings.storeId,
       minimumDays: settings.minimumDays,
@@ -67,17 +78,27 @@ export class RatePromptManager implements RatePromptManagerService {
     this.ready = true;
   }
 
+  setOpenGate(canOpen: () => boolean): () => void {
+    this.canOpen = canOpen;
+    return () => {
+      if (this.canOpen === canOpen) this.canOpen = () => true;
+    };
+  }
+
   async showPromptIfDue(): Promise<void> {
+    if (this.codeMissing && this.ready && !this.opening) await this.loadAgain();
     const prompt = this.prompt;
     if (!prompt || !this.ready || this.opening || this.dialog.state.visible) return;
-    if (!prompt.isDue()) return;
+    if (!prompt.isDue() || !this.canOpen()) return;
     this.opening = true;
     try {
       if (this.options.platform !== 'android' && (await this.nativeDialogSupported())) {
+        if (!this.canOpen()) return;
         await prompt.dispatch('iOSRequestReview');
         await this.channel.invokeMethod('launchNativeReviewDialog');
         return;
       }
+      if (!this.canOpen()) return;
       await prompt.dispatch('dialogOpen');
       this.dialog.set({ visible: true, message: this.settings?.message ?? '' });
     } finally {
@@ -99,6 +120,15 @@ export class RatePromptManager implements RatePromptManagerService {
     this.dialog.set(closed);
     await stored;
     if (choice === 'rate') await this.launchStore(prompt);
+  }
+
+  private async loadAgain(): Promise<void> {
+    this.opening = true;
+    try {
+      await this.load();
+    } finally {
+      this.opening = false;
+    }
   }
 
   private async nativeDialogSupported(): Promise<boolean> {

@@ -41,6 +41,7 @@ import { LicenseAgreementDialog } from '@/engagement/LicenseAgreementDialog';
 import { RatePromptLayer } from '@/engagement/RatePromptLayer';
 import { ModalHost } from '@/ui/ModalHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { ModalBackGuard } from '@/ui/ModalBackGuard';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 
@@ -170,6 +171,7 @@ function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
                     <Stack.Navigator
                       initialRouteName={config.initialRoute}
                       screenListeners={{ transitionEnd: () => tapLock.transitionEnded() }}
+                      screenLayout={({ children }) => <ModalBackGuard>{children}</ModalBackGuard>}
                       screenOptions={{
                         headerShown: false,
                         contentStyle: {

@@ -65,3 +65,40 @@ describe('createDeferredCrashReporter', () => {
     }
   });
 });
+
+describe('createDeferredCrashReporter after a failed download', () => {
+  it('downloads the client again at the next report, and hands it everything kept meanwhile', async () => {
+    const logs = captureLogs();
+    try {
+      const client = createRecordingCrashReporter();
+      let failing = true;
+      const load = jest.fn(async () => {
+        if (failing) throw new Error('chunk failed');
+        return client;
+      });
+      let start: (() => void) | undefined;
+      const reporter = createDeferredCrashReporter(load, (s) => {
+        start = s;
+      });
+      await reporter.init(options, () => {});
+      const early = new Error('before the download');
+      reporter.captureException(early);
+      start?.();
+      await new Promise(process.nextTick);
+      expect(logs.debug).toEqual(['Crash reporting failed to start: Error: chunk failed']);
+
+      failing = false;
+      const next = new Error('the next report');
+      reporter.captureException(next, '/home');
+      await new Promise(process.nextTick);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(client.options).toBe(options);
+      expect(client.captured).toEqual([
+        { error: early, hint: undefined },
+        { error: next, hint: '/home' },
+      ]);
+    } finally {
+      logs.restore();
+    }
+  });
+});

@@ -14,9 +14,8 @@ import { AppProvider, useAppIfPresent } from '@/core/appContext';
 import { ThemeScope, useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
-import { useCloseKeys } from '@/core/navigation/pageFocus';
 import { takeDialogFocus } from '@/platform/dialogFocus';
-import { useHideScreensWhile } from './ModalHost';
+import { useHideScreensWhile, useModalBack } from './ModalHost';
 
 export const dialogFadeMs = 220;
 
@@ -47,7 +46,8 @@ export function ModalDialog(props: ModalDialogProps) {
   const app = useAppIfPresent();
   const theme = useTheme();
   useHideScreensWhile(props.visible);
-  useCloseKeys(props.visible, () => props.onDismiss?.());
+  // Without `onDismiss`, back does nothing while it shows: neither it nor the page behind closes.
+  useModalBack(props.visible, () => props.onDismiss?.());
   // The portal draws outside this tree: carry the app and theme contexts over.
   const layer = (
     <ThemeScope theme={theme}>

@@ -1,12 +1,16 @@
 import {
   Suspense,
-  lazy,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { useHolderState } from '@/core/stateHolder';
+import { RetryingLoader } from '@/core/retryingLoader';
 
 /** What a page shows while its code is still loading. */
 export function PageLoading() {
@@ -17,35 +21,80 @@ export function PageLoading() {
   );
 }
 
+export interface Loaded<T> {
+  /** The loaded value; undefined while it loads or after its load failed. */
+  readonly value: T | undefined;
+  /** The error of this view's latest load, when it failed and nothing has loaded since. */
+  readonly failure: { readonly error: unknown } | undefined;
+  /** Loads again (after a failure). */
+  readonly retry: () => void;
+}
+
 /**
- * A page whose code loads on its first use, in its own chunk (the web export splits on each
- * dynamic `import()`), behind a small loading state. A load that fails throws into the page's
- * error boundary; its "Try again" loads the code afresh. `fallback` replaces the spinner, for a
- * part of a page that keeps its place while it loads.
+ * The value of `loader` for a view: a view that mounts without it starts a load (a new one when
+ * an earlier load failed), unless `startOnMount` is false, and redraws when any load brings it.
+ * A failure is this view's own until it retries; a failure from before it mounted does not count.
+ */
+export function useLoaded<T extends object>(
+  loader: RetryingLoader<T>,
+  startOnMount = true,
+): Loaded<T> {
+  const value = useHolderState(loader);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  // Only the newest load of a mounted view may report its failure.
+  const generation = useRef(0);
+  const start = useCallback(() => {
+    const current = ++generation.current;
+    loader.load().catch((error: unknown) => {
+      if (generation.current === current) setFailure({ error });
+    });
+  }, [loader]);
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    start();
+  }, [start]);
+  useEffect(() => {
+    if (startOnMount && loader.state === undefined) start();
+    return () => {
+      generation.current += 1;
+    };
+  }, [loader, start, startOnMount]);
+  return { value, failure: value === undefined ? failure : undefined, retry };
+}
+
+export interface LazyViewOptions {
+  /** Drawn while the code loads: by default a centred spinner. */
+  readonly fallback?: ReactNode;
+  /**
+   * Drawn when the code failed to load, with a function that loads it again. By default the
+   * failure is thrown into the page's error boundary, whose "Try again" loads the code afresh.
+   */
+  readonly failed?: (retry: () => void) => ReactNode;
+}
+
+/**
+ * A page, or a part of one, whose code loads on its first use, in its own chunk (the web export
+ * splits on each dynamic `import()`), behind a small loading state. A load that failed is never
+ * kept: the next view that mounts, or a retry, downloads the code again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-  fallback: ReactNode = <PageLoading />,
+  { fallback = <PageLoading />, failed }: LazyViewOptions = {},
 ): ComponentType<P> {
-  const make = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          current = make();
-          throw error;
-        },
-      ),
-    );
-  let current = make();
+  const code = new RetryingLoader(load);
   function LazyPage(props: P) {
-    const Page = current as unknown as ComponentType<P>;
-    return (
-      <Suspense fallback={fallback}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const { value: Page, failure, retry } = useLoaded(code);
+    if (Page) {
+      return (
+        <Suspense fallback={fallback}>
+          <Page {...props} />
+        </Suspense>
+      );
+    }
+    if (!failure) return fallback;
+    if (failed) return failed(retry);
+    throw failure.error;
   }
   LazyPage.displayName = `Lazy(${name})`;
   return LazyPage;

@@ -14,6 +14,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 import { debugPrint } from '@/platform/log';
 import { ValueHolder, useHolderState } from '@/core/stateHolder';
+import { useCoverWhile } from '@/ui/ModalHost';
 import type {
   AdRequest,
   AdSdk,
@@ -59,9 +60,17 @@ export class GoogleMobileAdsSdk implements AdSdk {
   private consent: Promise<void> = Promise.resolve();
   /** False while the consent form runs: banners wait for it. */
   private readonly consentDone = new ValueHolder(true);
+  /** An interstitial is on screen, over the app. */
+  private readonly interstitialShowing = new ValueHolder(false);
+  /** Draws nothing: tells the app while an interstitial covers it (nothing else opens then). */
+  readonly Overlay: ComponentType;
 
   constructor(private readonly options: GoogleMobileAdsOptions) {
     const sdk = this;
+    this.Overlay = function GoogleInterstitialCover() {
+      useCoverWhile(useHolderState(sdk.interstitialShowing));
+      return null;
+    };
     this.Banner = function GoogleBanner(props: BannerProps) {
       const ready = useHolderState(sdk.consentDone);
       return ready ? <SdkBanner {...props} unitId={sdk.unit('banner', props.unitId)} /> : null;
@@ -108,7 +117,7 @@ export class GoogleMobileAdsSdk implements AdSdk {
         const ad = SdkInterstitialAd.createForAdRequest(this.unit('interstitial', unitId), {
           requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
         });
-        mapInterstitialEvents(ad, callbacks);
+        mapInterstitialEvents(ad, callbacks, (covers) => this.interstitialShowing.set(covers));
         ad.load();
       } catch (error) {
         callbacks.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));

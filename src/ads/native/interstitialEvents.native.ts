@@ -13,10 +13,12 @@ function asError(value: unknown): Error {
  * "loaded" → loaded; "error" before that → failed to load; after show: "opened" → shown,
  * "impression" (the SDK's recorded impression) → impression, "closed" → dismissed, "error" or a
  * refused show → failed to show. Each show ends in exactly one of dismissed and failed to show.
+ * `covering` hears true when a show starts and false when it ends: the ad covers the app between.
  */
 export function mapInterstitialEvents(
   ad: SdkInterstitialAd,
   callbacks: InterstitialLoadCallbacks,
+  covering: (covers: boolean) => void = () => {},
 ): void {
   let phase: 'loading' | 'loaded' | 'showing' | 'over' = 'loading';
   const report = (call: (c: FullScreenCallbacks) => void) => {
@@ -26,6 +28,7 @@ export function mapInterstitialEvents(
   const endShow = (call: (c: FullScreenCallbacks) => void) => {
     if (phase !== 'showing') return;
     phase = 'over';
+    covering(false);
     report(call);
   };
   const failShow = (error: unknown) => endShow((c) => c.onFailedToShow(asError(error)));
@@ -40,6 +43,7 @@ export function mapInterstitialEvents(
         return;
       }
       phase = 'showing';
+      covering(true);
       try {
         ad.show().catch(failShow);
       } catch (error) {
@@ -47,6 +51,7 @@ export function mapInterstitialEvents(
       }
     },
     dispose: () => {
+      if (phase === 'showing') covering(false);
       phase = 'over';
       ad.removeAllListeners();
       ad.destroy();

@@ -42,21 +42,26 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 function setUp() {
   const sdkAd = new SdkAdDouble();
   const reports: string[] = [];
+  const covering: boolean[] = [];
   let ad: InterstitialAd | undefined;
-  mapInterstitialEvents(sdkAd as unknown as SdkInterstitialAd, {
-    onLoaded: (loaded) => {
-      reports.push('loaded');
-      ad = loaded;
-      loaded.fullScreenCallbacks = {
-        onShown: () => reports.push('shown'),
-        onImpression: () => reports.push('impression'),
-        onDismissed: () => reports.push('dismissed'),
-        onFailedToShow: (error) => reports.push(`failed to show: ${error.message}`),
-      };
+  mapInterstitialEvents(
+    sdkAd as unknown as SdkInterstitialAd,
+    {
+      onLoaded: (loaded) => {
+        reports.push('loaded');
+        ad = loaded;
+        loaded.fullScreenCallbacks = {
+          onShown: () => reports.push('shown'),
+          onImpression: () => reports.push('impression'),
+          onDismissed: () => reports.push('dismissed'),
+          onFailedToShow: (error) => reports.push(`failed to show: ${error.message}`),
+        };
+      },
+      onFailedToLoad: (error) => reports.push(`failed to load: ${error.message}`),
     },
-    onFailedToLoad: (error) => reports.push(`failed to load: ${error.message}`),
-  });
-  return { sdkAd, reports, ad: () => ad! };
+    (covers) => covering.push(covers),
+  );
+  return { sdkAd, reports, covering, ad: () => ad! };
 }
 
 describe('Google Mobile Ads interstitial events', () => {
@@ -69,6 +74,21 @@ describe('Google Mobile Ads interstitial events', () => {
     sdkAd.emit('closed');
     sdkAd.emit('error', new Error('late'));
     expect(reports).toEqual(['loaded', 'shown', 'impression', 'dismissed']);
+  });
+
+  it.each([
+    ['closed', (sdkAd: SdkAdDouble) => sdkAd.emit('closed')],
+    ['an error', (sdkAd: SdkAdDouble) => sdkAd.emit('error', new Error('activity gone'))],
+  ])('tells that the ad covers the app from its show until it is %s', (_, end) => {
+    const { sdkAd, covering, ad } = setUp();
+    sdkAd.emit('loaded');
+    expect(covering).toEqual([]);
+    ad().show();
+    sdkAd.emit('opened');
+    expect(covering).toEqual([true]);
+    end(sdkAd);
+    sdkAd.emit('closed');
+    expect(covering).toEqual([true, false]);
   });
 
   it('reports an error before loading as a failed load and releases the ad', () => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseKeys } from '@/core/navigation/pageFocus';
 import { useHolderState, type StateHolder } from '@/core/stateHolder';
 import { takeDialogFocus } from '@/platform/dialogFocus';
-import { useHideScreensWhile } from '@/ui/ModalHost';
+import { useHideScreensWhile, useBrowserBack } from '@/ui/ModalHost';
 import type { ShownTestInterstitial } from './testAdSdk';
 
 /** The web preview's test interstitial: a full-screen, clearly labelled overlay with a close button. */
@@ -15,9 +15,12 @@ export function TestInterstitialOverlay({
   holder: StateHolder<ShownTestInterstitial | undefined>;
 }) {
   const shown = useHolderState(holder);
-  // Like the app's dialogs: the screens behind are hidden and inert, back and Escape close it.
+  // Like the app's dialogs: the screens behind are hidden and inert.
   useHideScreensWhile(shown !== undefined);
+  // Escape closes it as its close button does; the browser's back closes it as the system's back
+  // does, which also gives up the opening it held up.
   useCloseKeys(shown !== undefined, () => shown?.close());
+  useBrowserBack(shown !== undefined, () => shown?.back());
   if (!shown) return null;
   return (
     <Portal>

@@ -24,6 +24,8 @@ export interface ShownTestInterstitial {
   /** Reports shown and impression; called once the overlay is drawn. */
   readonly onDrawn: () => void;
   readonly close: () => void;
+  /** Closes it as the back action does: the opening it held up is given up. */
+  readonly back: () => void;
 }
 
 export interface TestNativeAd {
@@ -124,6 +126,12 @@ export class TestAdSdk implements AdSdk {
         }
         state = 'showing';
         let drawn = false;
+        const dismiss = (closedBy?: 'back') => {
+          if (state !== 'showing') return;
+          state = 'done';
+          shown.set(undefined);
+          callbacks()?.onDismissed(closedBy);
+        };
         shown.set({
           unitId,
           nonPersonalizedAds: request.nonPersonalizedAds,
@@ -133,12 +141,8 @@ export class TestAdSdk implements AdSdk {
             callbacks()?.onShown();
             callbacks()?.onImpression();
           },
-          close: () => {
-            if (state !== 'showing') return;
-            state = 'done';
-            shown.set(undefined);
-            callbacks()?.onDismissed();
-          },
+          close: () => dismiss(),
+          back: () => dismiss('back'),
         });
       },
       dispose: () => {

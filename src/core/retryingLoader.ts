@@ -1,0 +1,20 @@
+import { retryingLoad, type RetryingLoad } from '@/platform/retryingLoad';
+import { StateHolder } from './stateHolder';
+
+/**
+ * A retrying load (see `retryingLoad`) whose state is the loaded value (undefined until then), for
+ * views to redraw when it arrives.
+ */
+export class RetryingLoader<T extends object> extends StateHolder<T | undefined> {
+  private readonly loading: RetryingLoad<T>;
+
+  constructor(start: () => Promise<T>) {
+    super(undefined);
+    this.loading = retryingLoad(start, (value) => this.emit(value));
+  }
+
+  /** The loaded value, from the load under way or a new one. */
+  load(): Promise<T> {
+    return this.loading.load();
+  }
+}
