@@ -22,6 +22,8 @@ let copy: string | undefined;
 let server: StaticServer | undefined;
 
 test.beforeAll(async () => {
+  // Copying, generating and building take longer than a test's default time.
+  test.setTimeout(300_000);
   copy = await copyProject('description-text-');
   const sample = JSON.parse(await readFile(path.join(copy, 'sample-app.json'), 'utf8'));
   sample.identity = { ...sample.identity, appName, marketingTitle };

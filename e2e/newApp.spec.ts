@@ -23,6 +23,8 @@ const tsx = (script: string, ...args: string[]) =>
   runIn(copy, process.execPath, ['node_modules/tsx/dist/cli.mjs', script, ...args]);
 
 test.beforeAll(async () => {
+  // Copying, generating and building take longer than a test's default time.
+  test.setTimeout(240_000);
   copy = await copyProject('new-app-');
   const pictures = await makePictureFolder(path.join(copy, 'owner'));
   pictureBytes = pictures.bytes;

@@ -49,6 +49,8 @@ async function inCopy(command: string, args: string[]): Promise<string> {
 }
 
 test.beforeAll(async () => {
+  // Copying, generating and building take longer than a test's default time.
+  test.setTimeout(240_000);
   copy = await copyProject('second-app-');
   for (const [folder, plan] of Object.entries(pictures)) {
     const dir = path.join(copy, 'assets', 'downloaded_assets', folder);
