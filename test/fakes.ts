@@ -2,14 +2,17 @@ import type { AdViews } from '@/core/adViews';
 import type { PlatformServices } from '@/core/services';
 import type { Clock } from '@/core/clock';
 import { RecordingChannels } from '@/platform/channels';
-import { createRecordingCrashReporter, type RecordedCrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo, PlatformName } from '@/platform/deviceInfo';
 import type { HttpClient, HttpResponse } from '@/platform/http';
-import { ManualLifecycle } from '@/platform/lifecycle';
-import { MemoryPreferences } from '@/platform/preferences';
 import { MemoryTempDirectory } from '@/platform/tempDirectory';
-import { RecordingUrlLauncher } from '@/platform/urlLauncher';
 import { FakeAdSdk } from './fakeAdSdk';
+import {
+  createRecordingCrashReporter,
+  ManualLifecycle,
+  MemoryPreferences,
+  RecordingUrlLauncher,
+  type RecordedCrashReporter,
+} from './platformFakes';
 
 export interface FakePlatform extends PlatformServices {
   readonly lifecycle: ManualLifecycle;

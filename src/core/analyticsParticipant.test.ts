@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryPreferences } from '../../test/platformFakes';
 import { AnalyticsParticipant } from './analyticsParticipant';
 import type { NavigationInterceptor } from './navigation/activityNavigator';
 import { createTestConfig } from '../../test/fixtures/testConfig';

@@ -2,7 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { escapeKey } from '@/platform/escapeKey';
 import { RecordingChannels } from '@/platform/channels';
-import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryPreferences } from '../../test/platformFakes';
 import { renderWithApp } from '../../test/renderWithApp';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { dayMs } from './ratePrompt';

@@ -3,7 +3,7 @@ import type { Clock } from '@/core/clock';
 import { captureLogs } from '@/platform/log';
 import { RecordingChannels } from '@/platform/channels';
 import type { PlatformName } from '@/platform/deviceInfo';
-import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryPreferences } from '../../test/platformFakes';
 import { dayMs } from './ratePrompt';
 import { RatePromptManager } from './ratePromptManager';
 

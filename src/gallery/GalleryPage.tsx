@@ -1,21 +1,17 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, FAB, Surface } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { NavigationContext } from '@react-navigation/native';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { debugPrint } from '@/platform/log';
 import { useHolderState } from '@/core/stateHolder';
-import { cssColor, white } from '@/core/theme/colors';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { usePageSnacks } from '@/ui/pageSnacks';
@@ -23,7 +19,9 @@ import type { GalleryCubit } from './galleryCubit';
 import { useGalleryCubitFactory } from './galleryCubitFactory';
 import type { GalleryState } from './galleryState';
 import { GalleryTileView } from './GalleryTileView';
-import { CoveredScrollRestore } from './coveredScrollRestore';
+import { useCoveredScrollRestore, type CoveredScrollLayout } from './coveredScrollLayout';
+import { GalleryRefreshButton, gridClearOfRefreshButton } from './GalleryRefreshButton';
+import { refreshDisplacement } from './GalleryRefreshButtonTypes';
 import { reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { useGridFocus } from '@/ui/gridFocus';
@@ -181,8 +179,6 @@ function CriticalErrorPanel() {
   return <ErrorPanel title="Critical error" />;
 }
 
-/** The indicator of a running pull-to-refresh, 40 below the top edge. */
-const refreshDisplacement = 40;
 /** The shortest time the refresh indicator shows. */
 export const refreshIndicatorMinMs = 600;
 
@@ -279,112 +275,18 @@ function GalleryGrid({
         scrollEventThrottle={16}
         onLayout={scrollRestore?.onLayout}
         onContentSizeChange={scrollRestore?.onContentSizeChange}
-        contentContainerStyle={Platform.OS === 'web' ? styles.clearOfRefreshButton : undefined}
+        contentContainerStyle={gridClearOfRefreshButton}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
         progressViewOffset={refreshDisplacement}
       />
-      {Platform.OS === 'web' ? (
-        <WebRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-      ) : null}
+      <GalleryRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
     </View>
-  );
-}
-
-/**
- * On the web a page covered by another one is hidden: the grid is put back where it was once the
- * page is shown again and the grid is laid out for it (see `CoveredScrollRestore`). Native stacks
- * keep covered pages as they are.
- */
-function useCoveredScrollRestore(
-  listRef: React.RefObject<FlashListRef<PictureItem> | null>,
-): CoveredScrollLayout | undefined {
-  const navigation = useContext(NavigationContext);
-  const [restore] = useState(() =>
-    Platform.OS === 'web' ? new CoveredScrollRestore() : undefined,
-  );
-  const scrollTo = useCallback(
-    (offset: number | undefined) => {
-      if (offset !== undefined) listRef.current?.scrollToOffset({ offset, animated: false });
-    },
-    [listRef],
-  );
-  useEffect(() => {
-    if (!navigation || !restore) return;
-    const offBlur = navigation.addListener('blur', () => restore.covered());
-    const offFocus = navigation.addListener('focus', () => scrollTo(restore.uncovered()));
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, restore, scrollTo]);
-  return useMemo(
-    () =>
-      restore && {
-        scrolled: (offset: number) => restore.scrolled(offset),
-        cancel: () => restore.cancel(),
-        onLayout: (event: LayoutChangeEvent) =>
-          scrollTo(restore.viewportLaidOut(event.nativeEvent.layout.height)),
-        onContentSizeChange: (_: number, height: number) =>
-          scrollTo(restore.contentLaidOut(height)),
-      },
-    [restore, scrollTo],
-  );
-}
-
-/** What the grid reports to the restore of its covered offset. */
-interface CoveredScrollLayout {
-  readonly scrolled: (offset: number) => void;
-  readonly cancel: () => void;
-  readonly onLayout: (event: LayoutChangeEvent) => void;
-  readonly onContentSizeChange: (width: number, height: number) => void;
-}
-
-/**
- * The web has no pull gesture on a scroll view: a refresh button stands in for it, and the
- * indicator shows at the top while the refresh runs.
- */
-function WebRefreshControl({
-  refreshing,
-  onRefresh,
-}: {
-  refreshing: boolean;
-  onRefresh: () => void;
-}) {
-  return (
-    <>
-      {refreshing ? (
-        <View pointerEvents="none" style={styles.refreshIndicator} testID="gallery-refreshing">
-          <Surface style={styles.refreshBubble} elevation={2}>
-            <ActivityIndicator size={20} accessibilityLabel="Refreshing" />
-          </Surface>
-        </View>
-      ) : null}
-      <FAB
-        icon="refresh"
-        size="small"
-        accessibilityLabel="Refresh"
-        disabled={refreshing}
-        onPress={onRefresh}
-        style={styles.refreshButton}
-      />
-    </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The last row can scroll clear of the floating refresh button.
-  clearOfRefreshButton: { paddingBottom: 72 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   moreSpinner: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
-  refreshIndicator: {
-    position: 'absolute',
-    top: refreshDisplacement,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
-  refreshBubble: { borderRadius: 20, padding: 8, backgroundColor: cssColor(white) },
-  refreshButton: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -21,39 +21,3 @@ export interface CrashReporter {
   /** Records a route change as a navigation breadcrumb. */
   addNavigationBreadcrumb(from: string | undefined, to: string): void;
 }
-
-export interface RecordedCrashReporter extends CrashReporter {
-  readonly options: CrashReportOptions | undefined;
-  readonly captured: { error: unknown; hint: unknown }[];
-  readonly scope: { userId?: string; tags: (readonly [string, string])[] };
-  readonly breadcrumbs: { from: string | undefined; to: string }[];
-}
-
-/** A reporter that records everything, for tests. */
-export function createRecordingCrashReporter(
-  onEvent?: (name: string) => void,
-): RecordedCrashReporter {
-  const reporter: RecordedCrashReporter = {
-    options: undefined,
-    captured: [],
-    scope: { tags: [] },
-    breadcrumbs: [],
-    async init(options, appRunner) {
-      (reporter as { options: CrashReportOptions }).options = options;
-      onEvent?.('crashReporter.init');
-      appRunner();
-    },
-    configureScope(userId, tags) {
-      reporter.scope.userId = userId;
-      reporter.scope.tags.push(...tags);
-      onEvent?.('crashReporter.scope');
-    },
-    captureException(error, hint) {
-      reporter.captured.push({ error, hint });
-    },
-    addNavigationBreadcrumb(from, to) {
-      reporter.breadcrumbs.push({ from, to });
-    },
-  };
-  return reporter;
-}

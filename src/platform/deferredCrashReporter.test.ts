@@ -1,5 +1,6 @@
 import { captureLogs } from '@/platform/log';
-import { createRecordingCrashReporter, type CrashReportOptions } from './crashReporter';
+import { createRecordingCrashReporter } from '../../test/platformFakes';
+import type { CrashReportOptions } from './crashReporter';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
 const options: CrashReportOptions = {

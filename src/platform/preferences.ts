@@ -63,17 +63,3 @@ export class StoredPreferences implements Preferences {
 export function createSystemPreferences(): Preferences {
   return new StoredPreferences(AsyncStorage);
 }
-
-/** In-memory preferences for tests. */
-export class MemoryPreferences extends StoredPreferences {
-  readonly values = new Map<string, string>();
-  constructor() {
-    const values = new Map<string, string>();
-    super({
-      getItem: async (k) => values.get(k) ?? null,
-      setItem: async (k, v) => void values.set(k, v),
-      removeItem: async (k) => void values.delete(k),
-    });
-    this.values = values;
-  }
-}

@@ -4,7 +4,7 @@ import {
   webStoreReviewHandler,
   type StoreReviewModule,
 } from './storeReviewChannel';
-import { RecordingUrlLauncher } from './urlLauncher';
+import { RecordingUrlLauncher } from '../../test/platformFakes';
 
 const appId = 'com.example.wallpapers';
 const marketPage = 'market://details?id=com.example.wallpapers';

@@ -17,26 +17,3 @@ export function schemeOf(url: string): string | undefined {
     return undefined;
   }
 }
-
-/** A launcher for tests: records what it is asked and opens what `canOpen` allows. */
-export class RecordingUrlLauncher implements UrlLauncher {
-  readonly asked: string[] = [];
-  readonly opened: string[] = [];
-
-  constructor(private canOpen: (url: string) => boolean = () => true) {}
-
-  /** Changes which addresses the launcher can open from now on. */
-  allow(canOpen: (url: string) => boolean): void {
-    this.canOpen = canOpen;
-  }
-
-  async canOpenURL(url: string): Promise<boolean> {
-    this.asked.push(url);
-    return this.canOpen(url);
-  }
-
-  async openURL(url: string): Promise<void> {
-    if (!this.canOpen(url)) throw new Error(`No handler for ${url}`);
-    this.opened.push(url);
-  }
-}

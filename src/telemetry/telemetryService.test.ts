@@ -5,10 +5,10 @@ import type { TelemetrySettings } from '@/core/config/types';
 import { captureLogs } from '@/platform/log';
 import { resetProcessRegistry } from '@/core/processRegistry';
 import { FetchHttpClient, NetworkError } from '@/platform/http';
-import { ManualLifecycle } from '@/platform/lifecycle';
 
 import { createTelemetry } from './createTelemetry';
-import { FakeHttp, type FakeReply } from './telemetryFakes';
+import { FakeHttp, type FakeReply } from '../../test/fakeHttp';
+import { ManualLifecycle } from '../../test/platformFakes';
 import {
   PING_INTERVAL_MS,
   TELEMETRY_REQUEST_TIMEOUT_MS,

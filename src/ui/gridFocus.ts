@@ -1,114 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-import { focusRingMark } from '@/platform/focusRing';
+import { GridFocusWalk } from './gridFocusWalk';
+import type { GridFocus } from './gridFocusTypes';
 
-/** What a tile's host element offers (a DOM element in the browser). */
-interface Focusable {
-  focus(options?: { preventScroll?: boolean }): void;
-  scrollIntoView?(options?: { block?: 'nearest'; inline?: 'nearest' }): void;
-}
-
-/** A key press as a pressable reports it (the browser's keyboard event in `nativeEvent`). */
-interface TabKeyEvent {
-  readonly nativeEvent: { readonly key: string; readonly shiftKey: boolean };
-  preventDefault(): void;
-}
-
-/** Spread on a tile's pressable. */
-export interface GridTileFocusProps {
-  /** A tile over a picture gets the two-band focus ring. */
-  readonly dataSet?: object;
-  readonly ref?: (target: Focusable | null) => void;
-  readonly onFocus?: () => void;
-  readonly onKeyDown?: (event: TabKeyEvent) => void;
-}
-
-const noProps: GridTileFocusProps = {};
+export type { GridFocus, GridTileFocusProps } from './gridFocusTypes';
 
 /**
- * Keyboard focus through a grid that only draws the tiles near the window: Tab and Shift+Tab walk
- * every tile in list order. A tile that is not drawn yet is scrolled to first and takes the focus
- * once it is drawn; a focused tile is scrolled into view. Past the first and the last tile, Tab
- * goes on as usual.
+ * Web: a grid's focus walk over `items` (see `GridFocusWalk`); `isTile` and `scrollTo` may change
+ * between renders.
  */
-export class GridFocus {
-  private readonly drawn = new Map<number, Focusable>();
-  /** One stable set of props per index, so memoised tiles stay memoised. */
-  private readonly props = new Map<number, GridTileFocusProps>();
-  private pending: number | undefined;
-
-  /** How many items the list has. */
-  private count = 0;
-  /** Whether the item at an index takes the focus (cards between tiles do not). */
-  private isTile: (index: number) => boolean = () => true;
-  /** Scrolls the list so that the item at the index is drawn. */
-  private scrollTo: (index: number) => void = () => {};
-
-  /** The list as it is now. */
-  update(count: number, isTile: (index: number) => boolean, scrollTo: (index: number) => void) {
-    this.count = count;
-    this.isTile = isTile;
-    this.scrollTo = scrollTo;
-  }
-
-  /** A tile was drawn (`target` set) or recycled (`target` null). */
-  drawnAt(index: number, target: Focusable | null): void {
-    if (target === null) {
-      this.drawn.delete(index);
-      return;
-    }
-    this.drawn.set(index, target);
-    if (this.pending === index) {
-      this.pending = undefined;
-      target.focus();
-    }
-  }
-
-  focused(index: number): void {
-    this.drawn.get(index)?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }
-
-  keyDown(index: number, event: TabKeyEvent): void {
-    const { key, shiftKey } = event.nativeEvent;
-    if (key !== 'Tab') return;
-    const step = shiftKey ? -1 : 1;
-    let next = index + step;
-    while (next >= 0 && next < this.count && !this.isTile(next)) next += step;
-    if (next < 0 || next >= this.count) return;
-    event.preventDefault();
-    const target = this.drawn.get(next);
-    if (target) {
-      target.focus();
-      return;
-    }
-    this.pending = next;
-    this.scrollTo(next);
-  }
-
-  /** The props that join a tile to the walk (web only: native has no Tab key). */
-  tileProps(index: number): GridTileFocusProps {
-    if (Platform.OS !== 'web') return noProps;
-    let props = this.props.get(index);
-    if (!props) {
-      props = {
-        ...focusRingMark('double'),
-        ref: (target: Focusable | null) => this.drawnAt(index, target),
-        onFocus: () => this.focused(index),
-        onKeyDown: (event: TabKeyEvent) => this.keyDown(index, event),
-      };
-      this.props.set(index, props);
-    }
-    return props;
-  }
-}
-
-/** A grid's focus walk over `items`; `isTile` and `scrollTo` may change between renders. */
 export function useGridFocus(
   items: readonly unknown[],
   isTile: (index: number) => boolean,
   scrollTo: (index: number) => void,
 ): GridFocus {
-  const [focus] = useState(() => new GridFocus());
+  const [focus] = useState(() => new GridFocusWalk());
   useEffect(() => focus.update(items.length, isTile, scrollTo));
   return focus;
 }

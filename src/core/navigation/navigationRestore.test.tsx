@@ -11,7 +11,7 @@ import { viewerRoute } from '@/core/navigation/routePaths';
 import { configuredContentSources } from '@/core/pictures/contentSources';
 import type { AppServices } from '@/core/services';
 import { screenSizeChannelName } from '@/platform/channelNames';
-import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryPreferences } from '../../../test/platformFakes';
 import { PictureViewer } from '@/viewer/PictureViewer';
 import { ViewerEnvironmentProvider, type ViewerEnvironment } from '@/viewer/viewerEnvironment';
 import { createFakePlatform, noAdViews, type FakePlatform } from '../../../test/fakes';

@@ -1,9 +1,9 @@
-import { GridFocus } from './gridFocus';
+import { GridFocusWalk } from './gridFocusWalk';
 
 /** Items 0..5, where 0 and 3 are cards that take no focus. */
 function setup() {
   const log: string[] = [];
-  const focus = new GridFocus();
+  const focus = new GridFocusWalk();
   focus.update(
     6,
     (i) => i !== 0 && i !== 3,
@@ -26,7 +26,7 @@ function setup() {
   return { focus, log, tile, tab };
 }
 
-describe('GridFocus', () => {
+describe('GridFocusWalk', () => {
   it('moves Tab to the next drawn tile, over the cards between', () => {
     const { focus, log, tile, tab } = setup();
     focus.drawnAt(2, tile(2));
@@ -64,5 +64,16 @@ describe('GridFocus', () => {
     focus.keyDown(2, { nativeEvent: { key: 'Enter', shiftKey: false }, preventDefault: () => {} });
     focus.focused(2);
     expect(log).toEqual(['into view 2']);
+  });
+
+  it('joins a tile through its props: one stable set per index, whose handlers run the walk', () => {
+    const { focus, log, tile } = setup();
+    const props = focus.tileProps(2);
+    expect(focus.tileProps(2)).toBe(props);
+    props.ref?.(tile(2));
+    focus.tileProps(4).ref?.(tile(4));
+    props.onFocus?.();
+    props.onKeyDown?.({ nativeEvent: { key: 'Tab', shiftKey: false }, preventDefault: () => {} });
+    expect(log).toEqual(['into view 2', 'focus 4']);
   });
 });
