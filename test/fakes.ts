@@ -4,7 +4,7 @@ import type { Clock } from '@/core/clock';
 import { RecordingChannels } from '@/platform/channels';
 import type { DeviceInfo, PlatformName } from '@/platform/deviceInfo';
 import type { HttpClient, HttpResponse } from '@/platform/http';
-import { MemoryTempDirectory } from '@/platform/tempDirectory';
+import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { FakeAdSdk } from './fakeAdSdk';
 import {
   createRecordingCrashReporter,

@@ -1,6 +1,6 @@
 import { captureLogs } from '@/platform/log';
 import { RecordingChannels } from '@/platform/channels';
-import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryPreferences } from '../../test/platformFakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { RatePrompt, dayMs } from './ratePrompt';
 import { loadRatePrompt } from './loadRatePrompt';

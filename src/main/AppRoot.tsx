@@ -17,10 +17,8 @@ import { AppProvider, type AppContextValue } from '@/core/appContext';
 import type { PageStack } from '@/core/navigation/navigationActions';
 import { PageHandovers } from '@/core/navigation/pageHandovers';
 import { TapLockRelease } from '@/core/navigation/tapLockRelease';
-import {
-  NavigationRestoreProvider,
-  type NavigationRestore,
-} from '@/core/navigation/navigationRestore';
+import type { NavigationRestore } from '@/core/navigation/navigationRestore';
+import { NavigationRestoreProvider } from '@/core/navigation/navigationRestoreContext';
 import { useKeptNavigation } from '@/core/navigation/useKeptNavigation';
 import {
   buildRouteTable,

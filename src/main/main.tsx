@@ -1,6 +1,6 @@
 import { AppRoot } from '@/main/AppRoot';
 import { appPages } from '@/main/pages';
-import { createNavigationRestore } from '@/core/navigation/navigationRestore';
+import { createKeptNavigation } from '@/main/keptNavigation';
 import { createServiceFactory } from '@/main/serviceFactory';
 import { startApp } from '@/main/startup';
 import { mountRoot } from '@/main/rootHost';
@@ -15,7 +15,7 @@ export function main(): void {
   installFocusRing();
   const isRelease = !__DEV__;
   const platform = createSystemPlatform({ isRelease });
-  const navigationRestore = createNavigationRestore(platform);
+  const navigationRestore = createKeptNavigation(platform);
   void startApp({
     platform,
     factory: createServiceFactory(platform),

@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { ChannelRegistry, MethodChannel } from './channels';
 import { shareChannelName } from './channelNames';
 import { installPlatformChannels } from './channelHandlers.native';
-import { MemoryTempDirectory } from './tempDirectoryTypes';
+import { MemoryTempDirectory } from './memoryTempDirectory';
 import type { UrlLauncher } from './urlLauncher';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));

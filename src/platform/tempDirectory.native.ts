@@ -1,12 +1,8 @@
 import { File, Paths } from 'expo-file-system';
-import {
-  checkTempFileName,
-  TempSlots,
-  type TempDirectory,
-  type TempFile,
-} from './tempDirectoryTypes';
+import { checkTempFileName, type TempDirectory, type TempFile } from './tempDirectoryTypes';
+import { TempSlots } from './tempSlots';
 
-export { checkTempFileName, MemoryTempDirectory } from './tempDirectoryTypes';
+export { checkTempFileName } from './tempDirectoryTypes';
 export type { TempDirectory, TempFile } from './tempDirectoryTypes';
 
 function describe(file: File, name: string): TempFile {

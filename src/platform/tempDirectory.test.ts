@@ -1,4 +1,5 @@
-import { MemoryTempDirectory, checkTempFileName } from './tempDirectoryTypes';
+import { MemoryTempDirectory } from './memoryTempDirectory';
+import { checkTempFileName } from './tempDirectoryTypes';
 
 describe('temporary directory', () => {
   it('writes, reads, replaces and removes files', async () => {

@@ -1,5 +1,5 @@
 import { captureLogs } from '@/platform/log';
-import { MemoryTempDirectory } from '@/platform/tempDirectory';
+import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { AssetImageSource, NetworkImageSource } from '@/core/pictures/pictureItem';
 import { CropFlow, type CropFlowDeps, type CropRect, type CropState } from './cropFlow';
 import { DownloadFailure, type LocalPicture } from './pictureFiles';

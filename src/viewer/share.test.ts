@@ -1,6 +1,6 @@
 import { captureLogs } from '@/platform/log';
 import { MethodChannel, RecordingChannels } from '@/platform/channels';
-import { MemoryTempDirectory } from '@/platform/tempDirectory';
+import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { AssetImageSource, PictureItem } from '@/core/pictures/pictureItem';
 import { shareContent, sharePicture } from './share';
 

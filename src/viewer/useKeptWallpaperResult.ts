@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useNavigationRestore } from '@/core/navigation/navigationRestore';
+import { useNavigationRestore } from '@/core/navigation/navigationRestoreContext';
 import type { WallpaperSetter } from './wallpaperSetter';
 
 /**

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 import type { Clock } from '@/core/clock';
 import { debugPrint } from '@/platform/log';
@@ -199,13 +198,4 @@ export function createNavigationRestore(
   os: string = Platform.OS,
 ): NavigationRestore | undefined {
   return os === 'web' ? undefined : new NavigationRestore(platform.preferences, platform.clock);
-}
-
-const NavigationRestoreContext = createContext<NavigationRestore | undefined>(undefined);
-
-export const NavigationRestoreProvider = NavigationRestoreContext.Provider;
-
-/** The app's page keeper; undefined where pages are not kept (the web, tests without a root). */
-export function useNavigationRestore(): NavigationRestore | undefined {
-  return useContext(NavigationRestoreContext);
 }
