@@ -15,6 +15,7 @@ import type { AppServices } from '@/core/services';
 import { AppProvider } from '@/core/appContext';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { configuredContentSources } from '@/core/pictures/contentSources';
+import { galleryFactories } from '@/gallery/galleryFactories';
 import type { PageStack } from '@/core/navigation/navigationActions';
 import { PageHandovers } from '@/core/navigation/pageHandovers';
 import { ThemeScope } from '@/core/theme/themeContext';
@@ -79,6 +80,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
     navigator: new ActivityNavigator(platform.clock),
     contentSources: configuredContentSources,
     adViews,
+    gallery: galleryFactories,
     ...options.services,
   };
   const pages = new RecordingPages();

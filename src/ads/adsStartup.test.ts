@@ -11,6 +11,9 @@ import { NativeAdRegistry } from './nativeAdRegistry';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/** The telemetry clients the tests started, stopped after each test. */
+const started: TelemetryService[] = [];
+
 /** Starts the app with the real ad services on a fake platform and a fake ad SDK. */
 async function start(configOptions: TestConfigOptions = {}, platform: FakePlatformOptions = {}) {
   resetProcessRegistry();
@@ -24,6 +27,8 @@ async function start(configOptions: TestConfigOptions = {}, platform: FakePlatfo
     attachRoot: () => {},
   });
   await settle();
+  const telemetry = app!.services.telemetry;
+  if (telemetry instanceof TelemetryService) started.push(telemetry);
   return { app: app!, sdk: fake.ads };
 }
 
@@ -33,7 +38,7 @@ describe('ad services at startup', () => {
     logs = captureLogs();
   });
   afterEach(() => {
-    TelemetryService.instance().dispose();
+    for (const telemetry of started.splice(0)) telemetry.dispose();
     logs.restore();
   });
 

@@ -246,12 +246,14 @@ describe('InterstitialScheduler', () => {
 
 describe('InterstitialScheduler with the builder-service ping', () => {
   let logs: ReturnType<typeof captureLogs>;
+  let telemetry: TelemetryService | undefined;
   beforeEach(() => {
     logs = captureLogs();
     resetProcessRegistry();
   });
   afterEach(() => {
-    TelemetryService.instance().dispose();
+    telemetry!.dispose();
+    telemetry = undefined;
     logs.restore();
   });
 
@@ -261,7 +263,6 @@ describe('InterstitialScheduler with the builder-service ping', () => {
       body: JSON.stringify(answer),
       headers: { 'content-type': 'application/json' },
     });
-    let telemetry: TelemetryService | undefined;
     const setup = setUp({
       remote: {
         get remoteEnabled() {

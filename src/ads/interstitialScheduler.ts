@@ -2,23 +2,19 @@ import type { Activity, InterstitialAdUnit } from '@/core/config/types';
 import type { Clock } from '@/core/clock';
 import { debugPrint } from '@/platform/log';
 import { NavigationInterceptor } from '@/core/navigation/activityNavigator';
-import type { InterstitialSchedulerService } from '@/core/services';
+import type { InterstitialSchedulerService, RemoteAdSwitch } from '@/core/services';
 import type { AdSdk, InterstitialAd } from '@/core/adSdk';
 import type { AdSdkStarter } from './sdkStarter';
 
 export const interstitialKind = 'adMobInterstitial';
 
-/** What the scheduler reads from the builder-service client before and after each interstitial. */
-export interface RemoteAdSwitch {
-  readonly remoteEnabled: boolean;
-  reportInterstitialImpression(): unknown;
-}
+export type { RemoteAdSwitch } from '@/core/services';
 
 export interface InterstitialSchedulerDependencies {
   readonly sdk: AdSdk;
   readonly starter: AdSdkStarter;
   readonly clock: Clock;
-  /** The process-wide telemetry client; throws while it does not exist yet. */
+  /** The process-wide telemetry client; throws while startup has not created it yet. */
   readonly remote: () => RemoteAdSwitch;
 }
 

@@ -1,7 +1,6 @@
 /**
- * The one process-wide registry. Startup fills it once; code outside the React tree that needs a
- * process-wide service (for example the telemetry client) reads it here. Tests build a fresh one
- * with `resetProcessRegistry()`.
+ * The one process-wide registry. Startup fills it once, with the navigator and the services it
+ * built. Tests build a fresh one with `resetProcessRegistry()`.
  */
 export interface ProcessSlots {
   [name: string]: unknown;

@@ -67,7 +67,13 @@ export interface NativeAdRegistryService {
   nextControllerId(): string;
 }
 
-export interface TelemetryClient {
+/** What the interstitial scheduler reads from the telemetry client before and after each interstitial. */
+export interface RemoteAdSwitch {
+  readonly remoteEnabled: boolean;
+  reportInterstitialImpression(): unknown;
+}
+
+export interface TelemetryClient extends RemoteAdSwitch {
   ping(): Promise<void>;
 }
 
@@ -98,28 +104,43 @@ export interface RatePromptManagerService {
   answer(choice: RateDialogAnswer): Promise<void>;
 }
 
+/** The gallery's factories. */
+export interface GalleryFactories {
+  /**
+   * Makes the state machine of a gallery page by calling `make`, the gallery's own constructor,
+   * with `args`; the constructor stays in the gallery's lazily loaded code. The app's factory
+   * calls it as given; a test may watch what it makes, or make a variant from the same arguments.
+   */
+  createCubit<Args extends unknown[], Cubit>(make: (...args: Args) => Cubit, ...args: Args): Cubit;
+}
+
 /**
- * Creates the process-wide services. Startup calls the creators in its fixed order; a creator that
- * is absent means that service is not part of the app (yet), and the steps that need it are skipped.
+ * Creates the process-wide services. Startup calls the creators in its fixed order, and decides
+ * itself which steps it skips (all advertising below Android SDK level 20).
  */
 export interface ServiceFactory {
-  createInterstitialScheduler?(): InterstitialSchedulerService;
+  /**
+   * `remote` gives the telemetry client, which startup creates right after the scheduler; it
+   * throws while that client does not exist yet.
+   */
+  createInterstitialScheduler(remote: () => RemoteAdSwitch): InterstitialSchedulerService;
   /** Creating the client registers it for lifecycle changes and sends the first ping. */
-  createTelemetry?(
-    scheduler: InterstitialSchedulerService | undefined,
+  createTelemetry(
+    scheduler: InterstitialSchedulerService,
     settings: TelemetrySettings,
   ): TelemetryClient;
-  createNativeAdRegistry?(): NativeAdRegistryService;
-  createBannerManager?(): BannerManagerService;
+  createNativeAdRegistry(): NativeAdRegistryService;
+  createBannerManager(): BannerManagerService;
   /**
    * Starts the lookup of whether ads may be personalised; this template always answers false.
    * `settings` says whether the platform's consent form runs first.
    */
   createPersonalisationQuery(settings: AdSdkSettings): Promise<boolean>;
   createAnalyticsParticipant(): AnalyticsParticipant;
-  createRatePromptManager?(): RatePromptManagerService;
+  createRatePromptManager(): RatePromptManagerService;
   /** The ad views of the app. */
   readonly adViews: AdViews;
+  readonly gallery: GalleryFactories;
 }
 
 /** The object graph startup builds, offered to the React tree through context. */
@@ -130,6 +151,7 @@ export interface AppServices {
   readonly contentSources: ContentSourceFactory;
   /** The ad views drawn by the page chrome and the dashboard. */
   readonly adViews: AdViews;
+  readonly gallery: GalleryFactories;
   readonly interstitialScheduler?: InterstitialSchedulerService;
   readonly telemetry?: TelemetryClient;
   readonly nativeAdRegistry?: NativeAdRegistryService;

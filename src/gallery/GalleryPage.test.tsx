@@ -1,4 +1,5 @@
 import type { ContentSourceFactory } from '@/core/pictures/contentSources';
+import type { GalleryFactories } from '@/core/services';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
@@ -7,15 +8,13 @@ import type { PhotoGalleryActivity } from '@/core/config/types';
 import { captureLogs } from '@/platform/log';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { viewerRoute } from '@/core/navigation/routePaths';
-import { RecordingChannels } from '@/platform/channels';
 import { connectivityStatusChannel } from '@/platform/connectivity';
 import { NetworkError, type HttpClient } from '@/platform/http';
-import { jsonResponse } from '../../test/fakes';
+import { createFakePlatform, jsonResponse } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ContentSourceResponse, type ContentSource } from '@/core/pictures/contentSource';
-import { GalleryCubit } from './galleryCubit';
-import { GalleryEnvironmentProvider, type GalleryEnvironment } from './galleryEnvironment';
+import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
 import { GalleryPage } from './GalleryPage';
 import type { GalleryState } from './galleryState';
 import { PagedNetworkSource } from './pagedNetworkSource';
@@ -54,17 +53,45 @@ function galleryOf(count: number) {
   return { config, activity: config.activities[0].activity as PhotoGalleryActivity };
 }
 
+type MakeCubit = (source: ContentSource, options: GalleryCubitOptions) => GalleryCubit;
+/** Makes a gallery page's state machine; `make` is the gallery's own constructor. */
+type CreateCubit = (make: MakeCubit, ...args: Parameters<MakeCubit>) => GalleryCubit;
+
+/** The gallery's factories with `createCubit` for its state machine, which `watch` sees made. */
+function galleryFactoriesOf(
+  createCubit: CreateCubit,
+  watch: (cubit: GalleryCubit) => void,
+): GalleryFactories {
+  return {
+    // The page hands over the gallery's constructor and its arguments: this file's types.
+    createCubit: <Args extends unknown[], Cubit>(make: (...args: Args) => Cubit, ...args: Args) => {
+      const cubit = createCubit(
+        make as unknown as MakeCubit,
+        ...(args as unknown as Parameters<MakeCubit>),
+      );
+      watch(cubit);
+      return cubit as unknown as Cubit;
+    },
+  };
+}
+
+interface GalleryOverrides {
+  readonly createSource?: ContentSourceFactory;
+  readonly createCubit?: CreateCubit;
+}
+
 /** Renders a gallery page whose parent can build it again; records the cubit's states. */
 async function renderGallery(
   count: number,
-  {
-    createSource,
-    ...environment
-  }: GalleryEnvironment & { createSource?: ContentSourceFactory } = {},
+  { createSource, createCubit = (make, ...args) => make(...args) }: GalleryOverrides = {},
   navigator = new ActivityNavigator(),
 ) {
   const { config, activity } = galleryOf(count);
-  const channels = new RecordingChannels().events(connectivityStatusChannel);
+  const platform = {
+    ...createFakePlatform(),
+    hostProbe: { lookup: async () => [{ address: '93.184.215.14' }] },
+  };
+  const channels = platform.channels.events(connectivityStatusChannel);
   const states: GalleryState[] = [];
   let cubit: GalleryCubit | undefined;
   let rebuild: () => void = () => {};
@@ -73,22 +100,19 @@ async function renderGallery(
     rebuild = () => setBuild((n) => n + 1);
     return <GalleryPage activity={activity} />;
   }
-  const value: GalleryEnvironment = {
-    channels,
-    hostProbe: { lookup: async () => [{ address: '93.184.215.14' }] },
-    createCubit: (source, options) => {
-      cubit = new GalleryCubit(source, options);
-      cubit.listen((state) => states.push(state));
-      return cubit;
+  const gallery = galleryFactoriesOf(createCubit, (made) => {
+    cubit = made;
+    made.listen((state) => states.push(state));
+  });
+  const result = await renderWithApp(<Parent />, {
+    config,
+    services: {
+      platform,
+      navigator,
+      gallery,
+      ...(createSource && { contentSources: createSource }),
     },
-    ...environment,
-  };
-  const result = await renderWithApp(
-    <GalleryEnvironmentProvider value={value}>
-      <Parent />
-    </GalleryEnvironmentProvider>,
-    { config, services: { navigator, ...(createSource && { contentSources: createSource }) } },
-  );
+  });
   return {
     ...result,
     activity,
@@ -376,7 +400,7 @@ describe('GalleryPage', () => {
     }
     let cubit: StrayCubit | undefined;
     await renderGallery(2, {
-      createCubit: (source, options) => (cubit = new StrayCubit(source, options)),
+      createCubit: (_make, source, options) => (cubit = new StrayCubit(source, options)),
     });
     await screen.findByTestId('gallery-tile-1');
     const logs = captureLogs();

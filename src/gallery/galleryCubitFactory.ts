@@ -1,30 +1,28 @@
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useServices } from '@/core/appContext';
+import type { ContentSource } from '@/core/pictures/contentSource';
 import { EventChannel } from '@/platform/channels';
 import { connectivityStatusChannel } from '@/platform/connectivity';
 import { defaultProbeHost } from '@/platform/hostProbe';
 import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
-import { useGalleryEnvironment } from './galleryEnvironment';
+
+const newGalleryCubit = (source: ContentSource, options: GalleryCubitOptions) =>
+  new GalleryCubit(source, options);
 
 /**
- * A function creating the state machine of a gallery page over its content source. Apart from
- * the environment, so that the viewer, which shares the content sources, does not load it.
+ * A function creating the state machine of a gallery page over its content source, watching
+ * connectivity through the platform's channels and host probe. Apart from the page, so that the
+ * viewer, which shares the content sources, does not load it.
  */
 export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => GalleryCubit {
-  const environment = useGalleryEnvironment();
-  const { platform, contentSources: createSource } = useServices();
+  const { platform, contentSources: createSource, gallery } = useServices();
   return (activity) => {
-    const source = createSource(activity);
     const options: GalleryCubitOptions = {
-      connectivity: new EventChannel(
-        connectivityStatusChannel,
-        environment.channels ?? platform.channels,
-      ),
-      probe: environment.hostProbe ?? platform.hostProbe,
-      probeHost: environment.probeHost ?? defaultProbeHost,
-      onUncaught: environment.onUncaught,
+      connectivity: new EventChannel(connectivityStatusChannel, platform.channels),
+      probe: platform.hostProbe,
+      probeHost: defaultProbeHost,
       report: (error) => platform.crashReporter.captureException(error),
     };
-    return environment.createCubit?.(source, options) ?? new GalleryCubit(source, options);
+    return gallery.createCubit(newGalleryCubit, createSource(activity), options);
   };
 }

@@ -1,7 +1,9 @@
 import { configuredContentSources } from '@/core/pictures/contentSources';
+import { galleryFactories } from '@/gallery/galleryFactories';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { AppRoot } from '@/main/AppRoot';
+import { prepareRatePrompt } from '@/main/startup';
 import { useApp } from '@/core/appContext';
 import { ActivityNavigator, tapLockTimeoutMs } from '@/core/navigation/activityNavigator';
 import { pushAction } from '@/core/navigation/navigationActions';
@@ -44,6 +46,7 @@ async function renderRoot(licenseAgreementText?: string, pageSet: PageComponents
     navigator: new ActivityNavigator(),
     contentSources: configuredContentSources,
     adViews: noAdViews,
+    gallery: galleryFactories,
   };
   await render(<AppRoot config={config} services={services} pages={pageSet} />);
   return { config, platform };
@@ -91,10 +94,13 @@ describe('AppRoot', () => {
       navigator: new ActivityNavigator(),
       contentSources: configuredContentSources,
       adViews: noAdViews,
+      gallery: galleryFactories,
       ratePrompt,
     };
     // These pages never ask the manager themselves.
     await render(<AppRoot config={config} services={services} pages={pages} />);
+    await screen.findByText('dashboard Test Wallpapers');
+    await act(async () => prepareRatePrompt(ratePrompt, config.ratePrompt));
     expect(await screen.findByText('Rate us')).toBeTruthy();
     expect(await platform.preferences.getInt('rateApp_launches')).toBe(1);
   });
@@ -197,6 +203,7 @@ describe.each(['android', 'ios'] as const)('on %s, a tap that opened a page', (o
       navigator: new ActivityNavigator(clock),
       contentSources: configuredContentSources,
       adViews: noAdViews,
+      gallery: galleryFactories,
     };
     await render(<AppRoot config={config} services={services} pages={tappedPages} />);
     await fireEvent.press(await screen.findByText('open gallery'));

@@ -86,21 +86,6 @@ function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
   const lastRoute = useRef<string | undefined>(undefined);
   const restore = navigationRestore;
 
-  // Root initialisation: runs once, when the root is created, before its first build.
-  useState(() => {
-    const ratePrompt = services.ratePrompt;
-    if (ratePrompt) {
-      ratePrompt.configure(config.ratePrompt);
-      void ratePrompt.load().then(() => {
-        ratePrompt.markReady();
-        // The page on screen may have drawn its frames before the stored state was read: it
-        // would not check again until it is built anew, so it checks now.
-        return ratePrompt.showPromptIfDue();
-      });
-    }
-    return true;
-  });
-
   const pageStack = useMemo<PageStack>(
     () => ({
       push: (route, params) => navigationRef.dispatch(StackActions.push(route, params)),

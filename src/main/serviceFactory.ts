@@ -2,7 +2,8 @@ import { adViews } from '@/ads/adViews';
 import { AnalyticsParticipant } from '@/core/analyticsParticipant';
 import type { PlatformServices, ServiceFactory } from '@/core/services';
 import { RatePromptManager } from '@/engagement/ratePromptManager';
-import { createTelemetry, TelemetryService } from '@/telemetry';
+import { createTelemetry } from '@/telemetry';
+import { galleryFactories } from '@/gallery/galleryFactories';
 import {
   AdSdkStarter,
   BannerManager,
@@ -18,13 +19,9 @@ export function createServiceFactory(platform: PlatformServices): ServiceFactory
   const personalisation = new PersonalisationLookup(platform.ads);
   return {
     adViews,
-    createInterstitialScheduler: () =>
-      new InterstitialScheduler({
-        sdk: platform.ads,
-        starter,
-        clock: platform.clock,
-        remote: () => TelemetryService.instance(),
-      }),
+    gallery: galleryFactories,
+    createInterstitialScheduler: (remote) =>
+      new InterstitialScheduler({ sdk: platform.ads, starter, clock: platform.clock, remote }),
     createTelemetry: (scheduler, settings) =>
       createTelemetry({
         scheduler,

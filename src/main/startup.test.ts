@@ -3,14 +3,19 @@ import type {
   BannerManagerService,
   InterstitialSchedulerService,
   NativeAdRegistryService,
+  RateDialogState,
+  RatePromptManagerService,
+  RemoteAdSwitch,
   ServiceFactory,
 } from '@/core/services';
 import { AnalyticsParticipant } from '@/core/analyticsParticipant';
 import type { AppConfig, BannerAdUnit } from '@/core/config/types';
 import { captureLogs, debugPrint } from '@/platform/log';
 import { resetProcessRegistry } from '@/core/processRegistry';
+import { ValueHolder } from '@/core/stateHolder';
 import type { DeviceInfo, DeviceRecord } from '@/platform/deviceInfo';
-import { createFakePlatform, noAdViews, type FakePlatformOptions } from '../../test/fakes';
+import { createFakePlatform, type FakePlatformOptions } from '../../test/fakes';
+import { fakeServiceFactory, fakeTelemetryClient } from '../../test/fakeServiceFactory';
 import { createTestConfig, fillFrom, type TestConfigOptions } from '../../test/fixtures/testConfig';
 
 function interceptor(name: string, trace: string[]) {
@@ -44,8 +49,7 @@ function setUp(
       }
     : fakePlatform;
   const source = createTestConfig(configOptions);
-  const factory: ServiceFactory = {
-    adViews: noAdViews,
+  const factory = fakeServiceFactory(platform, {
     createInterstitialScheduler: () => {
       trace.push('scheduler.create');
       const scheduler: InterstitialSchedulerService = {
@@ -61,7 +65,7 @@ function setUp(
       overrides.createTelemetry ??
       ((scheduler) => {
         trace.push(`telemetry.create ${scheduler ? 'with' : 'without'} scheduler`);
-        return { ping: async () => void trace.push('telemetry.ping') };
+        return fakeTelemetryClient(async () => void trace.push('telemetry.ping'));
       }),
     createNativeAdRegistry: () => {
       trace.push('nativeAds.create');
@@ -91,7 +95,7 @@ function setUp(
       trace.push('analytics.create');
       return new AnalyticsParticipant(platform.preferences);
     },
-  };
+  });
   let attached: AppConfig | undefined;
   const run = () =>
     startApp({
@@ -185,7 +189,7 @@ describe('startApp', () => {
           if (scheduler) scheduler.minimumInterstitialDelay = 5000;
         };
         pinged = ping();
-        return { ping };
+        return fakeTelemetryClient(ping);
       },
     });
     const started = run();
@@ -195,6 +199,58 @@ describe('startApp', () => {
     const app = await started;
     expect(app!.services.navigator.interceptors[0]).toBe(app!.services.interstitialScheduler);
     expect(app!.services.interstitialScheduler!.minimumInterstitialDelay).toBe(5000);
+  });
+
+  it('hands the scheduler the telemetry client created next, which fails before it exists', async () => {
+    const { platform } = setUp();
+    const defaults = fakeServiceFactory(platform);
+    let remote: (() => RemoteAdSwitch) | undefined;
+    const app = await startApp({
+      platform,
+      factory: fakeServiceFactory(platform, {
+        createInterstitialScheduler: (given) => {
+          remote = given;
+          expect(given).toThrow(new Error('No initialized'));
+          return defaults.createInterstitialScheduler(given);
+        },
+      }),
+      fillConfig: fillFrom(createTestConfig()),
+      isRelease: false,
+      installGuardedZone: () => {},
+      attachRoot: () => {},
+    });
+    expect(app!.services.telemetry).toBeDefined();
+    expect(remote!()).toBe(app!.services.telemetry);
+  });
+
+  it('prepares the rate prompt once the root is attached: ready and asked once its state is read', async () => {
+    const { platform } = setUp();
+    const steps: string[] = [];
+    let readStored!: () => void;
+    const ratePrompt: RatePromptManagerService = {
+      configure: (settings) => steps.push(`configure ${settings.storeId}`),
+      load: () => {
+        steps.push('load');
+        return new Promise((resolve) => (readStored = resolve));
+      },
+      markReady: () => steps.push('markReady'),
+      showPromptIfDue: () => void steps.push('showPromptIfDue'),
+      dialog: new ValueHolder<RateDialogState>({ visible: false, message: '' }),
+      answer: async () => {},
+    };
+    const app = await startApp({
+      platform,
+      factory: fakeServiceFactory(platform, { createRatePromptManager: () => ratePrompt }),
+      fillConfig: fillFrom(createTestConfig()),
+      isRelease: false,
+      installGuardedZone: () => {},
+      attachRoot: () => steps.push('root.attach'),
+    });
+    expect(app!.services.ratePrompt).toBe(ratePrompt);
+    expect(steps).toEqual(['root.attach', 'configure a.b', 'load']);
+    readStored();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(steps.slice(3)).toEqual(['markReady', 'showPromptIfDue']);
   });
 
   it('without interstitial units keeps the scheduler out of the interceptors and the interval', async () => {
@@ -239,13 +295,11 @@ describe('startApp', () => {
     const failure = new Error('boom');
     const result = await startApp({
       platform,
-      factory: {
-        adViews: noAdViews,
-        createPersonalisationQuery: () => Promise.resolve(false),
+      factory: fakeServiceFactory(platform, {
         createAnalyticsParticipant: () => {
           throw failure;
         },
-      },
+      }),
       fillConfig: fillFrom(createTestConfig()),
       isRelease: false,
       installGuardedZone: () => {},
@@ -284,11 +338,7 @@ describe('startApp', () => {
       const { platform } = setUp();
       await startApp({
         platform,
-        factory: {
-          adViews: noAdViews,
-          createPersonalisationQuery: () => Promise.resolve(false),
-          createAnalyticsParticipant: () => new AnalyticsParticipant(platform.preferences),
-        },
+        factory: fakeServiceFactory(platform),
         fillConfig: fillFrom(createTestConfig()),
         isRelease: true,
         installGuardedZone: () => {},

@@ -1,5 +1,5 @@
 import { configuredContentSources } from '@/core/pictures/contentSources';
-import { AppConfig } from '@/core/config/types';
+import { AppConfig, type RatePromptSettings } from '@/core/config/types';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { processRegistry } from '@/core/processRegistry';
 import { debugPrint, silenceDebugPrint } from '@/platform/log';
@@ -8,9 +8,9 @@ import { MethodChannel } from '@/platform/channels';
 import type {
   AppServices,
   BannerManagerService,
-  InterstitialSchedulerService,
   NativeAdRegistryService,
   PlatformServices,
+  RatePromptManagerService,
   ServiceFactory,
   TelemetryClient,
 } from '@/core/services';
@@ -109,7 +109,10 @@ async function runApp(config: AppConfig, options: StartupOptions): Promise<Start
   return attachApp(config, options, partial);
 }
 
-type StartedServices = Omit<AppServices, 'analytics' | 'contentSources' | 'adViews'>;
+type StartedServices = Omit<
+  AppServices,
+  'analytics' | 'contentSources' | 'adViews' | 'gallery' | 'ratePrompt'
+>;
 
 /** Creates the process-wide services and registers the ad units and interceptors. */
 async function startServices(config: AppConfig, options: StartupOptions): Promise<StartedServices> {
@@ -118,19 +121,21 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
   const registry = processRegistry();
   registry.set('navigator', navigator);
 
-  const interstitialScheduler: InterstitialSchedulerService | undefined =
-    factory.createInterstitialScheduler?.();
-  const interstitialsConfigured = config.interstitialAdUnits.length > 0 && !!interstitialScheduler;
+  // The telemetry client is created right after the scheduler, which reads its remote switch
+  // only once interstitials run.
+  let telemetry: TelemetryClient | undefined;
+  const interstitialScheduler = factory.createInterstitialScheduler(() => {
+    if (!telemetry) throw new Error('No initialized');
+    return telemetry;
+  });
+  const interstitialsConfigured = config.interstitialAdUnits.length > 0;
   // The configured interval is only the default that the ping's "interstitialDelay" replaces. It
   // is set before the ping goes out: set after the device record is read, it would overwrite an
   // answer that arrived meanwhile.
   if (interstitialsConfigured) {
     interstitialScheduler.minimumInterstitialDelay = config.interstitialIntervalMs;
   }
-  const telemetry: TelemetryClient | undefined = factory.createTelemetry?.(
-    interstitialScheduler,
-    config.telemetry,
-  );
+  telemetry = factory.createTelemetry(interstitialScheduler, config.telemetry);
 
   let nativeAdRegistry: NativeAdRegistryService | undefined;
   let bannerManager: BannerManagerService | undefined;
@@ -139,7 +144,8 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
     navigator,
     interstitialScheduler,
     telemetry,
-    nativeAdRegistry: nativeAdRegistry ?? factory.createNativeAdRegistry?.(),
+    // Below SDK level 20, or without native units, the registry stays empty.
+    nativeAdRegistry: nativeAdRegistry ?? factory.createNativeAdRegistry(),
     bannerManager,
   });
 
@@ -158,11 +164,9 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
   };
 
   if (config.nativeAdUnits.length > 0) {
-    nativeAdRegistry = factory.createNativeAdRegistry?.();
-    if (nativeAdRegistry) {
-      for (const unit of config.nativeAdUnits) nativeAdRegistry.add(unit);
-      for (const unit of config.nativeAdUnits) takeAnswer(unit);
-    }
+    nativeAdRegistry = factory.createNativeAdRegistry();
+    for (const unit of config.nativeAdUnits) nativeAdRegistry.add(unit);
+    for (const unit of config.nativeAdUnits) takeAnswer(unit);
   }
 
   if (interstitialsConfigured) {
@@ -176,17 +180,18 @@ async function startServices(config: AppConfig, options: StartupOptions): Promis
   }
 
   if (config.bannerAdUnits.length > 0) {
-    bannerManager = factory.createBannerManager?.();
-    if (bannerManager) {
-      for (const unit of config.bannerAdUnits) bannerManager.addUnit(unit);
-      navigator.addInterceptor(bannerManager);
-      for (const unit of config.bannerAdUnits) takeAnswer(unit);
-    }
+    bannerManager = factory.createBannerManager();
+    for (const unit of config.bannerAdUnits) bannerManager.addUnit(unit);
+    navigator.addInterceptor(bannerManager);
+    for (const unit of config.bannerAdUnits) takeAnswer(unit);
   }
   return services();
 }
 
-/** Registers the analytics participant, attaches the root and hands over the analytics user id. */
+/**
+ * Registers the analytics participant, attaches the root, hands over the analytics user id and
+ * prepares the rate prompt, all before the root's first build, which attaching only schedules.
+ */
 function attachApp(
   config: AppConfig,
   options: StartupOptions,
@@ -194,12 +199,14 @@ function attachApp(
 ): StartedApp {
   const analytics = options.factory.createAnalyticsParticipant();
   started.navigator.addInterceptor(analytics);
+  const ratePrompt = options.factory.createRatePromptManager();
   const services: AppServices = {
     ...started,
     contentSources: configuredContentSources,
     adViews: options.factory.adViews,
+    gallery: options.factory.gallery,
     analytics,
-    ratePrompt: options.factory.createRatePromptManager?.(),
+    ratePrompt,
   };
   processRegistry().set('services', services);
   options.attachRoot(config, services);
@@ -213,5 +220,20 @@ function attachApp(
         options.platform.crashReporter.captureException(error);
       });
   }
+  prepareRatePrompt(ratePrompt, config.ratePrompt);
   return { config, services };
+}
+
+/** Configures the rate prompt and loads its stored state; the manager is ready once it is read. */
+export function prepareRatePrompt(
+  ratePrompt: RatePromptManagerService,
+  settings: RatePromptSettings,
+): void {
+  ratePrompt.configure(settings);
+  void ratePrompt.load().then(() => {
+    ratePrompt.markReady();
+    // The page on screen may have drawn its frames before the stored state was read: it would
+    // not check again until it is built anew, so it checks now.
+    return ratePrompt.showPromptIfDue();
+  });
 }

@@ -5,7 +5,6 @@ export {
   PING_INTERVAL_MS,
   PING_PATH,
   TELEMETRY_REQUEST_TIMEOUT_MS,
-  TELEMETRY_SLOT,
   TelemetryService,
   type InterstitialDelayTarget,
   type TelemetryDependencies,

@@ -78,19 +78,9 @@ afterEach(() => {
   expect(everyLine.filter((line) => line.includes(SIGNING_CONSTANT))).toEqual([]);
 });
 
-describe('process-wide instance', () => {
-  it('fails with "No initialized" before startup created it', () => {
-    expect(() => TelemetryService.instance()).toThrow(new Error('No initialized'));
-  });
-
-  it('is the service that startup created, and the first ping leaves at once', () => {
-    const service = createTelemetry({
-      scheduler,
-      settings: SETTINGS,
-      lifecycle,
-      httpClientFactory: http.factory,
-    });
-    expect(TelemetryService.instance()).toBe(service);
+describe('createTelemetry', () => {
+  it('sends the first ping at once', () => {
+    createTelemetry({ scheduler, settings: SETTINGS, lifecycle, httpClientFactory: http.factory });
     expect(http.urls).toHaveLength(1);
   });
 });

@@ -1,7 +1,6 @@
 import type { Clock } from '@/core/clock';
 import type { TelemetrySettings } from '@/core/config/types';
 import { consolePrint } from '@/platform/log';
-import { processRegistry } from '@/core/processRegistry';
 import type { HttpClient, HttpClientFactory } from '@/platform/http';
 import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 
@@ -26,9 +25,6 @@ export const TELEMETRY_REQUEST_TIMEOUT_MS = 15_000;
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
-
-/** Name of the process-registry slot that holds the one telemetry service. */
-export const TELEMETRY_SLOT = 'telemetry';
 
 export interface TelemetryDependencies {
   /** The interstitial scheduler, when one exists: receives the remote minimum delay. */
@@ -102,21 +98,13 @@ export class TelemetryService {
   }
 
   /**
-   * Creates the process-wide service: stores it in the process registry, registers it for
-   * lifecycle notifications and sends the first ping without waiting for its answer.
+   * Creates the process-wide service: registers it for lifecycle notifications and sends the
+   * first ping without waiting for its answer.
    */
   static create(deps: TelemetryDependencies): TelemetryService {
     const service = new TelemetryService(deps);
-    processRegistry().set(TELEMETRY_SLOT, service);
     service.unsubscribe = deps.lifecycle.subscribe((state) => service.onLifecycle(state));
     void service.ping();
-    return service;
-  }
-
-  /** The process-wide service; throws when startup has not created it yet. */
-  static instance(): TelemetryService {
-    const service = processRegistry().get<TelemetryService>(TELEMETRY_SLOT);
-    if (!service) throw new Error('No initialized');
     return service;
   }
 

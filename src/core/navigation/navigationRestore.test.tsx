@@ -9,6 +9,7 @@ import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import type { PageComponents } from '@/main/routes';
 import { viewerRoute } from '@/core/navigation/routePaths';
 import { configuredContentSources } from '@/core/pictures/contentSources';
+import { galleryFactories } from '@/gallery/galleryFactories';
 import type { AppServices } from '@/core/services';
 import { screenSizeChannelName } from '@/platform/channelNames';
 import { MemoryPreferences } from '../../../test/platformFakes';
@@ -76,6 +77,7 @@ async function renderRoot(platform: FakePlatform, restore: NavigationRestore | u
     navigator: new ActivityNavigator(platform.clock),
     contentSources: configuredContentSources,
     adViews: noAdViews,
+    gallery: galleryFactories,
   };
   return render(
     <AppRoot config={config} services={services} pages={pages} navigationRestore={restore} />,
