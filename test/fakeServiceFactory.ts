@@ -54,6 +54,7 @@ function fakeBannerManager(): BannerManagerService {
 /** A rate-prompt manager whose prompt is never due. */
 function fakeRatePromptManager(): RatePromptManagerService {
   return {
+    setOpenGate: () => () => {},
     configure: () => {},
     load: async () => {},
     markReady: () => {},

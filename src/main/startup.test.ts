@@ -228,6 +228,7 @@ describe('startApp', () => {
     const steps: string[] = [];
     let readStored!: () => void;
     const ratePrompt: RatePromptManagerService = {
+      setOpenGate: () => () => {},
       configure: (settings) => steps.push(`configure ${settings.storeId}`),
       load: () => {
         steps.push('load');
