@@ -1,7 +1,7 @@
 import type { AdViews } from '@/core/adViews';
 import type { PlatformServices } from '@/core/services';
 import type { Clock } from '@/core/clock';
-import { RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { createRecordingCrashReporter, type RecordedCrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo, PlatformName } from '@/platform/deviceInfo';
 import type { HttpClient, HttpResponse } from '@/platform/http';

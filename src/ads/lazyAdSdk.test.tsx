@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { ChannelRegistry, MethodChannel } from '@/platform/channels';
+import { ChannelRegistry, MethodChannel } from '@/platform/channels/methodChannel';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ManualClock } from '../../test/manualClock';
 import { lazyAdSdk } from './lazyAdSdk';

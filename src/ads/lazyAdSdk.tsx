@@ -1,7 +1,11 @@
 import { Suspense, lazy, type ComponentType } from 'react';
-import { MissingPluginError, type ChannelRegistry, type MethodHandler } from '@/platform/channels';
+import {
+  MissingPluginError,
+  type ChannelRegistry,
+  type MethodHandler,
+} from '@/platform/channels/methodChannel';
 import { useLiveRender } from '@/core/prerender/liveRender';
-import { nativeAdChannelName } from './nativeAdWire';
+import { nativeAdChannelName } from '@/platform/channels/nativeAd';
 import type { AdSdk, BannerProps, NativeAdViewParams } from '@/core/adSdk';
 
 /**

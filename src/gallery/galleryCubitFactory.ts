@@ -1,7 +1,6 @@
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useServices } from '@/core/appContext';
-import { EventChannel } from '@/platform/channels';
-import { connectivityStatusChannel } from '@/platform/connectivity';
+import { ConnectivityChannel } from '@/platform/channels/connectivity';
 import { defaultProbeHost } from '@/platform/hostProbe';
 import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
 import { useGalleryEnvironment } from './galleryEnvironment';
@@ -16,10 +15,7 @@ export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => Ga
   return (activity) => {
     const source = createSource(activity);
     const options: GalleryCubitOptions = {
-      connectivity: new EventChannel(
-        connectivityStatusChannel,
-        environment.channels ?? platform.channels,
-      ),
+      connectivity: new ConnectivityChannel(environment.channels ?? platform.channels),
       probe: environment.hostProbe ?? platform.hostProbe,
       probeHost: environment.probeHost ?? defaultProbeHost,
       onUncaught: environment.onUncaught,

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ChannelRegistry } from '@/platform/channels';
+import type { ChannelRegistry } from '@/platform/channels/methodChannel';
 import type { HostProbe } from '@/platform/hostProbe';
 import type { ContentSource } from '@/core/pictures/contentSource';
 import type { GalleryCubit, GalleryCubitOptions } from './galleryCubit';

@@ -10,7 +10,7 @@ import type { PageComponents } from '@/main/routes';
 import { viewerRoute } from '@/core/navigation/routePaths';
 import { configuredContentSources } from '@/core/pictures/contentSources';
 import type { AppServices } from '@/core/services';
-import { screenSizeChannelName } from '@/platform/channelNames';
+import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
 import { MemoryPreferences } from '@/platform/preferences';
 import { PictureViewer } from '@/viewer/PictureViewer';
 import { ViewerEnvironmentProvider, type ViewerEnvironment } from '@/viewer/viewerEnvironment';

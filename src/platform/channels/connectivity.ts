@@ -1,5 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { EventSource } from './channels';
+import {
+  EventChannel,
+  type ChannelRegistry,
+  type ChannelSubscription,
+  type EventSource,
+} from './methodChannel';
 
 /** The event channel of the connectivity plug-in: one text event per change. */
 export const connectivityStatusChannel = 'plugins.kestrel.io/connectivity_status';
@@ -50,4 +55,18 @@ export function netInfoConnectivitySource(
       if (!first && changed) emit(event);
     });
   };
+}
+
+/** The app's side of the connectivity channel: each change, read. */
+export class ConnectivityChannel {
+  private readonly channel: EventChannel;
+
+  constructor(registry: ChannelRegistry) {
+    this.channel = new EventChannel(connectivityStatusChannel, registry);
+  }
+
+  /** Listens to the changes until the subscription is cancelled; throws without a plug-in. */
+  listen(onChange: (connectivity: Connectivity) => void): ChannelSubscription {
+    return this.channel.listen((event) => onChange(parseConnectivity(event)));
+  }
 }

@@ -1,0 +1,161 @@
+import {
+  MethodChannel,
+  MissingPluginError,
+  type ChannelArgs,
+  type ChannelRegistry,
+  type MethodHandler,
+} from './methodChannel';
+
+/**
+ * The native-ad plug-in: its own channel, on which the app registers and releases controllers,
+ * and a channel per controller, named by the controller's id, on which the app asks for ads and
+ * the plug-in reports their load state. The handlers are the ad SDK's.
+ */
+export const nativeAdChannelName = 'kestrel_native_admob';
+export const nativeAdViewType = 'native_admob';
+
+/** Calls on "kestrel_native_admob". */
+export const initControllerMethod = 'initController';
+/** Tells the plug-in that a controller's view is gone, so it can release the ad it holds. */
+export const disposeControllerMethod = 'disposeController';
+
+/** Calls on a controller's own channel, from the app. */
+export const setNonPersonalizedAdsMethod = 'setNonPersonalizedAds';
+export const setAdUnitIdMethod = 'setAdUnitID';
+
+/** Calls on a controller's own channel, from the plug-in: the method name is the load state. */
+export const loadStateCalls = {
+  loading: 'AdLoadState.loading',
+  loadError: 'AdLoadState.loadError',
+  loadCompleted: 'AdLoadState.loadCompleted',
+} as const;
+
+export type AdLoadState = (typeof loadStateCalls)[keyof typeof loadStateCalls];
+
+/** The load state that an incoming call names, or undefined for any other method name. */
+export function loadStateOfCall(method: string): AdLoadState | undefined {
+  // Only the table's own keys: inherited names such as "toString" are not load states.
+  return Object.prototype.hasOwnProperty.call(loadStateCalls, method)
+    ? loadStateCalls[method as keyof typeof loadStateCalls]
+    : undefined;
+}
+
+/** The app's side of "kestrel_native_admob". */
+export class NativeAdPluginChannel {
+  private readonly channel: MethodChannel;
+
+  constructor(registry: ChannelRegistry) {
+    this.channel = new MethodChannel(nativeAdChannelName, registry);
+  }
+
+  initController(controllerId: string): Promise<unknown> {
+    return this.channel.invokeMethod(initControllerMethod, { controllerID: controllerId });
+  }
+
+  disposeController(controllerId: string): Promise<unknown> {
+    return this.channel.invokeMethod(disposeControllerMethod, { controllerID: controllerId });
+  }
+}
+
+/** The app's side of one controller's channel. */
+export class NativeAdControllerChannel {
+  private readonly channel: MethodChannel;
+
+  constructor(
+    readonly id: string,
+    registry: ChannelRegistry,
+  ) {
+    this.channel = new MethodChannel(id, registry);
+  }
+
+  setNonPersonalizedAds(nonPersonalizedAds: boolean): Promise<unknown> {
+    return this.channel.invokeMethod(setNonPersonalizedAdsMethod, { nonPersonalizedAds });
+  }
+
+  setAdUnitId(adUnitId: string, numberAds: number): Promise<unknown> {
+    return this.channel.invokeMethod(setAdUnitIdMethod, { adUnitID: adUnitId, numberAds });
+  }
+
+  /**
+   * Hands each load state that the plug-in reports to `onState` (other calls are answered null
+   * and dropped); undefined stops listening.
+   */
+  onLoadState(onState: ((state: AdLoadState) => void) | undefined): void {
+    this.channel.setMethodCallHandler(
+      onState &&
+        ((method) => {
+          const state = loadStateOfCall(method);
+          if (state !== undefined) onState(state);
+          return null;
+        }),
+    );
+  }
+}
+
+/** What the plug-in does with the calls on its own channel. */
+export interface NativeAdPluginCalls {
+  initController(controllerId: string): void;
+  disposeController(controllerId: string): void;
+}
+
+/** What the plug-in does with the calls on a controller's channel. */
+export interface NativeAdControllerCalls {
+  setNonPersonalizedAds(nonPersonalizedAds: boolean): void;
+  setAdUnitId(adUnitId: string): void;
+}
+
+function controllerId(args: ChannelArgs): string {
+  const id = args?.controllerID;
+  if (typeof id !== 'string' || id === '') throw new Error('controllerID must be a text');
+  return id;
+}
+
+/** The plug-in's handler of "kestrel_native_admob": reads each call and passes it to `calls`. */
+export function nativeAdPluginHandler(calls: NativeAdPluginCalls): MethodHandler {
+  return async (method, args) => {
+    const id = controllerId(args);
+    switch (method) {
+      case initControllerMethod:
+        calls.initController(id);
+        return null;
+      case disposeControllerMethod:
+        calls.disposeController(id);
+        return null;
+      default:
+        throw new MissingPluginError(nativeAdChannelName, method);
+    }
+  };
+}
+
+/**
+ * The plug-in's handler of the channel of controller `id`: reads each call and passes it to the
+ * controller's `calls`, which `find` looks up at the time of the call (none: a missing plug-in).
+ */
+export function nativeAdControllerHandler(
+  id: string,
+  find: () => NativeAdControllerCalls | undefined,
+): MethodHandler {
+  return async (method, args) => {
+    const calls = find();
+    if (!calls) throw new MissingPluginError(id, method);
+    switch (method) {
+      case setNonPersonalizedAdsMethod:
+        calls.setNonPersonalizedAds(args?.nonPersonalizedAds !== false);
+        return null;
+      case setAdUnitIdMethod:
+        calls.setAdUnitId(String(args?.adUnitID ?? ''));
+        return null;
+      default:
+        throw new MissingPluginError(id, method);
+    }
+  };
+}
+
+/** The plug-in's report of a load state to controller `id`: the call's method names the state. */
+export function reportLoadState(
+  registry: ChannelRegistry,
+  id: string,
+  call: keyof typeof loadStateCalls,
+): Promise<unknown> {
+  return registry.callApp(id, call);
+}

@@ -1,0 +1,55 @@
+import { MethodChannel, type ChannelRegistry } from './methodChannel';
+
+/** The wallpaper service: "setWallpaperFromFile" and "setWallpaperFromAsset", replying an integer. */
+export const wallpaperChannelName = 'wallpaper_manager';
+
+/** Location codes of the wallpaper channel. */
+export const homeScreenCode = 1;
+export const lockScreenCode = 2;
+export type WallpaperLocationCode = typeof homeScreenCode | typeof lockScreenCode;
+
+export type WallpaperMethod = 'setWallpaperFromFile' | 'setWallpaperFromAsset';
+
+/** What one request names: the picture's path and the screen it goes to. */
+export interface WallpaperRequest {
+  readonly path: string;
+  readonly wallpaperLocation: WallpaperLocationCode;
+  /** The picture's name, for platforms that save the file instead (the web's download). */
+  readonly fileName?: string;
+}
+
+/** The argument map of a request, keys in their wire order; the path's key names its kind. */
+export function wallpaperArgs(method: WallpaperMethod, request: WallpaperRequest) {
+  const pathKey = method === 'setWallpaperFromFile' ? 'filePath' : 'assetPath';
+  return {
+    [pathKey]: request.path,
+    wallpaperLocation: request.wallpaperLocation,
+    ...(request.fileName !== undefined && { fileName: request.fileName }),
+  };
+}
+
+/**
+ * The app's side of the wallpaper channel. The service answers an integer, 1 or more for success;
+ * the answer is passed on as it came, for the caller to read.
+ */
+export class WallpaperChannel {
+  private readonly channel: MethodChannel;
+
+  constructor(registry: ChannelRegistry) {
+    this.channel = new MethodChannel(wallpaperChannelName, registry);
+  }
+
+  /** Sets the wallpaper from a file on the device (`filePath`). */
+  setWallpaperFromFile(request: WallpaperRequest): Promise<unknown> {
+    return this.request('setWallpaperFromFile', request);
+  }
+
+  /** Sets the wallpaper from a packaged asset (`assetPath`). */
+  setWallpaperFromAsset(request: WallpaperRequest): Promise<unknown> {
+    return this.request('setWallpaperFromAsset', request);
+  }
+
+  request(method: WallpaperMethod, request: WallpaperRequest): Promise<unknown> {
+    return this.channel.invokeMethod(method, wallpaperArgs(method, request));
+  }
+}
