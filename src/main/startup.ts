@@ -4,7 +4,7 @@ import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { processRegistry } from '@/core/processRegistry';
 import { debugPrint, silenceDebugPrint } from '@/platform/log';
 import type { CrashEvent } from '@/platform/crashReporter';
-import { AnalyticsChannel } from '@/platform/channels/analyticsTypes';
+import { AnalyticsChannel } from '@/platform/channels/analytics';
 import type {
   AppServices,
   BannerManagerService,

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 import { MaterialIcon } from '@/core/theme/icons';
 import type { ChannelRegistry } from '@/platform/channels/methodChannel';
-import { ScreenSizeChannel } from '@/platform/channels/screenSizeTypes';
+import { ScreenSizeChannel } from '@/platform/channels/screenSizeChannel';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/themeContext';
 import { CropView, type CropViewHandle } from './CropView';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import { RecordingChannels } from '@/platform/channels/methodChannel';
-import { ShareChannel } from '@/platform/channels/shareTypes';
+import { ShareChannel } from '@/platform/channels/shareChannel';
 import { createSystemTempDirectory } from '@/platform/tempDirectory';
 import { AssetImageSource } from '@/core/pictures/pictureItem';
 import { CropFlow, type CropRect } from './cropFlow';

@@ -1,5 +1,6 @@
 import { RecordingChannels } from '@/platform/channels/methodChannel';
-import { ScreenSizeChannel, screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
+import { ScreenSizeChannel } from '@/platform/channels/screenSizeChannel';
+import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
 import { readScreenSize } from './screenSize';
 
 const logical = () => ({ width: 412, height: 915 });

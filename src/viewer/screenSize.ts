@@ -1,5 +1,5 @@
 import { debugPrint } from '@/platform/log';
-import type { ScreenSizeChannel } from '@/platform/channels/screenSizeTypes';
+import type { ScreenSizeChannel } from '@/platform/channels/screenSizeChannel';
 import type { Size } from './zoom';
 
 /** The screen's height and width, as the size channel reports them. */

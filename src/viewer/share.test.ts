@@ -1,6 +1,6 @@
 import { captureLogs } from '@/platform/log';
 import { RecordingChannels } from '@/platform/channels/methodChannel';
-import { ShareChannel } from '@/platform/channels/shareTypes';
+import { ShareChannel } from '@/platform/channels/shareChannel';
 import { MemoryTempDirectory } from '@/platform/tempDirectory';
 import { AssetImageSource, PictureItem } from '@/core/pictures/pictureItem';
 import { shareContent, sharePicture } from './share';

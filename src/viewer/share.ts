@@ -1,5 +1,5 @@
 import { debugPrint } from '@/platform/log';
-import type { ShareChannel } from '@/platform/channels/shareTypes';
+import type { ShareChannel } from '@/platform/channels/shareChannel';
 import type { TempDirectory } from '@/platform/tempDirectory';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { DownloadFailure } from './pictureFiles';

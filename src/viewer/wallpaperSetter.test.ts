@@ -1,6 +1,6 @@
 import { captureLogs } from '@/platform/log';
 import { RecordingChannels } from '@/platform/channels/methodChannel';
-import { WallpaperChannel } from '@/platform/channels/wallpaperTypes';
+import { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import { AssetImageSource, PictureItem, type ImageSource } from '@/core/pictures/pictureItem';
 import type { TempFile } from '@/platform/tempDirectory';
 import { WallpaperSetter, requestWallpaper, type WallpaperState } from './wallpaperSetter';

@@ -1,9 +1,9 @@
 import { debugPrint } from '@/platform/log';
 import { StateHolder } from '@/core/stateHolder';
+import type { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import {
   homeScreenCode,
   lockScreenCode,
-  type WallpaperChannel,
   type WallpaperLocationCode,
   type WallpaperMethod,
 } from '@/platform/channels/wallpaperTypes';

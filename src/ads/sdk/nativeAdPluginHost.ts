@@ -1,12 +1,12 @@
 import { debugPrint } from '@/platform/log';
 import type { ChannelRegistry } from '@/platform/channels/methodChannel';
+import { nativeAdChannelName } from '@/platform/channels/nativeAd';
 import {
-  nativeAdChannelName,
   nativeAdControllerHandler,
   nativeAdPluginHandler,
   reportLoadState,
   type NativeAdControllerCalls,
-} from '@/platform/channels/nativeAd';
+} from '@/platform/channels/nativeAdPlugin';
 import { ValueHolder } from '@/core/stateHolder';
 
 /** Loads and releases the ads of one platform (the SDK's native ads, or web test ads). */

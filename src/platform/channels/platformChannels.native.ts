@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 import type { ChannelRegistry } from './methodChannel';
 import type { ChannelFacilities } from './platformChannelsTypes';
-import { nativeAnalyticsHandler } from './analytics.native';
-import { analyticsChannelName } from './analyticsTypes';
+import { analyticsChannelName, nativeAnalyticsHandler, type FlurryModule } from './analytics';
 import { connectivityStatusChannel, netInfoConnectivitySource } from './connectivity';
 import { nativeScreenSizeHandler } from './screenSize.native';
 import { screenSizeChannelName } from './screenSizeTypes';
@@ -22,7 +21,10 @@ export function installPlatformChannels(
   registry: ChannelRegistry,
   { tempDirectory, urlLauncher }: ChannelFacilities,
 ): ChannelRegistry {
-  registry.setMethodHandler(analyticsChannelName, nativeAnalyticsHandler());
+  registry.setMethodHandler(
+    analyticsChannelName,
+    nativeAnalyticsHandler(() => NativeModules.Flurry as FlurryModule | undefined),
+  );
   registry.setEventSource(connectivityStatusChannel, netInfoConnectivitySource());
   registry.setMethodHandler(wallpaperChannelName, nativeWallpaperHandler());
   registry.setMethodHandler(screenSizeChannelName, nativeScreenSizeHandler());

@@ -1,7 +1,6 @@
 import type { ChannelRegistry } from './methodChannel';
 import type { ChannelFacilities } from './platformChannelsTypes';
-import { webAnalyticsHandler } from './analytics';
-import { analyticsChannelName } from './analyticsTypes';
+import { analyticsChannelName, webAnalyticsHandler } from './analytics';
 import { connectivityStatusChannel, netInfoConnectivitySource } from './connectivity';
 import { screenSizeChannelName } from './screenSizeTypes';
 import { shareChannelName } from './shareTypes';

@@ -3,9 +3,9 @@ import type { UrlLauncher } from '../urlLauncher';
 import { MissingPluginError, type MethodHandler } from './methodChannel';
 import {
   launchStoreResult,
+  storeAppIdOf,
   storeReviewChannelName,
   storeWebPage,
-  storeAppIdOf,
 } from './storeReviewTypes';
 
 /** The Android store app's page of `appId`. */
