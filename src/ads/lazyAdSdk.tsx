@@ -5,7 +5,7 @@ import {
   type MethodHandler,
 } from '@/platform/channels/methodChannel';
 import { useLiveRender } from '@/core/prerender/liveRender';
-import { nativeAdChannelName } from '@/platform/channels/nativeAd';
+import { nativeAdChannelName } from '@/platform/channels/nativeAdTypes';
 import type { AdSdk, BannerProps, NativeAdViewParams } from '@/core/adSdk';
 
 /**

@@ -4,9 +4,8 @@ import type { ChannelRegistry } from '@/platform/channels/methodChannel';
 import {
   NativeAdControllerChannel,
   NativeAdPluginChannel,
-  loadStateCalls,
-  type AdLoadState,
-} from '@/platform/channels/nativeAd';
+} from '@/platform/channels/nativeAdChannel';
+import { loadStateCalls, type AdLoadState } from '@/platform/channels/nativeAdTypes';
 
 /**
  * The app's side of one native ad: a controller with its own channel, named by its id, whose

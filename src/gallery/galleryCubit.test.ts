@@ -1,6 +1,7 @@
 import { captureLogs } from '@/platform/log';
 import { RecordingChannels } from '@/platform/channels/methodChannel';
-import { ConnectivityChannel, connectivityStatusChannel } from '@/platform/channels/connectivity';
+import { connectivityStatusChannel } from '@/platform/channels/connectivity';
+import { ConnectivityChannel } from '@/platform/channels/connectivityChannel';
 import type { HostAddress, HostProbe } from '@/platform/hostProbe';
 import { NetworkError, type HttpClient } from '@/platform/http';
 import { jsonResponse } from '../../test/fakes';

@@ -1,7 +1,8 @@
 import { StateHolder } from '@/core/stateHolder';
 import { debugPrint } from '@/platform/log';
 import type { ChannelSubscription } from '@/platform/channels/methodChannel';
-import type { Connectivity, ConnectivityChannel } from '@/platform/channels/connectivity';
+import type { Connectivity } from '@/platform/channels/connectivity';
+import type { ConnectivityChannel } from '@/platform/channels/connectivityChannel';
 import { defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
 import { isNetworkFailure } from '@/platform/http';
 import {

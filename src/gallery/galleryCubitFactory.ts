@@ -1,6 +1,6 @@
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useServices } from '@/core/appContext';
-import { ConnectivityChannel } from '@/platform/channels/connectivity';
+import { ConnectivityChannel } from '@/platform/channels/connectivityChannel';
 import { defaultProbeHost } from '@/platform/hostProbe';
 import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
 import { useGalleryEnvironment } from './galleryEnvironment';

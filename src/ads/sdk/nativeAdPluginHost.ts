@@ -1,6 +1,6 @@
 import { debugPrint } from '@/platform/log';
 import type { ChannelRegistry } from '@/platform/channels/methodChannel';
-import { nativeAdChannelName } from '@/platform/channels/nativeAd';
+import { nativeAdChannelName } from '@/platform/channels/nativeAdTypes';
 import {
   nativeAdControllerHandler,
   nativeAdPluginHandler,

@@ -1,12 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import {
-  EventChannel,
-  type ChannelRegistry,
-  type ChannelSubscription,
-  type EventSource,
-} from './methodChannel';
+import type { EventSource } from './methodChannel';
 
-/** The event channel of the connectivity plug-in: one text event per change. */
+/** The event channel of the connectivity plug-in: one text event per change (client: `connectivityChannel.ts`). */
 export const connectivityStatusChannel = 'plugins.kestrel.io/connectivity_status';
 
 /** The plug-in's method channel; nothing in the app calls it. */
@@ -55,18 +50,4 @@ export function netInfoConnectivitySource(
       if (!first && changed) emit(event);
     });
   };
-}
-
-/** The app's side of the connectivity channel: each change, read. */
-export class ConnectivityChannel {
-  private readonly channel: EventChannel;
-
-  constructor(registry: ChannelRegistry) {
-    this.channel = new EventChannel(connectivityStatusChannel, registry);
-  }
-
-  /** Listens to the changes until the subscription is cancelled; throws without a plug-in. */
-  listen(onChange: (connectivity: Connectivity) => void): ChannelSubscription {
-    return this.channel.listen((event) => onChange(parseConnectivity(event)));
-  }
 }

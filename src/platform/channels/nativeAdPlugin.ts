@@ -12,7 +12,7 @@ import {
   setAdUnitIdMethod,
   setNonPersonalizedAdsMethod,
   type loadStateCalls,
-} from './nativeAd';
+} from './nativeAdTypes';
 
 /** What the plug-in does with the calls on its own channel. */
 export interface NativeAdPluginCalls {
