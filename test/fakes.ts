@@ -1,7 +1,7 @@
 import type { AdViews } from '@/core/adViews';
 import type { PlatformServices } from '@/core/services';
 import type { Clock } from '@/core/clock';
-import { RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import type { DeviceInfo, PlatformName } from '@/platform/deviceInfo';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';

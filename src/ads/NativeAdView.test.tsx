@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeAdUnit } from '@/core/config/types';
 import { captureLogs } from '@/platform/log';
 import { buildAppTheme, templateThemeTables } from '@/core/theme/buildTheme';
-import { RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';

@@ -8,7 +8,7 @@ import { ConfigIcon, materialIcon } from '@/core/theme/ConfigIcon';
 import { cssColor } from '@/core/theme/colors';
 import { NativeAdController } from './nativeAdController';
 import { nativeAdStyleMap } from './nativeAdStyles';
-import { loadStateCalls, type AdLoadState } from './nativeAdWire';
+import { loadStateCalls, type AdLoadState } from '@/platform/channels/nativeAdTypes';
 import type { NativeAdViewParams } from '@/core/adSdk';
 
 export const adFailedText = 'Ad failed to load';

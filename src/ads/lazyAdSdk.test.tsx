@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { ChannelRegistry, MethodChannel } from '@/platform/channels';
+import { ChannelRegistry, MethodChannel } from '@/platform/channels/methodChannel';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ManualClock } from '../../test/manualClock';
 import { lazyAdSdk } from './lazyAdSdk';

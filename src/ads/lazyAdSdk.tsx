@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
-import { MissingPluginError, type ChannelRegistry, type MethodHandler } from '@/platform/channels';
+import {
+  MissingPluginError,
+  type ChannelRegistry,
+  type MethodHandler,
+} from '@/platform/channels/methodChannel';
 import { useLiveRender } from '@/core/prerender/liveRender';
 import { useLoaded } from '@/ui/lazyPage';
 import { RetryingLoader } from '@/core/retryingLoader';
-import { nativeAdChannelName } from './nativeAdWire';
+import { nativeAdChannelName } from '@/platform/channels/nativeAdTypes';
 import type { AdSdk, BannerProps, NativeAdViewParams } from '@/core/adSdk';
 
 /**

@@ -1,6 +1,6 @@
-import { RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { NativeAdController } from './nativeAdController';
-import type { AdLoadState } from './nativeAdWire';
+import type { AdLoadState } from '@/platform/channels/nativeAdTypes';
 
 function controllerOnChannels() {
   const channels = new RecordingChannels();

@@ -1,24 +1,19 @@
 import type { NativeAdUnit } from '@/core/config/types';
 import { debugPrint } from '@/platform/log';
-import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
+import type { ChannelRegistry } from '@/platform/channels/methodChannel';
 import {
-  disposeControllerMethod,
-  initControllerMethod,
-  loadStateCalls,
-  loadStateOfCall,
-  nativeAdChannelName,
-  setAdUnitIdMethod,
-  setNonPersonalizedAdsMethod,
-  type AdLoadState,
-} from './nativeAdWire';
+  NativeAdControllerChannel,
+  NativeAdPluginChannel,
+} from '@/platform/channels/nativeAdChannel';
+import { loadStateCalls, type AdLoadState } from '@/platform/channels/nativeAdTypes';
 
 /**
  * The app's side of one native ad: a controller with its own channel, named by its id, whose
  * incoming "loading", "loadError" and "loadCompleted" calls feed its load-state stream.
  */
 export class NativeAdController {
-  readonly channel: MethodChannel;
-  private readonly plugin: MethodChannel;
+  readonly channel: NativeAdControllerChannel;
+  private readonly plugin: NativeAdPluginChannel;
   private readonly listeners = new Set<(state: AdLoadState) => void>();
   private disposed = false;
   private latest: AdLoadState | undefined;
@@ -27,13 +22,9 @@ export class NativeAdController {
     readonly id: string,
     channels: ChannelRegistry,
   ) {
-    this.plugin = new MethodChannel(nativeAdChannelName, channels);
-    this.channel = new MethodChannel(id, channels);
-    this.channel.setMethodCallHandler((method) => {
-      const state = loadStateOfCall(method);
-      if (state !== undefined) this.put(state);
-      return null;
-    });
+    this.plugin = new NativeAdPluginChannel(channels);
+    this.channel = new NativeAdControllerChannel(id, channels);
+    this.channel.onLoadState((state) => this.put(state));
   }
 
   /** The last load state put on the stream. */
@@ -44,11 +35,9 @@ export class NativeAdController {
   /** Registers the controller with the plug-in, then asks for one ad of `unit`. */
   async load(unit: NativeAdUnit): Promise<void> {
     try {
-      await this.plugin.invokeMethod(initControllerMethod, { controllerID: this.id });
-      await this.channel.invokeMethod(setNonPersonalizedAdsMethod, {
-        nonPersonalizedAds: !unit.personalizedAds,
-      });
-      await this.channel.invokeMethod(setAdUnitIdMethod, { adUnitID: unit.unitId, numberAds: 1 });
+      await this.plugin.initController(this.id);
+      await this.channel.setNonPersonalizedAds(!unit.personalizedAds);
+      await this.channel.setAdUnitId(unit.unitId, 1);
     } catch (error) {
       // A plug-in that cannot take the request leaves the card with nothing to show.
       debugPrint(`Native ad request failed: ${String(error)}`);
@@ -69,9 +58,9 @@ export class NativeAdController {
     if (this.disposed) return;
     this.disposed = true;
     this.listeners.clear();
-    this.channel.setMethodCallHandler(undefined);
+    this.channel.onLoadState(undefined);
     void this.plugin
-      .invokeMethod(disposeControllerMethod, { controllerID: this.id })
+      .disposeController(this.id)
       .catch((error: unknown) => debugPrint(`Native ad release failed: ${String(error)}`));
   }
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ChannelRegistry } from '@/platform/channels';
+import type { ChannelRegistry } from '@/platform/channels/methodChannel';
 
 /**
  * The mobile advertising SDK as the app uses it. Two implementations: the Google Mobile Ads SDK

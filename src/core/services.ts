@@ -13,7 +13,7 @@ import type {
 import type { AnalyticsParticipant } from '@/core/analyticsParticipant';
 import type { ActivityNavigator, NavigationInterceptor } from '@/core/navigation/activityNavigator';
 import type { Clock } from '@/core/clock';
-import type { ChannelRegistry } from '@/platform/channels';
+import type { ChannelRegistry } from '@/platform/channels/methodChannel';
 import type { CrashReporter } from '@/platform/crashReporter';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { HttpClientFactory } from '@/platform/http';

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { escapeKey } from '@/platform/escapeKey';
-import { RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { MemoryPreferences } from '../../test/platformFakes';
 import { renderWithApp } from '../../test/renderWithApp';
 import { createTestConfig } from '../../test/fixtures/testConfig';

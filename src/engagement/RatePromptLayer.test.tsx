@@ -1,7 +1,7 @@
 import { Platform, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { Dialog } from 'react-native-paper';
-import { RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import type { Preferences } from '@/platform/preferences';
 import { MemoryPreferences } from '../../test/platformFakes';
 import { ValueHolder, useHolderState } from '@/core/stateHolder';

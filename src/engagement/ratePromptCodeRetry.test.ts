@@ -1,5 +1,5 @@
 import { captureLogs } from '@/platform/log';
-import { RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { MemoryPreferences } from '../../test/platformFakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { RatePrompt, dayMs } from './ratePrompt';

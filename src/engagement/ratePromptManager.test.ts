@@ -1,7 +1,7 @@
 import type { RatePromptSettings } from '@/core/config/types';
 import type { Clock } from '@/core/clock';
 import { captureLogs } from '@/platform/log';
-import { RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import type { PlatformName } from '@/platform/deviceInfo';
 import { MemoryPreferences } from '../../test/platformFakes';
 import { dayMs } from './ratePrompt';

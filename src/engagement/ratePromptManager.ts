@@ -3,10 +3,10 @@ import type { RateDialogAnswer, RateDialogState, RatePromptManagerService } from
 import type { Clock } from '@/core/clock';
 import { debugPrint } from '@/platform/log';
 import { ValueHolder } from '@/core/stateHolder';
-import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
+import type { ChannelRegistry } from '@/platform/channels/methodChannel';
 import type { PlatformName } from '@/platform/deviceInfo';
 import type { Preferences } from '@/platform/preferences';
-import { launchStoreResult, storeReviewChannelName } from '@/platform/channelNames';
+import { StoreReviewChannel, launchStoreResult } from '@/platform/channels/storeReviewTypes';
 import { loadRatePrompt } from './loadRatePrompt';
 import type { RatePrompt } from './ratePrompt';
 
@@ -30,7 +30,7 @@ export class RatePromptManager implements RatePromptManagerService {
   settings: RatePromptSettings | undefined = undefined;
   ready = false;
   readonly dialog = new ValueHolder<RateDialogState>(closed);
-  private readonly channel: MethodChannel;
+  private readonly channel: StoreReviewChannel;
   /** A check is asking the platform whether it has its own dialog. */
   private opening = false;
   /** The prompt's code failed to load: the next check loads it again. */
@@ -38,7 +38,7 @@ export class RatePromptManager implements RatePromptManagerService {
   private canOpen: () => boolean = () => true;
 
   constructor(private readonly options: RatePromptManagerOptions) {
-    this.channel = new MethodChannel(storeReviewChannelName, options.channels);
+    this.channel = new StoreReviewChannel(options.channels);
   }
 
   configure(settings: RatePromptSettings): void {
@@ -95,7 +95,7 @@ export class RatePromptManager implements RatePromptManagerService {
       if (this.options.platform !== 'android' && (await this.nativeDialogSupported())) {
         if (!this.canOpen()) return;
         await prompt.dispatch('iOSRequestReview');
-        await this.channel.invokeMethod('launchNativeReviewDialog');
+        await this.channel.launchNativeReviewDialog();
         return;
       }
       if (!this.canOpen()) return;
@@ -133,7 +133,7 @@ export class RatePromptManager implements RatePromptManagerService {
 
   private async nativeDialogSupported(): Promise<boolean> {
     try {
-      return (await this.channel.invokeMethod<boolean | null>('isNativeDialogSupported')) === true;
+      return (await this.channel.isNativeDialogSupported()) === true;
     } catch (error) {
       debugPrint(`Asking for the native review dialog failed: ${String(error)}`);
       return false;
@@ -142,11 +142,9 @@ export class RatePromptManager implements RatePromptManagerService {
 
   private async launchStore(prompt: RatePrompt): Promise<void> {
     // Android passes its store id; iOS has none; the web preview opens the Android store's page.
-    const args = {
-      appId: this.options.platform === 'ios' ? prompt.iosStoreId : prompt.androidStoreId,
-    };
+    const appId = this.options.platform === 'ios' ? prompt.iosStoreId : prompt.androidStoreId;
     try {
-      const result = await this.channel.invokeMethod<unknown>('launchStore', args);
+      const result = await this.channel.launchStore(appId);
       if (result !== launchStoreResult.storeOpened && result !== launchStoreResult.browserOpened) {
         debugPrint(`Opening the store failed: answer ${String(result)}`);
       }

@@ -8,7 +8,7 @@ import type { PhotoGalleryActivity } from '@/core/config/types';
 import { captureLogs } from '@/platform/log';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { viewerRoute } from '@/core/navigation/routePaths';
-import { connectivityStatusChannel } from '@/platform/connectivity';
+import { connectivityStatusChannel } from '@/platform/channels/connectivity';
 import { NetworkError, type HttpClient } from '@/platform/http';
 import { createFakePlatform, jsonResponse } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';

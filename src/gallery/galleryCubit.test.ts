@@ -1,6 +1,7 @@
 import { captureLogs } from '@/platform/log';
-import { EventChannel, RecordingChannels } from '@/platform/channels';
-import { connectivityStatusChannel } from '@/platform/connectivity';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
+import { connectivityStatusChannel } from '@/platform/channels/connectivity';
+import { ConnectivityChannel } from '@/platform/channels/connectivityChannel';
 import type { HostAddress, HostProbe } from '@/platform/hostProbe';
 import { NetworkError, type HttpClient } from '@/platform/http';
 import { jsonResponse } from '../../test/fakes';
@@ -73,7 +74,7 @@ function setUp(
   const channels = new RecordingChannels().events(connectivityStatusChannel);
   const uncaught: unknown[] = [];
   const cubit = new GalleryCubit(source, {
-    connectivity: new EventChannel(connectivityStatusChannel, channels),
+    connectivity: new ConnectivityChannel(channels),
     probe: scriptedProbe(),
     onUncaught: (error) => uncaught.push(error),
     ...options,

@@ -1,7 +1,8 @@
 import { StateHolder } from '@/core/stateHolder';
 import { debugPrint } from '@/platform/log';
-import type { ChannelSubscription, EventChannel } from '@/platform/channels';
-import { parseConnectivity } from '@/platform/connectivity';
+import type { ChannelSubscription } from '@/platform/channels/methodChannel';
+import type { Connectivity } from '@/platform/channels/connectivity';
+import type { ConnectivityChannel } from '@/platform/channels/connectivityChannel';
 import { defaultProbeHost, type HostProbe } from '@/platform/hostProbe';
 import { isNetworkFailure } from '@/platform/http';
 import {
@@ -28,8 +29,8 @@ import {
 } from './galleryState';
 
 export interface GalleryCubitOptions {
-  /** The connectivity event channel, watched after a network failure. */
-  readonly connectivity: EventChannel;
+  /** The connectivity channel, watched after a network failure. */
+  readonly connectivity: ConnectivityChannel;
   /** Tells whether the network is really back once the device reports a connection. */
   readonly probe: HostProbe;
   readonly probeHost?: string;
@@ -194,8 +195,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     const watch = {};
     this.watch = watch;
     try {
-      this.subscription = this.options.connectivity.listen((event) => {
-        void this.onConnectivityChanged(event, watch);
+      this.subscription = this.options.connectivity.listen((connectivity) => {
+        void this.onConnectivityChanged(connectivity, watch);
       });
     } catch (error) {
       this.watch = undefined;
@@ -203,8 +204,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
-  private async onConnectivityChanged(event: unknown, watch: object): Promise<void> {
-    if (parseConnectivity(event) === 'none') return;
+  private async onConnectivityChanged(connectivity: Connectivity, watch: object): Promise<void> {
+    if (connectivity === 'none') return;
     try {
       const addresses = await this.options.probe.lookup(this.probeHost);
       if (this.watch !== watch) return;

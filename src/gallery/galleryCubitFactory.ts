@@ -1,8 +1,7 @@
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useServices } from '@/core/appContext';
 import type { ContentSource } from '@/core/pictures/contentSource';
-import { EventChannel } from '@/platform/channels';
-import { connectivityStatusChannel } from '@/platform/connectivity';
+import { ConnectivityChannel } from '@/platform/channels/connectivityChannel';
 import { defaultProbeHost } from '@/platform/hostProbe';
 import { GalleryCubit, type GalleryCubitOptions } from './galleryCubit';
 
@@ -18,7 +17,7 @@ export function useGalleryCubitFactory(): (activity: PhotoGalleryActivity) => Ga
   const { platform, contentSources: createSource, gallery } = useServices();
   return (activity) => {
     const options: GalleryCubitOptions = {
-      connectivity: new EventChannel(connectivityStatusChannel, platform.channels),
+      connectivity: new ConnectivityChannel(platform.channels),
       probe: platform.hostProbe,
       probeHost: defaultProbeHost,
       report: (error) => platform.crashReporter.captureException(error),

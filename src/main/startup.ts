@@ -4,7 +4,7 @@ import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { processRegistry } from '@/core/processRegistry';
 import { debugPrint, silenceDebugPrint } from '@/platform/log';
 import type { CrashEvent } from '@/platform/crashReporter';
-import { MethodChannel } from '@/platform/channels';
+import { AnalyticsChannel } from '@/platform/channels/analytics';
 import type {
   AppServices,
   BannerManagerService,
@@ -17,8 +17,6 @@ import type {
 
 /** Android versions below this API level run without ads. */
 export const minimumAdSdkLevel = 20;
-
-export const analyticsChannelName = 'flurry';
 
 export interface StartupOptions {
   readonly platform: PlatformServices;
@@ -212,13 +210,11 @@ function attachApp(
   options.attachRoot(config, services);
 
   if (config.analyticsUserId !== undefined) {
-    const channel = new MethodChannel(analyticsChannelName, options.platform.channels);
+    const channel = new AnalyticsChannel(options.platform.channels);
     // Not awaited: the answer is not used; a failure is an uncaught error of the zone.
-    void channel
-      .invokeMethod('userId', { userId: config.analyticsUserId })
-      .catch((error: unknown) => {
-        options.platform.crashReporter.captureException(error);
-      });
+    void channel.setUserId(config.analyticsUserId).catch((error: unknown) => {
+      options.platform.crashReporter.captureException(error);
+    });
   }
   prepareRatePrompt(ratePrompt, config.ratePrompt);
   return { config, services };

@@ -1,7 +1,7 @@
 import type { PlatformServices } from '@/core/services';
 import { systemClock } from '@/core/clock';
-import { ChannelRegistry } from '@/platform/channels';
-import { installPlatformChannels } from '@/platform/channelHandlers';
+import { ChannelRegistry } from '@/platform/channels/methodChannel';
+import { installPlatformChannels } from '@/platform/channels/platformChannels';
 import { createSystemDeviceInfo } from '@/platform/deviceInfo';
 import { FetchHttpClient } from '@/platform/http';
 import { createSystemPreferences } from '@/platform/preferences';

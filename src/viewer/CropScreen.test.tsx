@@ -1,8 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { screenSizeChannelName } from '@/platform/channelNames';
-import { RecordingChannels } from '@/platform/channels';
+import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { renderWithApp } from '../../test/renderWithApp';
 import { CropScreen } from './CropScreen';
 

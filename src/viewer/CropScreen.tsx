@@ -2,8 +2,8 @@ import { forwardRef, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 import { MaterialIcon } from '@/core/theme/icons';
-import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
-import { screenSizeChannelName } from '@/platform/channelNames';
+import type { ChannelRegistry } from '@/platform/channels/methodChannel';
+import { ScreenSizeChannel } from '@/platform/channels/screenSizeChannel';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/themeContext';
 import { CropView, type CropViewHandle } from './CropView';
@@ -32,7 +32,7 @@ export const CropScreen = forwardRef<CropViewHandle, CropScreenProps>(function C
 
   useEffect(() => {
     let live = true;
-    const channel = new MethodChannel(screenSizeChannelName, channels);
+    const channel = new ScreenSizeChannel(channels);
     void readScreenSize(channel, () => Dimensions.get('window')).then((size) => {
       if (live) setScreen(size);
     });

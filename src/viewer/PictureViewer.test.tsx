@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { viewerRoute } from '@/core/navigation/routePaths';
-import { screenSizeChannelName } from '@/platform/channelNames';
+import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
 import { escapeKey } from '@/platform/escapeKey';
 import type { PlatformName } from '@/platform/deviceInfo';
 import type { PictureItem } from '@/core/pictures/pictureItem';

@@ -11,8 +11,8 @@ import { useHolderState } from '@/core/stateHolder';
 import { black, cssColor, white } from '@/core/theme/colors';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { ThemeScope, useTheme } from '@/core/theme/themeContext';
-import { MethodChannel } from '@/platform/channels';
-import { shareChannelName, wallpaperChannelName } from '@/platform/channelNames';
+import { ShareChannel } from '@/platform/channels/shareChannel';
+import { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import type { TempFile } from '@/platform/tempDirectory';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -117,10 +117,10 @@ function ViewerScreen({
       cropImage: environment.cropImage,
       tempDirectory: platform.tempDirectory,
     }),
-    setter: new WallpaperSetter(new MethodChannel(wallpaperChannelName, platform.channels), {
+    setter: new WallpaperSetter(new WallpaperChannel(platform.channels), {
       successText: platform.deviceInfo.platform === 'web' ? savedToDownloadsText : undefined,
     }),
-    shareChannel: new MethodChannel(shareChannelName, platform.channels),
+    shareChannel: new ShareChannel(platform.channels),
   }));
   const { cropFlow, setter } = holders;
   const crop = useHolderState(cropFlow);

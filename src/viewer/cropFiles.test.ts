@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
-import { MethodChannel, RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
+import { ShareChannel } from '@/platform/channels/shareChannel';
 import { createSystemTempDirectory } from '@/platform/tempDirectory';
 import { AssetImageSource } from '@/core/pictures/pictureItem';
 import { CropFlow, type CropRect } from './cropFlow';
@@ -91,10 +92,7 @@ describe.each(['android', 'ios'] as const)('on %s crops and shares', (os) => {
     release();
     await late;
 
-    const channel = new MethodChannel(
-      'wc_kestrel_share',
-      new RecordingChannels().answer('wc_kestrel_share'),
-    );
+    const channel = new ShareChannel(new RecordingChannels().answer('wc_kestrel_share'));
     for (const name of ['file_1.jpg', 'file_2.jpg', 'file_3.jpg']) {
       await shareContent({ channel, tempDirectory }, 'image/*', {
         fileName: name,

@@ -1,5 +1,5 @@
 import { debugPrint } from '@/platform/log';
-import type { MethodChannel } from '@/platform/channels';
+import type { ScreenSizeChannel } from '@/platform/channels/screenSizeChannel';
 import type { Size } from './zoom';
 
 /** The screen's height and width, as the size channel reports them. */
@@ -20,12 +20,12 @@ function positive(value: unknown, method: string): number {
  * the logical window size instead, so the ratio always belongs to one screen.
  */
 export async function readScreenSize(
-  channel: MethodChannel,
+  channel: ScreenSizeChannel,
   logicalSize: () => Size,
 ): Promise<ScreenSize> {
   try {
-    const height = positive(await channel.invokeMethod('getHeight'), 'getHeight');
-    const width = positive(await channel.invokeMethod('getWidth'), 'getWidth');
+    const height = positive(await channel.getHeight(), 'getHeight');
+    const width = positive(await channel.getWidth(), 'getWidth');
     return { height, width };
   } catch (error) {
     debugPrint(`Screen size: ${String(error)}`);

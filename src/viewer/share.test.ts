@@ -1,5 +1,6 @@
 import { captureLogs } from '@/platform/log';
-import { MethodChannel, RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
+import { ShareChannel } from '@/platform/channels/shareChannel';
 import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { AssetImageSource, PictureItem } from '@/core/pictures/pictureItem';
 import { shareContent, sharePicture } from './share';
@@ -14,7 +15,7 @@ const sunset = new PictureItem(
 function setup() {
   const channels = new RecordingChannels().answer('wc_kestrel_share', { share: null });
   const tempDirectory = new MemoryTempDirectory();
-  const channel = new MethodChannel('wc_kestrel_share', channels);
+  const channel = new ShareChannel(channels);
   return { channels, tempDirectory, channel };
 }
 

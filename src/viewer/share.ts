@@ -1,5 +1,5 @@
 import { debugPrint } from '@/platform/log';
-import type { MethodChannel } from '@/platform/channels';
+import type { ShareChannel } from '@/platform/channels/shareChannel';
 import type { TempDirectory } from '@/platform/tempDirectory';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { DownloadFailure } from './pictureFiles';
@@ -8,7 +8,7 @@ import { DownloadFailure } from './pictureFiles';
 const sharedFileSlot = 'shared';
 
 export interface ShareDeps {
-  readonly channel: MethodChannel;
+  readonly channel: ShareChannel;
   readonly tempDirectory: TempDirectory;
   readonly loadBytes: (picture: PictureItem) => Promise<Uint8Array>;
 }
@@ -25,21 +25,6 @@ export class ArgumentError extends Error {
     super(message);
     this.name = 'ArgumentError';
   }
-}
-
-/** The argument map of "share", keys in their wire order. */
-export function shareMap(mimeType: string, options: ShareOptions): Record<string, unknown> {
-  return {
-    sharePopupTitle: 'Share',
-    text: options.text ?? null,
-    subject: options.subject ?? null,
-    fileName: options.fileName ?? null,
-    mimeType,
-    originX: 0,
-    originY: 0,
-    originWidth: 0,
-    originHeight: 0,
-  };
 }
 
 /**
@@ -59,11 +44,11 @@ export async function shareContent(
   if (bytes !== undefined && fileName === undefined) {
     throw new ArgumentError('fileName is required if bytesOfFile is passed');
   }
-  const map = shareMap(mimeType, options);
   if (fileName !== undefined && bytes !== undefined) {
     await deps.tempDirectory.write(fileName, bytes, mimeType, sharedFileSlot);
   }
-  deps.channel.invokeMethod('share', map).catch((error: unknown) => {
+  const { text, subject } = options;
+  deps.channel.share({ mimeType, text, subject, fileName }).catch((error: unknown) => {
     debugPrint(`share: ${String(error)}`);
   });
 }

@@ -1,5 +1,6 @@
 import { captureLogs } from '@/platform/log';
-import { MethodChannel, RecordingChannels } from '@/platform/channels';
+import { RecordingChannels } from '@/platform/channels/methodChannel';
+import { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import { AssetImageSource, PictureItem, type ImageSource } from '@/core/pictures/pictureItem';
 import type { TempFile } from '@/platform/tempDirectory';
 import { WallpaperSetter, requestWallpaper, type WallpaperState } from './wallpaperSetter';
@@ -23,7 +24,7 @@ const packaged = new PictureItem(
 
 function setup(answers: Record<string, unknown>) {
   const channels = new RecordingChannels().answer('wallpaper_manager', answers);
-  const setter = new WallpaperSetter(new MethodChannel('wallpaper_manager', channels));
+  const setter = new WallpaperSetter(new WallpaperChannel(channels));
   const states: WallpaperState[] = [];
   setter.listen((s) => states.push(s));
   return { channels, setter, states };
@@ -113,7 +114,7 @@ describe('requestWallpaper', () => {
     const channels = new RecordingChannels().answer('wallpaper_manager', {
       setWallpaperFromAsset: 1,
     });
-    const channel = new MethodChannel('wallpaper_manager', channels);
+    const channel = new WallpaperChannel(channels);
     const text = await requestWallpaper(channel, 'homeScreen', 'a/b.jpg', 'setWallpaperFromAsset');
     expect(text).toBe('Wallpaper set');
     expect(channels.calls[0].args).toEqual({ assetPath: 'a/b.jpg', wallpaperLocation: 1 });

@@ -1,7 +1,12 @@
 import { debugPrint } from '@/platform/log';
 import { StateHolder } from '@/core/stateHolder';
-import type { MethodChannel } from '@/platform/channels';
-import { homeScreenCode, lockScreenCode } from '@/platform/channelNames';
+import type { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
+import {
+  homeScreenCode,
+  lockScreenCode,
+  type WallpaperLocationCode,
+  type WallpaperMethod,
+} from '@/platform/channels/wallpaperTypes';
 import type { TempFile } from '@/platform/tempDirectory';
 import {
   AssetImageSource,
@@ -30,8 +35,6 @@ export type WallpaperState =
 /** The end of a request. */
 export type WallpaperResult = Extract<WallpaperState, { readonly text: string }>;
 
-export type WallpaperMethod = 'setWallpaperFromFile' | 'setWallpaperFromAsset';
-
 export class FormatError extends Error {
   constructor(message: string) {
     super(message);
@@ -52,20 +55,15 @@ export function replyText(reply: unknown, successText = wallpaperSetText): strin
  * calls, home screen then lock screen; its result is the second call's.
  */
 export async function requestWallpaper(
-  channel: MethodChannel,
+  channel: WallpaperChannel,
   location: WallpaperLocation,
   path: string,
   method: WallpaperMethod,
-  options: { readonly successText?: string; readonly extra?: Record<string, unknown> } = {},
+  options: { readonly successText?: string; readonly fileName?: string } = {},
 ): Promise<string> {
-  const pathKey = method === 'setWallpaperFromFile' ? 'filePath' : 'assetPath';
-  const call = async (code: number) =>
+  const call = async (wallpaperLocation: WallpaperLocationCode) =>
     replyText(
-      await channel.invokeMethod(method, {
-        [pathKey]: path,
-        wallpaperLocation: code,
-        ...options.extra,
-      }),
+      await channel.request(method, { path, wallpaperLocation, fileName: options.fileName }),
       options.successText,
     );
   switch (location) {
@@ -94,7 +92,7 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
   private readonly settledListeners = new Set<(state: WallpaperResult) => void>();
 
   constructor(
-    private readonly channel: MethodChannel,
+    private readonly channel: WallpaperChannel,
     private readonly options: WallpaperSetterOptions = {},
   ) {
     super({ kind: 'WallpaperIdle' }, wallpaperStatesEqual);
@@ -118,8 +116,7 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
         location,
         croppedFile.path,
         'setWallpaperFromFile',
-        // The picture's name, for platforms that save the file instead (the web's download).
-        { successText: this.options.successText, extra: { fileName: picture.fileName } },
+        { successText: this.options.successText, fileName: picture.fileName },
       );
     } catch (error) {
       debugPrint(String(error));

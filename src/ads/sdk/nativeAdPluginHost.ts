@@ -1,12 +1,12 @@
 import { debugPrint } from '@/platform/log';
-import { MissingPluginError, type ChannelArgs, type ChannelRegistry } from '@/platform/channels';
+import type { ChannelRegistry } from '@/platform/channels/methodChannel';
+import { nativeAdChannelName } from '@/platform/channels/nativeAdTypes';
 import {
-  disposeControllerMethod,
-  initControllerMethod,
-  nativeAdChannelName,
-  setAdUnitIdMethod,
-  setNonPersonalizedAdsMethod,
-} from '../nativeAdWire';
+  nativeAdControllerHandler,
+  nativeAdPluginHandler,
+  reportLoadState,
+  type NativeAdControllerCalls,
+} from '@/platform/channels/nativeAdPlugin';
 import { ValueHolder } from '@/core/stateHolder';
 
 /** Loads and releases the ads of one platform (the SDK's native ads, or web test ads). */
@@ -35,42 +35,34 @@ export class NativeAdPluginHost<Ad> {
   constructor(private readonly source: NativeAdSource<Ad>) {}
 
   install(channels: ChannelRegistry): void {
-    channels.setMethodHandler(nativeAdChannelName, async (method, args) => {
-      const id = controllerId(args);
-      switch (method) {
-        case initControllerMethod:
+    channels.setMethodHandler(
+      nativeAdChannelName,
+      nativeAdPluginHandler({
+        initController: (id) => {
           this.controllers.set(id, { nonPersonalizedAds: true, generation: 0, ad: undefined });
-          channels.setMethodHandler(id, (call, callArgs) =>
-            this.onControllerCall(channels, id, call, callArgs),
+          channels.setMethodHandler(
+            id,
+            nativeAdControllerHandler(id, () => this.controllerCalls(channels, id)),
           );
-          return null;
-        case disposeControllerMethod:
-          this.dispose(channels, id);
-          return null;
-        default:
-          throw new MissingPluginError(nativeAdChannelName, method);
-      }
-    });
+        },
+        disposeController: (id) => this.dispose(channels, id),
+      }),
+    );
   }
 
-  private async onControllerCall(
+  /** What the calls on the channel of controller `id` do, while it is registered. */
+  private controllerCalls(
     channels: ChannelRegistry,
     id: string,
-    method: string,
-    args: ChannelArgs,
-  ): Promise<unknown> {
+  ): NativeAdControllerCalls | undefined {
     const controller = this.controllers.get(id);
-    if (!controller) throw new MissingPluginError(id, method);
-    switch (method) {
-      case setNonPersonalizedAdsMethod:
-        controller.nonPersonalizedAds = args?.nonPersonalizedAds !== false;
-        return null;
-      case setAdUnitIdMethod:
-        void this.load(channels, id, controller, String(args?.adUnitID ?? ''));
-        return null;
-      default:
-        throw new MissingPluginError(id, method);
-    }
+    if (!controller) return undefined;
+    return {
+      setNonPersonalizedAds: (nonPersonalizedAds) => {
+        controller.nonPersonalizedAds = nonPersonalizedAds;
+      },
+      setAdUnitId: (unitId) => void this.load(channels, id, controller, unitId),
+    };
   }
 
   private async load(
@@ -82,13 +74,13 @@ export class NativeAdPluginHost<Ad> {
     const generation = ++controller.generation;
     const current = () =>
       this.controllers.get(id) === controller && controller.generation === generation;
-    await channels.callApp(id, 'loading');
+    await reportLoadState(channels, id, 'loading');
     let ad: Ad;
     try {
       ad = await this.source.load(unitId, controller.nonPersonalizedAds);
     } catch (error) {
       debugPrint(`Native ad failed to load: ${String(error)}`);
-      if (current()) await channels.callApp(id, 'loadError');
+      if (current()) await reportLoadState(channels, id, 'loadError');
       return;
     }
     if (!current()) {
@@ -98,7 +90,7 @@ export class NativeAdPluginHost<Ad> {
     if (controller.ad !== undefined) this.source.release(controller.ad);
     controller.ad = ad;
     this.publish(id, ad);
-    await channels.callApp(id, 'loadCompleted');
+    await reportLoadState(channels, id, 'loadCompleted');
   }
 
   private dispose(channels: ChannelRegistry, id: string): void {
@@ -116,10 +108,4 @@ export class NativeAdPluginHost<Ad> {
     else next.set(id, ad);
     this.loadedAds.set(next);
   }
-}
-
-function controllerId(args: ChannelArgs): string {
-  const id = args?.controllerID;
-  if (typeof id !== 'string' || id === '') throw new Error('controllerID must be a text');
-  return id;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureLogs } from '@/platform/log';
-import { ChannelRegistry, MethodChannel } from '@/platform/channels';
+import { ChannelRegistry, MethodChannel } from '@/platform/channels/methodChannel';
 import { ManualClock } from '../../../test/manualClock';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { createTestConfig } from '../../../test/fixtures/testConfig';

@@ -11,7 +11,7 @@ import { viewerRoute } from '@/core/navigation/routePaths';
 import { configuredContentSources } from '@/core/pictures/contentSources';
 import { galleryFactories } from '@/gallery/galleryFactories';
 import type { AppServices } from '@/core/services';
-import { screenSizeChannelName } from '@/platform/channelNames';
+import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
 import { MemoryPreferences } from '../../../test/platformFakes';
 import { PictureViewer } from '@/viewer/PictureViewer';
 import { ViewerEnvironmentProvider, type ViewerEnvironment } from '@/viewer/viewerEnvironment';

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { EventSource } from './channels';
+import type { EventSource } from './methodChannel';
 
-/** The event channel of the connectivity plug-in: one text event per change. */
+/** The event channel of the connectivity plug-in: one text event per change (client: `connectivityChannel.ts`). */
 export const connectivityStatusChannel = 'plugins.kestrel.io/connectivity_status';
 
 /** The plug-in's method channel; nothing in the app calls it. */

@@ -1,20 +1,16 @@
-import { MissingPluginError, type ChannelArgs, type MethodHandler } from './channels';
-import { launchStoreResult, storeReviewChannelName } from './channelNames';
-import type { PlatformName } from './deviceInfo';
-import type { UrlLauncher } from './urlLauncher';
-
-/** The store's web page of the app with store id `appId`. */
-export function storeWebPage(appId: string): string {
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
-}
+import type { PlatformName } from '../deviceInfo';
+import type { UrlLauncher } from '../urlLauncher';
+import { MissingPluginError, type MethodHandler } from './methodChannel';
+import {
+  launchStoreResult,
+  storeAppIdOf,
+  storeReviewChannelName,
+  storeWebPage,
+} from './storeReviewTypes';
 
 /** The Android store app's page of `appId`. */
 export function storeAppPage(appId: string): string {
   return `market://details?id=${encodeURIComponent(appId)}`;
-}
-
-function appIdOf(args: ChannelArgs): string {
-  return typeof args?.appId === 'string' ? args.appId : '';
 }
 
 /** What the native handler needs of `expo-store-review`. */
@@ -43,7 +39,7 @@ export function nativeStoreReviewHandler(
         await storeReview.requestReview();
         return null;
       case 'launchStore': {
-        const appId = appIdOf(args);
+        const appId = storeAppIdOf(args);
         if (platform === 'android') {
           if (!appId) return launchStoreResult.error;
           try {
@@ -58,27 +54,6 @@ export function nativeStoreReviewHandler(
         if (!appStorePage) return launchStoreResult.error;
         await launcher.openURL(appStorePage);
         return launchStoreResult.storeOpened;
-      }
-      default:
-        throw new MissingPluginError(storeReviewChannelName, method);
-    }
-  };
-}
-
-/**
- * Web side of the channel: the browser has no review dialog; "launchStore" opens the store's web
- * page of the app in a new tab.
- */
-export function webStoreReviewHandler(launcher: UrlLauncher): MethodHandler {
-  return async (method, args) => {
-    switch (method) {
-      case 'isNativeDialogSupported':
-        return false;
-      case 'launchStore': {
-        const appId = appIdOf(args);
-        if (!appId) return launchStoreResult.error;
-        await launcher.openURL(storeWebPage(appId));
-        return launchStoreResult.browserOpened;
       }
       default:
         throw new MissingPluginError(storeReviewChannelName, method);

@@ -1,10 +1,6 @@
-import { MethodChannel, RecordingChannels } from './channels';
-import {
-  nativeStoreReviewHandler,
-  webStoreReviewHandler,
-  type StoreReviewModule,
-} from './storeReviewChannel';
-import { RecordingUrlLauncher } from '../../test/platformFakes';
+import { RecordingUrlLauncher } from '../../../test/platformFakes';
+import { MethodChannel, RecordingChannels, type MethodHandler } from './methodChannel';
+import { nativeStoreReviewHandler, type StoreReviewModule } from './storeReview.native';
 
 const appId = 'com.example.wallpapers';
 const marketPage = 'market://details?id=com.example.wallpapers';
@@ -20,7 +16,7 @@ function storeReview(available: boolean, storeUrl: string | null = null) {
   return { module, reviews };
 }
 
-function channel(handler: ReturnType<typeof webStoreReviewHandler>) {
+function channel(handler: MethodHandler) {
   return new MethodChannel('quillon', new RecordingChannels().setMethodHandler('quillon', handler));
 }
 
@@ -76,19 +72,5 @@ describe('the "quillon" channel on native', () => {
     );
     expect(await quillon.invokeMethod('launchStore', { appId: '' })).toBe(answer);
     expect(launcher.opened).toEqual(storeUrl ? [storeUrl] : []);
-  });
-});
-
-describe('the "quillon" channel on the web', () => {
-  it('has no review dialog', async () => {
-    const quillon = channel(webStoreReviewHandler(new RecordingUrlLauncher()));
-    expect(await quillon.invokeMethod('isNativeDialogSupported')).toBe(false);
-  });
-
-  it('"launchStore" opens the store web page of the app and answers 2', async () => {
-    const launcher = new RecordingUrlLauncher();
-    const quillon = channel(webStoreReviewHandler(launcher));
-    expect(await quillon.invokeMethod('launchStore', { appId })).toBe(2);
-    expect(launcher.opened).toEqual([webPage]);
   });
 });

@@ -1,4 +1,9 @@
-/** Names of the native-ad plug-in's channels and methods. */
+/**
+ * The native-ad plug-in: its own channel, on which the app registers and releases controllers,
+ * and a channel per controller, named by the controller's id, on which the app asks for ads and
+ * the plug-in reports their load state. The app's client is in `nativeAdChannel.ts`;
+ * the plug-in's side, which the ad SDKs install, in `nativeAdPlugin.ts`.
+ */
 export const nativeAdChannelName = 'kestrel_native_admob';
 export const nativeAdViewType = 'native_admob';
 

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 import * as Sharing from 'expo-sharing';
-import { ChannelRegistry, MethodChannel } from './channels';
-import { shareChannelName } from './channelNames';
-import { installPlatformChannels } from './channelHandlers.native';
-import { MemoryTempDirectory } from './memoryTempDirectory';
-import type { UrlLauncher } from './urlLauncher';
+import { MemoryTempDirectory } from '../memoryTempDirectory';
+import type { UrlLauncher } from '../urlLauncher';
+import { ChannelRegistry, MethodChannel } from './methodChannel';
+import { installPlatformChannels } from './platformChannels.native';
+import { shareChannelName } from './shareTypes';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 

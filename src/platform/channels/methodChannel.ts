@@ -1,11 +1,10 @@
 /**
- * Named platform channels. Every outside facility that is reached by a channel name goes through
- * here, so each wire format (method names, argument maps) lives in one place. Each platform fills a
- * `ChannelRegistry` with handlers; tests fill one with recording fakes.
+ * Named platform channels, the generic part. Every outside facility that is reached by a channel
+ * name goes through a `MethodChannel` or `EventChannel`; each channel has its own module beside
+ * this one (its name, argument and result types, a typed client and its handlers), so each wire
+ * format lives in one place. Each platform fills a `ChannelRegistry` with handlers; tests fill one
+ * with recording fakes.
  */
-import type { TempDirectory } from './tempDirectoryTypes';
-import type { UrlLauncher } from './urlLauncher';
-
 export type ChannelArgs = Readonly<Record<string, unknown>> | undefined;
 
 export type MethodHandler = (method: string, args: ChannelArgs) => Promise<unknown>;
@@ -15,13 +14,6 @@ export type CallHandler = (method: string, args: ChannelArgs) => unknown;
 
 /** Starts delivering events to `emit`; returns the cancel function. */
 export type EventSource = (emit: (event: unknown) => void) => () => void;
-
-/** Facilities of the app that the platform's channel handlers use. */
-export interface ChannelFacilities {
-  /** Where the files handed to native code are written. */
-  readonly tempDirectory: TempDirectory;
-  readonly urlLauncher: UrlLauncher;
-}
 
 export class MissingPluginError extends Error {
   constructor(channel: string, method?: string) {

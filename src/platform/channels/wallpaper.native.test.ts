@@ -1,0 +1,59 @@
+import { requireOptionalNativeModule } from 'expo';
+import { MissingPluginError } from './methodChannel';
+import { nativeScreenSizeHandler } from './screenSize.native';
+import { nativeWallpaperHandler, type WallpaperManagerModule } from './wallpaper.native';
+
+jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
+
+function installModule(): jest.Mocked<WallpaperManagerModule> {
+  const module: jest.Mocked<WallpaperManagerModule> = {
+    setWallpaperFromFile: jest.fn(async (_path: string, _location: number) => 1),
+    setWallpaperFromAsset: jest.fn(async (_path: string, _location: number) => 1),
+    getHeight: jest.fn(() => 2340),
+    getWidth: jest.fn(() => 1080),
+  };
+  jest.mocked(requireOptionalNativeModule).mockReturnValue(module);
+  return module;
+}
+
+describe('the device side of the wallpaper and size channels', () => {
+  afterEach(() => jest.mocked(requireOptionalNativeModule).mockReset());
+
+  it('forwards each wallpaper request to the native module with its path and location', async () => {
+    const module = installModule();
+    const handler = nativeWallpaperHandler();
+    expect(
+      await handler('setWallpaperFromFile', { filePath: '/c/a.jpg', wallpaperLocation: 2 }),
+    ).toBe(1);
+    await handler('setWallpaperFromAsset', { assetPath: 'p/b.jpg', wallpaperLocation: 1 });
+    expect(module.setWallpaperFromFile.mock.calls).toEqual([['/c/a.jpg', 2]]);
+    expect(module.setWallpaperFromAsset.mock.calls).toEqual([['p/b.jpg', 1]]);
+    expect(requireOptionalNativeModule).toHaveBeenCalledWith('WallpaperManager');
+  });
+
+  it('answers the screen size from the native module', async () => {
+    installModule();
+    const handler = nativeScreenSizeHandler();
+    expect([await handler('getHeight', undefined), await handler('getWidth', undefined)]).toEqual([
+      2340, 1080,
+    ]);
+  });
+
+  it.each([
+    ['wallpaper', () => nativeWallpaperHandler(), 'setWallpaperFromFile'],
+    ['size', () => nativeScreenSizeHandler(), 'getHeight'],
+  ])(
+    'answers a %s call as a missing plug-in without the native module',
+    async (_, make, method) => {
+      await expect(make()(method, {})).rejects.toBeInstanceOf(MissingPluginError);
+    },
+  );
+
+  it.each([
+    ['wallpaper', () => nativeWallpaperHandler()],
+    ['size', () => nativeScreenSizeHandler()],
+  ])('answers an unknown %s method as a missing plug-in', async (_, make) => {
+    installModule();
+    await expect(make()('reset', {})).rejects.toBeInstanceOf(MissingPluginError);
+  });
+});

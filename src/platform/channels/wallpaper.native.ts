@@ -1,0 +1,38 @@
+import { requireOptionalNativeModule } from 'expo';
+import { MissingPluginError, type ChannelArgs, type MethodHandler } from './methodChannel';
+import { wallpaperChannelName } from './wallpaperTypes';
+
+/** The app's own native module (Android): wallpaper service and screen size. */
+export interface WallpaperManagerModule {
+  setWallpaperFromFile(filePath: string, location: number): Promise<number>;
+  setWallpaperFromAsset(assetPath: string, location: number): Promise<number>;
+  getHeight(): number;
+  getWidth(): number;
+}
+
+/** The app's native module; a device without it answers as a missing plug-in of `channel`. */
+export function wallpaperManagerModule(channel: string, method: string): WallpaperManagerModule {
+  const module = requireOptionalNativeModule<WallpaperManagerModule>('WallpaperManager');
+  if (!module) throw new MissingPluginError(channel, method);
+  return module;
+}
+
+/** The device's side of the wallpaper channel: forwards to the native module. */
+export function nativeWallpaperHandler(): MethodHandler {
+  return async (method: string, args: ChannelArgs) => {
+    const location = Number(args?.wallpaperLocation);
+    if (method === 'setWallpaperFromFile') {
+      return wallpaperManagerModule(wallpaperChannelName, method).setWallpaperFromFile(
+        String(args?.filePath),
+        location,
+      );
+    }
+    if (method === 'setWallpaperFromAsset') {
+      return wallpaperManagerModule(wallpaperChannelName, method).setWallpaperFromAsset(
+        String(args?.assetPath),
+        location,
+      );
+    }
+    throw new MissingPluginError(wallpaperChannelName, method);
+  };
+}

@@ -1,0 +1,19 @@
+/** The wire contract of the wallpaper channel; its client is in `wallpaperChannel.ts`. */
+
+/** The wallpaper service: "setWallpaperFromFile" and "setWallpaperFromAsset", replying an integer. */
+export const wallpaperChannelName = 'wallpaper_manager';
+
+/** Location codes of the wallpaper channel. */
+export const homeScreenCode = 1;
+export const lockScreenCode = 2;
+export type WallpaperLocationCode = typeof homeScreenCode | typeof lockScreenCode;
+
+export type WallpaperMethod = 'setWallpaperFromFile' | 'setWallpaperFromAsset';
+
+/** What one request names: the picture's path and the screen it goes to. */
+export interface WallpaperRequest {
+  readonly path: string;
+  readonly wallpaperLocation: WallpaperLocationCode;
+  /** The picture's name, for platforms that save the file instead (the web's download). */
+  readonly fileName?: string;
+}
