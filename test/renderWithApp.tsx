@@ -1,4 +1,5 @@
 import { adViews } from '@/ads/adViews';
+import { viewerPictureFiles } from '@/viewer/viewerPictureFiles';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
@@ -79,6 +80,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
     navigator: new ActivityNavigator(platform.clock),
     contentSources: configuredContentSources,
     adViews,
+    pictureFiles: viewerPictureFiles,
     ...options.services,
   };
   const pages = new RecordingPages();

@@ -1,4 +1,5 @@
 import { configuredContentSources } from '@/core/pictures/contentSources';
+import { viewerPictureFiles } from '@/viewer/viewerPictureFiles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { AppRoot } from '@/main/AppRoot';
@@ -44,6 +45,7 @@ async function renderRoot(licenseAgreementText?: string, pageSet: PageComponents
     navigator: new ActivityNavigator(),
     contentSources: configuredContentSources,
     adViews: noAdViews,
+    pictureFiles: viewerPictureFiles,
   };
   await render(<AppRoot config={config} services={services} pages={pageSet} />);
   return { config, platform };
@@ -91,6 +93,7 @@ describe('AppRoot', () => {
       navigator: new ActivityNavigator(),
       contentSources: configuredContentSources,
       adViews: noAdViews,
+      pictureFiles: viewerPictureFiles,
       ratePrompt,
     };
     // These pages never ask the manager themselves.
@@ -197,6 +200,7 @@ describe.each(['android', 'ios'] as const)('on %s, a tap that opened a page', (o
       navigator: new ActivityNavigator(clock),
       contentSources: configuredContentSources,
       adViews: noAdViews,
+      pictureFiles: viewerPictureFiles,
     };
     await render(<AppRoot config={config} services={services} pages={tappedPages} />);
     await fireEvent.press(await screen.findByText('open gallery'));

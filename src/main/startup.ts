@@ -1,4 +1,5 @@
 import { configuredContentSources } from '@/core/pictures/contentSources';
+import { viewerPictureFiles } from '@/viewer/viewerPictureFiles';
 import { AppConfig } from '@/core/config/types';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { processRegistry } from '@/core/processRegistry';
@@ -109,7 +110,10 @@ async function runApp(config: AppConfig, options: StartupOptions): Promise<Start
   return attachApp(config, options, partial);
 }
 
-type StartedServices = Omit<AppServices, 'analytics' | 'contentSources' | 'adViews'>;
+type StartedServices = Omit<
+  AppServices,
+  'analytics' | 'contentSources' | 'adViews' | 'pictureFiles'
+>;
 
 /** Creates the process-wide services and registers the ad units and interceptors. */
 async function startServices(config: AppConfig, options: StartupOptions): Promise<StartedServices> {
@@ -198,6 +202,7 @@ function attachApp(
     ...started,
     contentSources: configuredContentSources,
     adViews: options.factory.adViews,
+    pictureFiles: viewerPictureFiles,
     analytics,
     ratePrompt: options.factory.createRatePromptManager?.(),
   };

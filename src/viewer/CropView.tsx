@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { FontAwesome5Icon } from '@/core/theme/icons';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import type { CropRect } from './cropFlow';
+import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
 import {
   clampOffset,
   coverScale,
@@ -13,7 +13,6 @@ import {
   maxZoom,
   minFrameFraction,
 } from './cropGeometry';
-import type { LocalPicture } from './pictureFiles';
 import type { Size } from './zoom';
 
 export interface CropViewHandle {

@@ -14,12 +14,11 @@ import type { PictureItem } from '@/core/pictures/pictureItem';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
-import type { CropRect } from './cropFlow';
-import { DownloadFailure, type LocalPicture } from './pictureFiles';
+import type { CropRect, LocalPicture, PictureFiles } from '@/core/pictures/pictureFiles';
+import { DownloadFailure } from './pictureFiles';
 import { pictureNeedsConnectionMessage } from './pictureDisplay';
 import { PicturePager } from './PicturePager';
 import { PictureViewer } from './PictureViewer';
-import { ViewerEnvironmentProvider, type ViewerEnvironment } from './viewerEnvironment';
 
 // The Android back button, so that a test can press it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -34,7 +33,7 @@ interface Options {
   readonly index?: number;
   readonly platform?: PlatformName;
   readonly showBannerArea?: boolean;
-  readonly environment?: Partial<ViewerEnvironment>;
+  readonly pictureFiles?: Partial<PictureFiles>;
   /** The list the grid hands over; none: the viewer rebuilds it from the gallery's source. */
   readonly handOver?: (pictures: readonly PictureItem[]) => readonly PictureItem[];
   readonly sizeAnswers?: Record<string, unknown>;
@@ -56,7 +55,7 @@ async function renderViewer(options: Options = {}) {
     .answer(screenSizeChannelName, options.sizeAnswers ?? { getHeight: 2340, getWidth: 1080 })
     .answer('wc_kestrel_share', { share: null });
   const cropped: CropRect[] = [];
-  const environment: Partial<ViewerEnvironment> = {
+  const pictureFiles: PictureFiles = {
     loadPicture: async (): Promise<LocalPicture> => ({
       uri: 'file:///assets/picture.jpg',
       width: 1080,
@@ -67,7 +66,7 @@ async function renderViewer(options: Options = {}) {
       return `data:image/jpeg;base64,${btoa('cropped')}`;
     },
     loadBytes: async (picture) => new TextEncoder().encode(picture.fileName),
-    ...options.environment,
+    ...options.pictureFiles,
   };
   function Opener() {
     const { handovers } = useApp();
@@ -85,11 +84,9 @@ async function renderViewer(options: Options = {}) {
   }
   const rendered = await renderWithApp(
     <GestureHandlerRootView>
-      <ViewerEnvironmentProvider value={environment}>
-        <Opener />
-      </ViewerEnvironmentProvider>
+      <Opener />
     </GestureHandlerRootView>,
-    { config, services: { platform } },
+    { config, services: { platform, pictureFiles } },
   );
   const pager = await screen.findByTestId('picture-pager');
   await fireEvent(pager, 'layout', { nativeEvent: { layout: viewport } });
@@ -223,7 +220,7 @@ describe('PictureViewer', () => {
     const rects: CropRect[] = [];
     const { platform } = await renderViewer({
       showBannerArea: true,
-      environment: {
+      pictureFiles: {
         cropImage: (_, rect) => {
           rects.push(rect);
           return new Promise((resolve) => (finish = resolve));
@@ -325,7 +322,7 @@ describe('PictureViewer', () => {
 
   it('a share that cannot fetch the picture offline says that it needs a connection', async () => {
     const { platform } = await renderViewer({
-      environment: {
+      pictureFiles: {
         loadBytes: () => Promise.reject(new DownloadFailure(new TypeError('Failed to fetch'))),
       },
     });
@@ -336,7 +333,7 @@ describe('PictureViewer', () => {
 
   it('a crop that fails to save shows the error instead of a spinner that never stops', async () => {
     await renderViewer({
-      environment: { cropImage: () => Promise.reject(new Error('encoder gone')) },
+      pictureFiles: { cropImage: () => Promise.reject(new Error('encoder gone')) },
     });
     await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
     const view = await screen.findByTestId('crop-view');

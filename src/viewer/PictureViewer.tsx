@@ -26,7 +26,6 @@ import { pictureNeedsConnectionMessage } from './pictureDisplay';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { sharePicture } from './share';
 import { ShareProgressDialog } from './ShareProgressDialog';
-import { useViewerEnvironment } from './viewerEnvironment';
 import { findViewerHandover } from '@/core/navigation/viewerHandover';
 import { useArrowKeys } from './useArrowKeys';
 import { usePictureInAddress } from './usePictureInAddress';
@@ -109,12 +108,12 @@ function ViewerScreen({
 }) {
   const { services, pages } = useApp();
   const platform = services.platform;
-  const environment = useViewerEnvironment();
+  const files = services.pictureFiles;
   const theme = useTheme();
   const [holders] = useState(() => ({
     cropFlow: new CropFlow({
-      loadPicture: environment.loadPicture,
-      cropImage: environment.cropImage,
+      loadPicture: files.loadPicture,
+      cropImage: files.cropImage,
       tempDirectory: platform.tempDirectory,
     }),
     setter: new WallpaperSetter(new MethodChannel(wallpaperChannelName, platform.channels), {
@@ -180,7 +179,7 @@ function ViewerScreen({
         {
           channel: holders.shareChannel,
           tempDirectory: platform.tempDirectory,
-          loadBytes: environment.loadBytes,
+          loadBytes: files.loadBytes,
         },
         picture,
       );

@@ -3,7 +3,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { MethodChannel, RecordingChannels } from '@/platform/channels';
 import { createSystemTempDirectory } from '@/platform/tempDirectory';
 import { AssetImageSource } from '@/core/pictures/pictureItem';
-import { CropFlow, type CropRect } from './cropFlow';
+import type { CropRect } from '@/core/pictures/pictureFiles';
+import { CropFlow } from './cropFlow';
 import { cropPicture } from './cropImage';
 import { shareContent } from './share';
 

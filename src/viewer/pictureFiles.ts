@@ -7,17 +7,8 @@ import {
   NetworkImageSource,
   type ImageSource,
 } from '@/core/pictures/pictureItem';
+import type { LocalPicture } from '@/core/pictures/pictureFiles';
 import { FormatError } from './wallpaperSetter';
-
-/**
- * A picture as a local file (or, on web, a URL the page can fetch) with its pixel size: the crop
- * reads it from there, so a large picture is never copied into JavaScript.
- */
-export interface LocalPicture {
-  readonly uri: string;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Loading a network picture failed: the download, not the picture, is at fault. */
 export class DownloadFailure extends Error {

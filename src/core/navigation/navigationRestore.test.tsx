@@ -13,7 +13,8 @@ import type { AppServices } from '@/core/services';
 import { screenSizeChannelName } from '@/platform/channelNames';
 import { MemoryPreferences } from '@/platform/preferences';
 import { PictureViewer } from '@/viewer/PictureViewer';
-import { ViewerEnvironmentProvider, type ViewerEnvironment } from '@/viewer/viewerEnvironment';
+import type { PictureFiles } from '@/core/pictures/pictureFiles';
+import { viewerPictureFiles } from '@/viewer/viewerPictureFiles';
 import { createFakePlatform, noAdViews, type FakePlatform } from '../../../test/fakes';
 import { createTestConfig } from '../../../test/fixtures/testConfig';
 import { ManualClock } from '../../../test/manualClock';
@@ -36,7 +37,8 @@ const gallery = config.activities[0].activity as PhotoGalleryActivity;
 const pictures = gallery.pictures.pictures;
 const viewer = viewerRoute(gallery.route);
 
-const environment: Partial<ViewerEnvironment> = {
+const pictureFiles: PictureFiles = {
+  ...viewerPictureFiles,
   loadPicture: async () => ({ uri: 'file:///assets/picture.jpg', width: 1080, height: 2340 }),
   cropImage: async () => `data:image/jpeg;base64,${btoa('cropped')}`,
 };
@@ -60,11 +62,7 @@ const pages: PageComponents = {
     );
   },
   about: () => <Text>about</Text>,
-  viewer: (props) => (
-    <ViewerEnvironmentProvider value={environment}>
-      <PictureViewer {...props} />
-    </ViewerEnvironmentProvider>
-  ),
+  viewer: (props) => <PictureViewer {...props} />,
   terms: () => <Text>terms</Text>,
 };
 
@@ -76,6 +74,7 @@ async function renderRoot(platform: FakePlatform, restore: NavigationRestore | u
     navigator: new ActivityNavigator(platform.clock),
     contentSources: configuredContentSources,
     adViews: noAdViews,
+    pictureFiles,
   };
   return render(
     <AppRoot config={config} services={services} pages={pages} navigationRestore={restore} />,
