@@ -1,7 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useHolderState } from '@/core/stateHolder';
-import type { SnackQueue } from './snackQueue';
+import { cssColor } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/themeContext';
+import type { BuiltTheme } from '@/core/theme/types';
+import type { SnackQueue, SnackTone } from './snackQueue';
 
 const PageSnacksContext = createContext<SnackQueue | undefined>(undefined);
 
@@ -26,7 +30,9 @@ export function usePageSnacks(): SnackQueue {
 /** Shows the queue's current snack bar, each for its own duration. */
 export function SnackHost({ queue }: { queue: SnackQueue }) {
   const [current] = useHolderState(queue);
+  const theme = useTheme();
   if (!current) return null;
+  const colours = current.tone ? toneColours(theme, current.tone) : undefined;
   return (
     <Snackbar
       key={current.id}
@@ -34,8 +40,17 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
       duration={current.duration}
       onDismiss={() => queue.dismiss(current.id)}
       action={current.action}
+      style={colours ? { backgroundColor: colours.background } : undefined}
     >
-      {current.message}
+      {colours ? <Text style={{ color: colours.text }}>{current.message}</Text> : current.message}
     </Snackbar>
   );
+}
+
+/** A failure in the theme's error colours, work done in its primary ones. */
+function toneColours(theme: BuiltTheme, tone: SnackTone): { background: string; text: string } {
+  const scheme = theme.colorScheme;
+  return tone === 'error'
+    ? { background: cssColor(scheme.error), text: cssColor(scheme.onError) }
+    : { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) };
 }

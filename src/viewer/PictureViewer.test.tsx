@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { cssColor } from '@/core/theme/colors';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -93,6 +94,17 @@ async function renderViewer(options: Options = {}) {
   // The zoomable view's reactions start with the first frames.
   await act(() => jest.advanceTimersByTime(100));
   return { ...rendered, activity, platform, cropped, pictures: configured.pictures.pictures };
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The background colours of the element and of the views around it. */
+function backgroundsAround(element: Element): unknown[] {
+  const colours: unknown[] = [];
+  for (let at: Element | null = element; at; at = at.parent) {
+    colours.push(StyleSheet.flatten(at.props.style)?.backgroundColor);
+  }
+  return colours;
 }
 
 const title = () => screen.queryByRole('header')?.props.children as string | undefined;
@@ -300,6 +312,26 @@ describe('PictureViewer', () => {
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Wallpaper set')).toBeNull();
   });
+
+  it.each([
+    ['done', 1, 'Wallpaper set', 'primary', 'onPrimary'],
+    ['error', 0, 'There was an error.', 'error', 'onError'],
+  ] as const)(
+    'the %s snack bar (the service answers %p) shows %p in its theme colours for 4 seconds',
+    async (_, wallpaperReply, text, background, colour) => {
+      const { config } = await renderViewer({ wallpaperReply });
+      await cropToLocationDialog();
+      await fireEvent.press(screen.getByLabelText('Home screen'));
+      const message = await screen.findByText(text);
+      const scheme = config.theme.colorScheme;
+      expect(StyleSheet.flatten(message.props.style).color).toBe(cssColor(scheme[colour]));
+      expect(backgroundsAround(message)).toContain(cssColor(scheme[background]));
+      await act(() => jest.advanceTimersByTime(3900));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 
   it('shows the thumbnail until the picture is decoded, and says when the picture cannot be fetched', async () => {
     const { pictures } = await renderViewer();
