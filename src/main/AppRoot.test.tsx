@@ -1,5 +1,4 @@
 import { configuredContentSources } from '@/core/pictures/contentSources';
-import { viewerPictureFiles } from '@/viewer/viewerPictureFiles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { AppRoot } from '@/main/AppRoot';
@@ -15,6 +14,7 @@ import { RatePromptManager } from '@/engagement/ratePromptManager';
 import { createFakePlatform, noAdViews } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { ManualClock } from '../../test/manualClock';
+import { realPictureFiles } from '../../test/renderWithApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -45,7 +45,7 @@ async function renderRoot(licenseAgreementText?: string, pageSet: PageComponents
     navigator: new ActivityNavigator(),
     contentSources: configuredContentSources,
     adViews: noAdViews,
-    pictureFiles: viewerPictureFiles,
+    pictureFiles: realPictureFiles,
   };
   await render(<AppRoot config={config} services={services} pages={pageSet} />);
   return { config, platform };
@@ -93,7 +93,7 @@ describe('AppRoot', () => {
       navigator: new ActivityNavigator(),
       contentSources: configuredContentSources,
       adViews: noAdViews,
-      pictureFiles: viewerPictureFiles,
+      pictureFiles: realPictureFiles,
       ratePrompt,
     };
     // These pages never ask the manager themselves.
@@ -200,7 +200,7 @@ describe.each(['android', 'ios'] as const)('on %s, a tap that opened a page', (o
       navigator: new ActivityNavigator(clock),
       contentSources: configuredContentSources,
       adViews: noAdViews,
-      pictureFiles: viewerPictureFiles,
+      pictureFiles: realPictureFiles,
     };
     await render(<AppRoot config={config} services={services} pages={tappedPages} />);
     await fireEvent.press(await screen.findByText('open gallery'));

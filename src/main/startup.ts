@@ -1,5 +1,6 @@
 import { configuredContentSources } from '@/core/pictures/contentSources';
-import { viewerPictureFiles } from '@/viewer/viewerPictureFiles';
+import { lazyPictureFiles } from '@/viewer/viewerPictureFiles';
+import { loadViewerModule } from './pages';
 import { AppConfig } from '@/core/config/types';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { processRegistry } from '@/core/processRegistry';
@@ -202,7 +203,7 @@ function attachApp(
     ...started,
     contentSources: configuredContentSources,
     adViews: options.factory.adViews,
-    pictureFiles: viewerPictureFiles,
+    pictureFiles: lazyPictureFiles(loadViewerModule),
     analytics,
     ratePrompt: options.factory.createRatePromptManager?.(),
   };

@@ -4,8 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { useHolderState } from '@/core/stateHolder';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/themeContext';
-import type { BuiltTheme } from '@/core/theme/types';
-import type { SnackQueue, SnackTone } from './snackQueue';
+import type { SnackQueue } from './snackQueue';
 
 const PageSnacksContext = createContext<SnackQueue | undefined>(undefined);
 
@@ -27,12 +26,15 @@ export function usePageSnacks(): SnackQueue {
   return queue;
 }
 
-/** Shows the queue's current snack bar, each for its own duration. */
+/**
+ * Shows the queue's current snack bar, each for its own duration; a failure in the theme's error
+ * colours, work done in its primary ones.
+ */
 export function SnackHost({ queue }: { queue: SnackQueue }) {
   const [current] = useHolderState(queue);
-  const theme = useTheme();
+  const scheme = useTheme().colorScheme;
   if (!current) return null;
-  const colours = current.tone ? toneColours(theme, current.tone) : undefined;
+  const error = current.tone === 'error';
   return (
     <Snackbar
       key={current.id}
@@ -40,17 +42,15 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
       duration={current.duration}
       onDismiss={() => queue.dismiss(current.id)}
       action={current.action}
-      style={colours ? { backgroundColor: colours.background } : undefined}
+      style={current.tone && { backgroundColor: cssColor(error ? scheme.error : scheme.primary) }}
     >
-      {colours ? <Text style={{ color: colours.text }}>{current.message}</Text> : current.message}
+      {current.tone ? (
+        <Text style={{ color: cssColor(error ? scheme.onError : scheme.onPrimary) }}>
+          {current.message}
+        </Text>
+      ) : (
+        current.message
+      )}
     </Snackbar>
   );
-}
-
-/** A failure in the theme's error colours, work done in its primary ones. */
-function toneColours(theme: BuiltTheme, tone: SnackTone): { background: string; text: string } {
-  const scheme = theme.colorScheme;
-  return tone === 'error'
-    ? { background: cssColor(scheme.error), text: cssColor(scheme.onError) }
-    : { background: cssColor(scheme.primary), text: cssColor(scheme.onPrimary) };
 }

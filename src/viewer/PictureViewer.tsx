@@ -18,6 +18,8 @@ import { useViewerSession } from './useViewerSession';
 import { ViewerAppBar, ViewerChrome, ViewerDialogs } from './ViewerChrome';
 
 export { savedToDownloadsText } from './useViewerSession';
+// The page's module also brings the viewer's work on picture files: one load for both.
+export { cropPicture, loadLocalPicture, loadPackagedBytes } from './pictureFileWork';
 
 /**
  * The full-screen viewer of a gallery's pictures, opened on picture `index`. It shows the list the

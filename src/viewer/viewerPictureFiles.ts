@@ -1,11 +1,16 @@
 import type { PictureFiles } from '@/core/pictures/pictureFiles';
 
+/** The functions that do the viewer's work on picture files. */
+export type PictureFileWork = typeof import('./pictureFileWork');
+
 /**
- * The viewer's real work on picture files. Its code loads with the first use, as the viewer's
- * page does, so that it stays out of the app's first load.
+ * The viewer's real work on picture files, from code that `load` brings in on first use, so that
+ * it stays out of the app's first load (the app loads it with the viewer's page).
  */
-export const viewerPictureFiles: PictureFiles = {
-  loadPicture: async (image) => (await import('./pictureFiles')).loadLocalPicture(image),
-  cropImage: async (picture, rect) => (await import('./cropImage')).cropPicture(picture, rect),
-  loadBytes: async (picture) => (await import('./pictureFiles')).loadPackagedBytes(picture.image),
-};
+export function lazyPictureFiles(load: () => Promise<PictureFileWork>): PictureFiles {
+  return {
+    loadPicture: async (image) => (await load()).loadLocalPicture(image),
+    cropImage: async (picture, rect) => (await load()).cropPicture(picture, rect),
+    loadBytes: async (picture) => (await load()).loadPackagedBytes(picture.image),
+  };
+}

@@ -14,10 +14,10 @@ import { screenSizeChannelName } from '@/platform/channelNames';
 import { MemoryPreferences } from '@/platform/preferences';
 import { PictureViewer } from '@/viewer/PictureViewer';
 import type { PictureFiles } from '@/core/pictures/pictureFiles';
-import { viewerPictureFiles } from '@/viewer/viewerPictureFiles';
 import { createFakePlatform, noAdViews, type FakePlatform } from '../../../test/fakes';
 import { createTestConfig } from '../../../test/fixtures/testConfig';
 import { ManualClock } from '../../../test/manualClock';
+import { realPictureFiles } from '../../../test/renderWithApp';
 import {
   NavigationRestore,
   createNavigationRestore,
@@ -38,7 +38,7 @@ const pictures = gallery.pictures.pictures;
 const viewer = viewerRoute(gallery.route);
 
 const pictureFiles: PictureFiles = {
-  ...viewerPictureFiles,
+  ...realPictureFiles,
   loadPicture: async () => ({ uri: 'file:///assets/picture.jpg', width: 1080, height: 2340 }),
   cropImage: async () => `data:image/jpeg;base64,${btoa('cropped')}`,
 };
