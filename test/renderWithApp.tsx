@@ -1,4 +1,5 @@
 import { adViews } from '@/ads/adViews';
+import { lazyPictureFiles } from '@/viewer/viewerPictureFiles';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
@@ -51,6 +52,9 @@ export const testMetrics: Metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+/** The viewer's real work on picture files, as the app has it. */
+export const realPictureFiles = lazyPictureFiles(() => import('@/viewer/pictureFileWork'));
+
 export interface RenderWithAppOptions {
   readonly config?: AppConfig;
   /** Replaces or adds services; the platform is a fake and the navigator has no interceptors. */
@@ -81,6 +85,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
     contentSources: configuredContentSources,
     adViews,
     gallery: galleryFactories,
+    pictureFiles: realPictureFiles,
     ...options.services,
   };
   const pages = new RecordingPages();

@@ -25,6 +25,7 @@ import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { StateHolder } from '@/core/stateHolder';
 import type { AdSdk } from '@/core/adSdk';
 import type { ContentSourceFactory } from '@/core/pictures/contentSources';
+import type { PictureFiles } from '@/core/pictures/pictureFiles';
 
 /** Every outside facility the app uses, behind its typed interface. */
 export interface PlatformServices {
@@ -152,6 +153,8 @@ export interface AppServices {
   /** The ad views drawn by the page chrome and the dashboard. */
   readonly adViews: AdViews;
   readonly gallery: GalleryFactories;
+  /** The viewer's loading, cropping and reading of picture files. */
+  readonly pictureFiles: PictureFiles;
   readonly interstitialScheduler?: InterstitialSchedulerService;
   readonly telemetry?: TelemetryClient;
   readonly nativeAdRegistry?: NativeAdRegistryService;

@@ -16,6 +16,7 @@ import { RatePromptManager } from '@/engagement/ratePromptManager';
 import { createFakePlatform, noAdViews } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { ManualClock } from '../../test/manualClock';
+import { realPictureFiles } from '../../test/renderWithApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -47,6 +48,7 @@ async function renderRoot(licenseAgreementText?: string, pageSet: PageComponents
     contentSources: configuredContentSources,
     adViews: noAdViews,
     gallery: galleryFactories,
+    pictureFiles: realPictureFiles,
   };
   await render(<AppRoot config={config} services={services} pages={pageSet} />);
   return { config, platform };
@@ -95,6 +97,7 @@ describe('AppRoot', () => {
       contentSources: configuredContentSources,
       adViews: noAdViews,
       gallery: galleryFactories,
+      pictureFiles: realPictureFiles,
       ratePrompt,
     };
     // These pages never ask the manager themselves.
@@ -204,6 +207,7 @@ describe.each(['android', 'ios'] as const)('on %s, a tap that opened a page', (o
       contentSources: configuredContentSources,
       adViews: noAdViews,
       gallery: galleryFactories,
+      pictureFiles: realPictureFiles,
     };
     await render(<AppRoot config={config} services={services} pages={tappedPages} />);
     await fireEvent.press(await screen.findByText('open gallery'));

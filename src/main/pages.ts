@@ -2,6 +2,9 @@ import type { PageComponents } from '@/main/routes';
 import { lazyPage } from '@/ui/lazyPage';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 
+/** The viewer's page module: the page, and the viewer's work on picture files. */
+export const loadViewerModule = () => import('@/viewer/PictureViewer');
+
 /**
  * The page of each activity kind. Only the dashboard ships with the first screen; every other
  * page loads its code when it is first opened.
@@ -13,6 +16,6 @@ export const appPages: PageComponents = {
     'Gallery',
   ),
   about: lazyPage(() => import('@/engagement/AboutPage').then((m) => m.AboutPage), 'About'),
-  viewer: lazyPage(() => import('@/viewer/PictureViewer').then((m) => m.PictureViewer), 'Viewer'),
+  viewer: lazyPage(() => loadViewerModule().then((m) => m.PictureViewer), 'Viewer'),
   terms: lazyPage(() => import('@/engagement/TermsPage').then((m) => m.TermsPage), 'Terms'),
 };

@@ -1,4 +1,6 @@
 import { configuredContentSources } from '@/core/pictures/contentSources';
+import { lazyPictureFiles } from '@/viewer/viewerPictureFiles';
+import { loadViewerModule } from './pages';
 import { AppConfig, type RatePromptSettings } from '@/core/config/types';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { processRegistry } from '@/core/processRegistry';
@@ -109,7 +111,7 @@ async function runApp(config: AppConfig, options: StartupOptions): Promise<Start
 
 type StartedServices = Omit<
   AppServices,
-  'analytics' | 'contentSources' | 'adViews' | 'gallery' | 'ratePrompt'
+  'analytics' | 'contentSources' | 'adViews' | 'gallery' | 'ratePrompt' | 'pictureFiles'
 >;
 
 /** Creates the process-wide services and registers the ad units and interceptors. */
@@ -203,6 +205,7 @@ function attachApp(
     contentSources: configuredContentSources,
     adViews: options.factory.adViews,
     gallery: options.factory.gallery,
+    pictureFiles: lazyPictureFiles(loadViewerModule),
     analytics,
     ratePrompt,
   };

@@ -1,6 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useHolderState } from '@/core/stateHolder';
+import { cssColor } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/themeContext';
 import type { SnackQueue } from './snackQueue';
 
 const PageSnacksContext = createContext<SnackQueue | undefined>(undefined);
@@ -23,10 +26,15 @@ export function usePageSnacks(): SnackQueue {
   return queue;
 }
 
-/** Shows the queue's current snack bar, each for its own duration. */
+/**
+ * Shows the queue's current snack bar, each for its own duration; a failure in the theme's error
+ * colours, work done in its primary ones.
+ */
 export function SnackHost({ queue }: { queue: SnackQueue }) {
   const [current] = useHolderState(queue);
+  const scheme = useTheme().colorScheme;
   if (!current) return null;
+  const error = current.tone === 'error';
   return (
     <Snackbar
       key={current.id}
@@ -34,8 +42,15 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
       duration={current.duration}
       onDismiss={() => queue.dismiss(current.id)}
       action={current.action}
+      style={current.tone && { backgroundColor: cssColor(error ? scheme.error : scheme.primary) }}
     >
-      {current.message}
+      {current.tone ? (
+        <Text style={{ color: cssColor(error ? scheme.onError : scheme.onPrimary) }}>
+          {current.message}
+        </Text>
+      ) : (
+        current.message
+      )}
     </Snackbar>
   );
 }

@@ -5,12 +5,16 @@ export interface SnackAction {
   readonly onPress: () => void;
 }
 
-/** One snack bar: its text, how long it shows, and an optional action. */
+/** A snack bar in the theme's colours of a failure or of work done; the plain ones without. */
+export type SnackTone = 'error' | 'done';
+
+/** One snack bar: its text, how long it shows, and an optional action and tone. */
 export interface Snack {
   readonly id: number;
   readonly message: string;
   readonly duration: number;
   readonly action?: SnackAction;
+  readonly tone?: SnackTone;
 }
 
 export type SnackRequest = Omit<Snack, 'id'>;

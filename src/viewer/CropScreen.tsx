@@ -7,7 +7,7 @@ import { ScreenSizeChannel } from '@/platform/channels/screenSizeChannel';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/themeContext';
 import { CropView, type CropViewHandle } from './CropView';
-import type { LocalPicture } from './pictureFiles';
+import type { LocalPicture } from '@/core/pictures/pictureFiles';
 import { readScreenSize, type ScreenSize } from './screenSize';
 
 /** Black at alpha 100 of 255. */

@@ -1,10 +1,14 @@
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { FontAwesome5Icon } from '@/core/theme/icons';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import type { CropRect } from './cropFlow';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
 import {
   clampOffset,
   coverScale,
@@ -13,7 +17,7 @@ import {
   maxZoom,
   minFrameFraction,
 } from './cropGeometry';
-import type { LocalPicture } from './pictureFiles';
+import { usePinchPan, type PinchPan, type PinchPanValues } from './usePinchPan';
 import type { Size } from './zoom';
 
 export interface CropViewHandle {
@@ -40,143 +44,31 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
   ref,
 ) {
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
-  const areaW = useSharedValue(0);
-  const areaH = useSharedValue(0);
-  const fraction = useSharedValue(1);
-  const scale = useSharedValue(0);
-  const ox = useSharedValue(0);
-  const oy = useSharedValue(0);
-  const start = useSharedValue({ x: 0, y: 0, scale: 1, fraction: 1, fx: 0, fy: 0 });
   const size: Size = { width: picture.width, height: picture.height };
+  const { zoom, fraction, move, resize } = useCropGestures(size, ratio);
+  const { pictureStyle, frameStyle, handleStyle } = useCropStyles(zoom, fraction, size, ratio);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      areaW.value = width;
-      areaH.value = height;
-      const frame = frameSize({ width, height }, ratio, fraction.value);
-      const cover = coverScale(frame, size);
-      if (scale.value < cover) scale.value = cover;
-      const offset = clampOffset({ x: ox.value, y: oy.value }, frame, size, scale.value);
-      ox.value = offset.x;
-      oy.value = offset.y;
-      setArea({ width, height });
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ratio, picture.width, picture.height],
-  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = zoom.measure(event);
+    coverFrame(zoom, frameSize(measured, ratio, fraction.value), size);
+    setArea(measured);
+  };
 
   useImperativeHandle(ref, () => ({
     cropRect: () =>
       cropRectOf(
-        frameSize({ width: areaW.value, height: areaH.value }, ratio, fraction.value),
+        frameSize({ width: zoom.width.value, height: zoom.height.value }, ratio, fraction.value),
         size,
-        scale.value,
-        { x: ox.value, y: oy.value },
+        zoom.scale.value,
+        { x: zoom.x.value, y: zoom.y.value },
       ),
   }));
-
-  const currentFrame = () => {
-    'worklet';
-    return frameSize({ width: areaW.value, height: areaH.value }, ratio, fraction.value);
-  };
-
-  const pan = Gesture.Pan()
-    .maxPointers(1)
-    .onStart(() => {
-      start.value = { ...start.value, x: ox.value, y: oy.value };
-    })
-    .onUpdate((e) => {
-      const offset = clampOffset(
-        { x: start.value.x + e.translationX, y: start.value.y + e.translationY },
-        currentFrame(),
-        size,
-        scale.value,
-      );
-      ox.value = offset.x;
-      oy.value = offset.y;
-    });
-
-  const pinch = Gesture.Pinch()
-    .onStart((e) => {
-      start.value = {
-        ...start.value,
-        x: ox.value,
-        y: oy.value,
-        scale: scale.value,
-        fx: e.focalX - areaW.value / 2,
-        fy: e.focalY - areaH.value / 2,
-      };
-    })
-    .onUpdate((e) => {
-      const frame = currentFrame();
-      const cover = coverScale(frame, size);
-      const next = Math.min(cover * maxZoom, Math.max(cover, start.value.scale * e.scale));
-      const k = next / start.value.scale;
-      const offset = clampOffset(
-        {
-          x: start.value.fx - k * (start.value.fx - start.value.x),
-          y: start.value.fy - k * (start.value.fy - start.value.y),
-        },
-        frame,
-        size,
-        next,
-      );
-      scale.value = next;
-      ox.value = offset.x;
-      oy.value = offset.y;
-    });
-
-  const resize = Gesture.Pan()
-    .maxPointers(1)
-    .onStart(() => {
-      start.value = { ...start.value, fraction: fraction.value };
-    })
-    .onUpdate((e) => {
-      const largest = frameSize({ width: areaW.value, height: areaH.value }, ratio, 1);
-      // Dragging the corner outwards grows the frame about its centre.
-      const grow = (2 * (e.translationX + e.translationY)) / (largest.width + largest.height);
-      fraction.value = Math.min(1, Math.max(minFrameFraction, start.value.fraction + grow));
-      const frame = currentFrame();
-      const cover = coverScale(frame, size);
-      if (scale.value < cover) scale.value = cover;
-      const offset = clampOffset({ x: ox.value, y: oy.value }, frame, size, scale.value);
-      ox.value = offset.x;
-      oy.value = offset.y;
-    });
-
-  const pictureStyle = useAnimatedStyle(() => ({
-    width: size.width * scale.value,
-    height: size.height * scale.value,
-    left: areaW.value / 2 + ox.value - (size.width * scale.value) / 2,
-    top: areaH.value / 2 + oy.value - (size.height * scale.value) / 2,
-  }));
-
-  // The frame's and the handle's styles read the shared values themselves: a style redraws only
-  // when a value it reads directly changes, not one read inside another worklet.
-  const frameStyle = useAnimatedStyle(() => {
-    const frame = frameSize({ width: areaW.value, height: areaH.value }, ratio, fraction.value);
-    return {
-      width: frame.width,
-      height: frame.height,
-      left: (areaW.value - frame.width) / 2,
-      top: (areaH.value - frame.height) / 2,
-    };
-  });
-
-  const handleStyle = useAnimatedStyle(() => {
-    const frame = frameSize({ width: areaW.value, height: areaH.value }, ratio, fraction.value);
-    return {
-      left: (areaW.value + frame.width) / 2 - handleSize / 2,
-      top: (areaH.value + frame.height) / 2 - handleSize / 2,
-    };
-  });
 
   return (
     <View style={styles.area} onLayout={onLayout} testID="crop-view">
       {area.width > 0 ? (
         <>
-          <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
+          <GestureDetector gesture={move}>
             <View style={StyleSheet.absoluteFill} testID="crop-picture-area">
               <Animated.View
                 style={[styles.absolute, pictureStyle]}
@@ -213,6 +105,109 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     </View>
   );
 });
+
+/** Scales the picture up to cover `frame` if it no longer does, and keeps it over the frame. */
+function coverFrame({ scale, x, y }: PinchPanValues, frame: Size, size: Size) {
+  'worklet';
+  const cover = coverScale(frame, size);
+  if (scale.value < cover) scale.value = cover;
+  const offset = clampOffset({ x: x.value, y: y.value }, frame, size, scale.value);
+  x.value = offset.x;
+  y.value = offset.y;
+}
+
+/** Pan and pinch move the picture under the frame; the handle's drag resizes the frame. */
+function useCropGestures(size: Size, ratio: number) {
+  const fraction = useSharedValue(1);
+  const fractionStart = useSharedValue(1);
+  const zoom = usePinchPan({
+    initialScale: 0,
+    scaleRange: (area) => {
+      'worklet';
+      const cover = coverScale(frameSize(area, ratio, fraction.value), size);
+      return { min: cover, max: cover * maxZoom };
+    },
+    clampOffset: (offset, scale, area) => {
+      'worklet';
+      return clampOffset(offset, frameSize(area, ratio, fraction.value), size, scale);
+    },
+    followFocal: false,
+  });
+  // Worklets take what they read one by one: a worklet copies every object it names.
+  const { width, height, scale, x, y } = zoom;
+  const currentFrame = () => {
+    'worklet';
+    return frameSize({ width: width.value, height: height.value }, ratio, fraction.value);
+  };
+
+  const pan = cropPan(zoom, currentFrame, size);
+
+  const resize = Gesture.Pan()
+    .maxPointers(1)
+    .onStart(() => {
+      fractionStart.value = fraction.value;
+    })
+    .onUpdate((e) => {
+      const largest = frameSize({ width: width.value, height: height.value }, ratio, 1);
+      // Dragging the corner outwards grows the frame about its centre.
+      const grow = (2 * (e.translationX + e.translationY)) / (largest.width + largest.height);
+      fraction.value = Math.min(1, Math.max(minFrameFraction, fractionStart.value + grow));
+      coverFrame({ width, height, scale, x, y }, currentFrame(), size);
+    });
+
+  return { zoom, fraction, move: Gesture.Simultaneous(pan, zoom.pinch), resize };
+}
+
+/** A one-finger pan moves the picture, keeping it over the frame. */
+function cropPan(zoom: PinchPan, currentFrame: () => Size, size: Size) {
+  const { scale, x, y, beginPan, panned } = zoom;
+  return Gesture.Pan()
+    .maxPointers(1)
+    .onStart(() => {
+      beginPan();
+    })
+    .onUpdate((e) => {
+      const to = panned(e.translationX, e.translationY);
+      const offset = clampOffset(to, currentFrame(), size, scale.value);
+      x.value = offset.x;
+      y.value = offset.y;
+    });
+}
+
+/**
+ * The picture's, the frame's and the handle's styles. Each reads the shared values itself: a
+ * style redraws only when a value it reads directly changes, not one read inside another worklet.
+ */
+function useCropStyles(
+  { width, height, scale, x, y }: PinchPanValues,
+  fraction: SharedValue<number>,
+  size: Size,
+  ratio: number,
+) {
+  const pictureStyle = useAnimatedStyle(() => ({
+    width: size.width * scale.value,
+    height: size.height * scale.value,
+    left: width.value / 2 + x.value - (size.width * scale.value) / 2,
+    top: height.value / 2 + y.value - (size.height * scale.value) / 2,
+  }));
+  const frameStyle = useAnimatedStyle(() => {
+    const frame = frameSize({ width: width.value, height: height.value }, ratio, fraction.value);
+    return {
+      width: frame.width,
+      height: frame.height,
+      left: (width.value - frame.width) / 2,
+      top: (height.value - frame.height) / 2,
+    };
+  });
+  const handleStyle = useAnimatedStyle(() => {
+    const frame = frameSize({ width: width.value, height: height.value }, ratio, fraction.value);
+    return {
+      left: (width.value + frame.width) / 2 - handleSize / 2,
+      top: (height.value + frame.height) / 2 - handleSize / 2,
+    };
+  });
+  return { pictureStyle, frameStyle, handleStyle };
+}
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },

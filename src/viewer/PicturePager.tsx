@@ -9,17 +9,12 @@ import {
 } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
-  cancelAnimation,
-  clamp,
-  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
-  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import {
   pictureNeedsConnectionMessage,
@@ -27,23 +22,10 @@ import {
   viewerImageSource,
   viewerPlaceholderSource,
 } from './pictureDisplay';
-import {
-  containedSize,
-  doubleTapTarget,
-  panBounds,
-  pinchUnderscale,
-  scaleStateOf,
-  zoomLimits,
-  type ScaleState,
-  type Size,
-} from './zoom';
+import { usePagerGestures, viewportFraction } from './usePagerGestures';
+import { containedSize, type ScaleState, type Size } from './zoom';
 
-/** Each page is this many viewport widths wide: the pictures sit a tenth of a width apart. */
-export const viewportFraction = 1.1;
-const settleTiming = { duration: 250 };
-const zoomTiming = { duration: 250 };
-/** A release faster than this (logical pixels a second) turns the page even before halfway. */
-const flingVelocity = 300;
+export { viewportFraction };
 
 export interface PicturePagerHandle {
   /** Turns to `index` (a neighbour of the current page), animated. */
@@ -73,195 +55,50 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
   const count = pictures.length;
   const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
   const [settled, setSettled] = useState(initialIndex);
-
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
-  const index = useSharedValue(initialIndex);
-  const page = useSharedValue(initialIndex);
-  const scale = useSharedValue(1);
-  const tx = useSharedValue(0);
-  const ty = useSharedValue(0);
   /** The current picture's contained size. */
   const child = useSharedValue<Size>({ width: 0, height: 0 });
-  const panStart = useSharedValue({ x: 0, y: 0, page: initialIndex });
-  const pinchStart = useSharedValue({ scale: 1, x: 0, y: 0, fx: 0, fy: 0 });
-
   const callbacks = useRef({ onIndexChange, onTap, onScaleStateChange });
-  callbacks.current = { onIndexChange, onTap, onScaleStateChange };
-  const settledOn = useCallback((next: number) => {
-    setSettled(next);
-    callbacks.current.onIndexChange(next);
-  }, []);
-  const tapped = useCallback(() => callbacks.current.onTap(), []);
-  const reportScale = useCallback(
-    (state: ScaleState) => callbacks.current.onScaleStateChange(state),
-    [],
-  );
+  useEffect(() => {
+    callbacks.current = { onIndexChange, onTap, onScaleStateChange };
+  });
+  const gestures = usePagerGestures({
+    count,
+    initialIndex,
+    child,
+    onSettled: useCallback((next: number) => {
+      setSettled(next);
+      callbacks.current.onIndexChange(next);
+    }, []),
+    onTap: useCallback(() => callbacks.current.onTap(), []),
+    onScaleState: useCallback(
+      (state: ScaleState) => callbacks.current.onScaleStateChange(state),
+      [],
+    ),
+  });
+  const { zoom, page, index } = gestures;
 
   useEffect(() => {
     const picture = pictures[settled];
     child.value = picture ? containedSize(viewport, pictureSize(picture)) : viewport;
   }, [pictures, settled, viewport, child]);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width: w, height: h } = event.nativeEvent.layout;
-      width.value = w;
-      height.value = h;
-      setViewport({ width: w, height: h });
-    },
-    [width, height],
-  );
-
-  const limits = () => {
-    'worklet';
-    return zoomLimits({ width: width.value, height: height.value }, child.value);
-  };
-
-  const settle = (target: number) => {
-    'worklet';
-    const to = clamp(target, 0, count - 1);
-    page.value = withTiming(to, settleTiming, (finished) => {
-      if (!finished || to === index.value) return;
-      index.value = to;
-      scale.value = 1;
-      tx.value = 0;
-      ty.value = 0;
-      scheduleOnRN(settledOn, to);
-    });
-  };
-
-  /** Animates the scale to `target`, keeping the point (fx, fy) from the centre in place. */
-  const zoomTo = (target: number, fx: number, fy: number) => {
-    'worklet';
-    cancelAnimation(scale);
-    const k = target / scale.value;
-    const bounds = panBounds({ width: width.value, height: height.value }, child.value, target);
-    tx.value = withTiming(clamp(fx - k * (fx - tx.value), -bounds.x, bounds.x), zoomTiming);
-    ty.value = withTiming(clamp(fy - k * (fy - ty.value), -bounds.y, bounds.y), zoomTiming);
-    scale.value = withTiming(target, zoomTiming);
-  };
+  const onLayout = (event: LayoutChangeEvent) => setViewport(zoom.measure(event));
 
   useImperativeHandle(
     ref,
     () => ({
-      goTo: (target) => settle(target),
-      zoomToCovering: () => zoomTo(limits().covering, 0, 0),
+      goTo: (target) => gestures.settle(target),
+      zoomToCovering: () => gestures.zoomToCovering(),
       currentPage: () => page.value,
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [count],
   );
 
-  useAnimatedReaction(
-    () => scaleStateOf(scale.value, limits()),
-    (state, previous) => {
-      if (previous !== null && state !== previous) scheduleOnRN(reportScale, state);
-    },
-  );
-
-  const pan = Gesture.Pan()
-    .withTestId('viewer-pan')
-    .maxPointers(1)
-    .minDistance(4)
-    .onStart(() => {
-      cancelAnimation(page);
-      panStart.value = { x: tx.value, y: ty.value, page: page.value };
-    })
-    .onUpdate((e) => {
-      const step = width.value * viewportFraction;
-      if (step <= 0) return;
-      const start = panStart.value;
-      const bounds = panBounds(
-        { width: width.value, height: height.value },
-        child.value,
-        scale.value,
-      );
-      const toX = start.x + e.translationX;
-      const beyond = toX > bounds.x ? toX - bounds.x : toX < -bounds.x ? toX + bounds.x : 0;
-      tx.value = clamp(toX, -bounds.x, bounds.x);
-      ty.value = clamp(start.y + e.translationY, -bounds.y, bounds.y);
-      // What the picture cannot take moves the pager, at most to a neighbour.
-      const current = index.value;
-      page.value = clamp(
-        start.page - beyond / step,
-        Math.max(0, current - 1),
-        Math.min(count - 1, current + 1),
-      );
-    })
-    .onEnd((e) => {
-      const current = index.value;
-      const moved = page.value - current;
-      let target = current;
-      if (moved > 0.5 || (moved > 0.02 && e.velocityX < -flingVelocity)) target = current + 1;
-      else if (moved < -0.5 || (moved < -0.02 && e.velocityX > flingVelocity)) target = current - 1;
-      settle(target);
-    });
-
-  const pinch = Gesture.Pinch()
-    .withTestId('viewer-pinch')
-    .onStart((e) => {
-      cancelAnimation(scale);
-      cancelAnimation(tx);
-      cancelAnimation(ty);
-      pinchStart.value = {
-        scale: scale.value,
-        x: tx.value,
-        y: ty.value,
-        fx: e.focalX - width.value / 2,
-        fy: e.focalY - height.value / 2,
-      };
-    })
-    .onUpdate((e) => {
-      const start = pinchStart.value;
-      const range = limits();
-      const next = clamp(start.scale * e.scale, range.min * pinchUnderscale, range.max);
-      const k = next / start.scale;
-      const fx = e.focalX - width.value / 2;
-      const fy = e.focalY - height.value / 2;
-      tx.value = fx - k * (start.fx - start.x);
-      ty.value = fy - k * (start.fy - start.y);
-      scale.value = next;
-    })
-    .onEnd(() => {
-      const range = limits();
-      if (scale.value < range.min) {
-        scale.value = withTiming(range.min, zoomTiming);
-        tx.value = withTiming(0, zoomTiming);
-        ty.value = withTiming(0, zoomTiming);
-        return;
-      }
-      const bounds = panBounds(
-        { width: width.value, height: height.value },
-        child.value,
-        scale.value,
-      );
-      tx.value = withTiming(clamp(tx.value, -bounds.x, bounds.x), zoomTiming);
-      ty.value = withTiming(clamp(ty.value, -bounds.y, bounds.y), zoomTiming);
-    });
-
-  const doubleTap = Gesture.Tap()
-    .withTestId('viewer-double-tap')
-    .numberOfTaps(2)
-    .maxDuration(300)
-    .onEnd((e) => {
-      zoomTo(doubleTapTarget(scale.value, limits()), e.x - width.value / 2, e.y - height.value / 2);
-    });
-
-  const singleTap = Gesture.Tap()
-    .withTestId('viewer-tap')
-    .numberOfTaps(1)
-    .maxDuration(300)
-    .onEnd(() => {
-      scheduleOnRN(tapped);
-    });
-
-  const gestures = Gesture.Race(pan, pinch, Gesture.Exclusive(doubleTap, singleTap));
-
   const mounted = [settled - 1, settled, settled + 1].filter((i) => i >= 0 && i < count);
 
   return (
-    <GestureDetector gesture={gestures}>
+    <GestureDetector gesture={gestures.gesture}>
       <View style={styles.pager} onLayout={onLayout} testID="picture-pager">
         {viewport.width > 0
           ? mounted.map((i) => (
@@ -272,9 +109,9 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
                 viewport={viewport}
                 page={page}
                 active={index}
-                scale={scale}
-                tx={tx}
-                ty={ty}
+                scale={zoom.scale}
+                tx={zoom.x}
+                ty={zoom.y}
               />
             ))
           : null}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { cssColor } from '@/core/theme/colors';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -14,12 +15,11 @@ import type { PictureItem } from '@/core/pictures/pictureItem';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
-import type { CropRect } from './cropFlow';
-import { DownloadFailure, type LocalPicture } from './pictureFiles';
+import type { CropRect, LocalPicture, PictureFiles } from '@/core/pictures/pictureFiles';
+import { DownloadFailure } from './pictureFiles';
 import { pictureNeedsConnectionMessage } from './pictureDisplay';
 import { PicturePager } from './PicturePager';
 import { PictureViewer } from './PictureViewer';
-import { ViewerEnvironmentProvider, type ViewerEnvironment } from './viewerEnvironment';
 
 // The Android back button, so that a test can press it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -34,7 +34,7 @@ interface Options {
   readonly index?: number;
   readonly platform?: PlatformName;
   readonly showBannerArea?: boolean;
-  readonly environment?: Partial<ViewerEnvironment>;
+  readonly pictureFiles?: Partial<PictureFiles>;
   /** The list the grid hands over; none: the viewer rebuilds it from the gallery's source. */
   readonly handOver?: (pictures: readonly PictureItem[]) => readonly PictureItem[];
   readonly sizeAnswers?: Record<string, unknown>;
@@ -56,7 +56,7 @@ async function renderViewer(options: Options = {}) {
     .answer(screenSizeChannelName, options.sizeAnswers ?? { getHeight: 2340, getWidth: 1080 })
     .answer('wc_kestrel_share', { share: null });
   const cropped: CropRect[] = [];
-  const environment: Partial<ViewerEnvironment> = {
+  const pictureFiles: PictureFiles = {
     loadPicture: async (): Promise<LocalPicture> => ({
       uri: 'file:///assets/picture.jpg',
       width: 1080,
@@ -67,7 +67,7 @@ async function renderViewer(options: Options = {}) {
       return `data:image/jpeg;base64,${btoa('cropped')}`;
     },
     loadBytes: async (picture) => new TextEncoder().encode(picture.fileName),
-    ...options.environment,
+    ...options.pictureFiles,
   };
   function Opener() {
     const { handovers } = useApp();
@@ -85,17 +85,26 @@ async function renderViewer(options: Options = {}) {
   }
   const rendered = await renderWithApp(
     <GestureHandlerRootView>
-      <ViewerEnvironmentProvider value={environment}>
-        <Opener />
-      </ViewerEnvironmentProvider>
+      <Opener />
     </GestureHandlerRootView>,
-    { config, services: { platform } },
+    { config, services: { platform, pictureFiles } },
   );
   const pager = await screen.findByTestId('picture-pager');
   await fireEvent(pager, 'layout', { nativeEvent: { layout: viewport } });
   // The zoomable view's reactions start with the first frames.
   await act(() => jest.advanceTimersByTime(100));
   return { ...rendered, activity, platform, cropped, pictures: configured.pictures.pictures };
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The background colours of the element and of the views around it. */
+function backgroundsAround(element: Element): unknown[] {
+  const colours: unknown[] = [];
+  for (let at: Element | null = element; at; at = at.parent) {
+    colours.push(StyleSheet.flatten(at.props.style)?.backgroundColor);
+  }
+  return colours;
 }
 
 const title = () => screen.queryByRole('header')?.props.children as string | undefined;
@@ -223,7 +232,7 @@ describe('PictureViewer', () => {
     const rects: CropRect[] = [];
     const { platform } = await renderViewer({
       showBannerArea: true,
-      environment: {
+      pictureFiles: {
         cropImage: (_, rect) => {
           rects.push(rect);
           return new Promise((resolve) => (finish = resolve));
@@ -304,6 +313,26 @@ describe('PictureViewer', () => {
     expect(screen.queryByText('Wallpaper set')).toBeNull();
   });
 
+  it.each([
+    ['done', 1, 'Wallpaper set', 'primary', 'onPrimary'],
+    ['error', 0, 'There was an error.', 'error', 'onError'],
+  ] as const)(
+    'the %s snack bar (the service answers %p) shows %p in its theme colours for 4 seconds',
+    async (_, wallpaperReply, text, background, colour) => {
+      const { config } = await renderViewer({ wallpaperReply });
+      await cropToLocationDialog();
+      await fireEvent.press(screen.getByLabelText('Home screen'));
+      const message = await screen.findByText(text);
+      const scheme = config.theme.colorScheme;
+      expect(StyleSheet.flatten(message.props.style).color).toBe(cssColor(scheme[colour]));
+      expect(backgroundsAround(message)).toContain(cssColor(scheme[background]));
+      await act(() => jest.advanceTimersByTime(3900));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
   it('shows the thumbnail until the picture is decoded, and says when the picture cannot be fetched', async () => {
     const { pictures } = await renderViewer();
     const placeholder = () =>
@@ -325,7 +354,7 @@ describe('PictureViewer', () => {
 
   it('a share that cannot fetch the picture offline says that it needs a connection', async () => {
     const { platform } = await renderViewer({
-      environment: {
+      pictureFiles: {
         loadBytes: () => Promise.reject(new DownloadFailure(new TypeError('Failed to fetch'))),
       },
     });
@@ -336,7 +365,7 @@ describe('PictureViewer', () => {
 
   it('a crop that fails to save shows the error instead of a spinner that never stops', async () => {
     await renderViewer({
-      environment: { cropImage: () => Promise.reject(new Error('encoder gone')) },
+      pictureFiles: { cropImage: () => Promise.reject(new Error('encoder gone')) },
     });
     await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
     const view = await screen.findByTestId('crop-view');

@@ -4,7 +4,8 @@ import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { ShareChannel } from '@/platform/channels/shareChannel';
 import { createSystemTempDirectory } from '@/platform/tempDirectory';
 import { AssetImageSource } from '@/core/pictures/pictureItem';
-import { CropFlow, type CropRect } from './cropFlow';
+import type { CropRect } from '@/core/pictures/pictureFiles';
+import { CropFlow } from './cropFlow';
 import { cropPicture } from './cropImage';
 import { shareContent } from './share';
 

@@ -1,8 +1,9 @@
 import { captureLogs } from '@/platform/log';
 import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { AssetImageSource, NetworkImageSource } from '@/core/pictures/pictureItem';
-import { CropFlow, type CropFlowDeps, type CropRect, type CropState } from './cropFlow';
-import { DownloadFailure, type LocalPicture } from './pictureFiles';
+import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
+import { CropFlow, type CropFlowDeps, type CropState } from './cropFlow';
+import { DownloadFailure } from './pictureFiles';
 
 const image = new AssetImageSource('downloaded_assets/p/file_1.jpg', {
   module: 1,

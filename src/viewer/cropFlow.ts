@@ -3,7 +3,8 @@ import { StateHolder } from '@/core/stateHolder';
 import type { ImageSource } from '@/core/pictures/pictureItem';
 import { discardLocalFile } from '@/platform/localFiles';
 import type { TempDirectory, TempFile } from '@/platform/tempDirectory';
-import { DownloadFailure, type LocalPicture } from './pictureFiles';
+import type { CropRect, LocalPicture, PictureFiles } from '@/core/pictures/pictureFiles';
+import { DownloadFailure } from './pictureFiles';
 
 export type CropState =
   | { readonly kind: 'Viewing' }
@@ -20,18 +21,7 @@ export const cropErrorMessage = 'An error has occurred while trying to set wallp
 /** One file serves every crop, overwritten each time. */
 export const croppedFileName = 'cropped_image.jpg';
 
-/** A rectangle of the picture, in its pixels. */
-export interface CropRect {
-  readonly originX: number;
-  readonly originY: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface CropFlowDeps {
-  readonly loadPicture: (image: ImageSource) => Promise<LocalPicture>;
-  /** Crops the picture and encodes the result as JPEG; resolves with the result's address. */
-  readonly cropImage: (picture: LocalPicture, rect: CropRect) => Promise<string>;
+export interface CropFlowDeps extends Pick<PictureFiles, 'loadPicture' | 'cropImage'> {
   readonly tempDirectory: TempDirectory;
   /** Lets go of a crop's output that was not moved into the temporary directory. */
   readonly discardOutput?: (uri: string) => void;

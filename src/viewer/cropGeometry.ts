@@ -1,4 +1,4 @@
-import type { CropRect } from './cropFlow';
+import type { CropRect } from '@/core/pictures/pictureFiles';
 import type { Size } from './zoom';
 
 /** Space kept between the largest crop frame and the edges of the crop view. */

@@ -1,6 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { CropRect } from './cropFlow';
-import type { LocalPicture } from './pictureFiles';
+import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
 
 /**
  * Crops `rect` out of the picture and encodes it as JPEG: on native in the image library, on web

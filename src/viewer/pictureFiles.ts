@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { readUriBytes } from '@/platform/localFiles';
@@ -7,17 +6,9 @@ import {
   NetworkImageSource,
   type ImageSource,
 } from '@/core/pictures/pictureItem';
+import type { LocalPicture } from '@/core/pictures/pictureFiles';
+import { cachedFileUri, checkFetchable, isMissingNetwork } from './pictureFetch';
 import { FormatError } from './wallpaperSetter';
-
-/**
- * A picture as a local file (or, on web, a URL the page can fetch) with its pixel size: the crop
- * reads it from there, so a large picture is never copied into JavaScript.
- */
-export interface LocalPicture {
-  readonly uri: string;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Loading a network picture failed: the download, not the picture, is at fault. */
 export class DownloadFailure extends Error {
@@ -45,25 +36,16 @@ async function packagedUri(image: AssetImageSource): Promise<string> {
 }
 
 /**
- * On the web a packaged picture comes from the server, or from the service worker's cache once it
- * has been viewed: a fetch that fails for want of a network (a TypeError) is a download failure,
- * so that the user hears that the picture needs a connection.
+ * A read of a packaged picture that fails for want of a network (on the web) is a download
+ * failure, so that the user hears that the picture needs a connection.
  */
 async function fetchingPackaged<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (Platform.OS === 'web' && error instanceof TypeError) throw new DownloadFailure(error);
+    if (isMissingNetwork(error)) throw new DownloadFailure(error);
     throw error;
   }
-}
-
-/** Web: fails as the crop would when the picture cannot be fetched; the body is not read. */
-async function checkFetchable(uri: string): Promise<void> {
-  if (Platform.OS !== 'web') return;
-  const response = await fetch(uri);
-  void response.body?.cancel().catch(() => {});
-  if (!response.ok) throw new Error(`Reading ${uri} failed: HTTP ${response.status}`);
 }
 
 /** A packaged picture from the app's assets; a network picture through the image cache. */
@@ -74,9 +56,8 @@ export async function loadLocalPicture(image: ImageSource): Promise<LocalPicture
   if (image instanceof NetworkImageSource) {
     try {
       const decoded = await Image.loadAsync({ uri: image.url, cacheKey: image.url });
-      const cached = Platform.OS === 'web' ? null : await Image.getCachePathAsync(image.url);
       return {
-        uri: cached ? `file://${cached}` : image.url,
+        uri: (await cachedFileUri(image.url)) ?? image.url,
         width: decoded.width,
         height: decoded.height,
       };

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 import { usePageFocused } from '@/core/navigation/pageFocus';
 
 /**
- * On the web, the left and right arrow keys run `onLeft` and `onRight` while `active` and the
+ * Web: the left and right arrow keys run `onLeft` and `onRight` while `active` and the
  * page is the one the user sees.
  */
 export function useArrowKeys(active: boolean, onLeft: () => void, onRight: () => void): void {
@@ -14,7 +13,7 @@ export function useArrowKeys(active: boolean, onLeft: () => void, onRight: () =>
   });
   const live = active && focused;
   useEffect(() => {
-    if (!live || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!live || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       if (event.key === 'ArrowLeft') handlers.current.onLeft();

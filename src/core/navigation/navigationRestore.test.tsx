@@ -14,10 +14,11 @@ import type { AppServices } from '@/core/services';
 import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
 import { MemoryPreferences } from '../../../test/platformFakes';
 import { PictureViewer } from '@/viewer/PictureViewer';
-import { ViewerEnvironmentProvider, type ViewerEnvironment } from '@/viewer/viewerEnvironment';
+import type { PictureFiles } from '@/core/pictures/pictureFiles';
 import { createFakePlatform, noAdViews, type FakePlatform } from '../../../test/fakes';
 import { createTestConfig } from '../../../test/fixtures/testConfig';
 import { ManualClock } from '../../../test/manualClock';
+import { realPictureFiles } from '../../../test/renderWithApp';
 import {
   NavigationRestore,
   createNavigationRestore,
@@ -37,7 +38,8 @@ const gallery = config.activities[0].activity as PhotoGalleryActivity;
 const pictures = gallery.pictures.pictures;
 const viewer = viewerRoute(gallery.route);
 
-const environment: Partial<ViewerEnvironment> = {
+const pictureFiles: PictureFiles = {
+  ...realPictureFiles,
   loadPicture: async () => ({ uri: 'file:///assets/picture.jpg', width: 1080, height: 2340 }),
   cropImage: async () => `data:image/jpeg;base64,${btoa('cropped')}`,
 };
@@ -61,11 +63,7 @@ const pages: PageComponents = {
     );
   },
   about: () => <Text>about</Text>,
-  viewer: (props) => (
-    <ViewerEnvironmentProvider value={environment}>
-      <PictureViewer {...props} />
-    </ViewerEnvironmentProvider>
-  ),
+  viewer: (props) => <PictureViewer {...props} />,
   terms: () => <Text>terms</Text>,
 };
 
@@ -78,6 +76,7 @@ async function renderRoot(platform: FakePlatform, restore: NavigationRestore | u
     contentSources: configuredContentSources,
     adViews: noAdViews,
     gallery: galleryFactories,
+    pictureFiles,
   };
   return render(
     <AppRoot config={config} services={services} pages={pages} navigationRestore={restore} />,

@@ -1,0 +1,29 @@
+import type { ImageSource, PictureItem } from './pictureItem';
+
+/**
+ * A picture as a local file (or, on web, a URL the page can fetch) with its pixel size: the crop
+ * reads it from there, so a large picture is never copied into JavaScript.
+ */
+export interface LocalPicture {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A rectangle of the picture, in its pixels. */
+export interface CropRect {
+  readonly originX: number;
+  readonly originY: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The viewer's work on picture files: loading, cropping and reading a picture's bytes. */
+export interface PictureFiles {
+  /** The picture as a local file with its pixel size, for the crop. */
+  readonly loadPicture: (image: ImageSource) => Promise<LocalPicture>;
+  /** Crops the picture and encodes the result as JPEG; resolves with the result's address. */
+  readonly cropImage: (picture: LocalPicture, rect: CropRect) => Promise<string>;
+  /** The encoded bytes of a picture as the app holds it, for sharing. */
+  readonly loadBytes: (picture: PictureItem) => Promise<Uint8Array>;
+}

@@ -1,0 +1,180 @@
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MaterialIcon } from '@/core/theme/icons';
+import { cssColor, white } from '@/core/theme/colors';
+import { toTextStyle } from '@/core/theme/textStyle';
+import { useTheme } from '@/core/theme/themeContext';
+import { toolbarHeight } from '@/ui/search/SearchAppBar';
+import { LocationDialog } from './LocationDialog';
+import { ShareProgressDialog } from './ShareProgressDialog';
+import type { ViewerSession } from './useViewerSession';
+
+/**
+ * What the viewer draws over its pager: the action buttons (while the chrome shows), the crop's
+ * progress, and the app bar, which stays while a crop is under way.
+ */
+export function ViewerChrome({ session, ios }: { session: ViewerSession; ios: boolean }) {
+  const { actions, chromeVisible } = session;
+  const inProgress = session.crop.kind === 'CropInProgress';
+  return (
+    <>
+      {chromeVisible ? (
+        <ActionButtons
+          ios={ios}
+          onZoom={actions.zoom}
+          onShare={actions.share}
+          onSetWallpaper={actions.setWallpaper}
+        />
+      ) : null}
+      {inProgress ? (
+        <View style={styles.progress} testID="crop-progress">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+      {inProgress || chromeVisible ? (
+        <ViewerAppBar
+          title={session.picture.title}
+          leading="back"
+          onLeading={actions.back}
+          overlay
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The viewer's dialogs: where the cropped wallpaper goes, and the progress of a share. */
+export function ViewerDialogs({ session }: { session: ViewerSession }) {
+  return (
+    <>
+      <LocationDialog visible={session.choosingLocation} onClose={session.actions.chooseLocation} />
+      <ShareProgressDialog visible={session.sharing} />
+    </>
+  );
+}
+
+export function ViewerAppBar({
+  title,
+  leading,
+  onLeading,
+  overlay,
+}: {
+  title: string;
+  leading: 'back' | 'close';
+  onLeading: () => void;
+  /** Over the picture, so that showing and hiding it leaves the picture in place. */
+  overlay: boolean;
+}) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const onBar = cssColor(theme.primaryIconTheme.color ?? white);
+  return (
+    <View
+      style={[
+        styles.bar,
+        overlay ? styles.overlayBar : null,
+        {
+          height: toolbarHeight + insets.top,
+          paddingTop: insets.top,
+          backgroundColor: cssColor(theme.appBarColor),
+        },
+      ]}
+    >
+      <View style={leading === 'close' ? styles.closeSpace : null}>
+        <IconButton
+          containerColor="transparent"
+          accessibilityLabel={leading === 'close' ? 'Close' : 'Back'}
+          icon={leading === 'close' ? closeIcon : backIcon}
+          iconColor={onBar}
+          size={24}
+          onPress={onLeading}
+        />
+      </View>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+// The buttons' icons are made once: a button whose icon changes cross-fades and turns it, so an
+// icon made afresh on every render would spin at every page turn.
+type ButtonIconProps = { readonly size: number; readonly color: string };
+const zoomIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="zoom-in" size={size} color={color} />
+);
+const shareIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="share" size={size} color={color} />
+);
+const wallpaperIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="wallpaper" size={size} color={color} />
+);
+const closeIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="close" size={size} color={color} />
+);
+const backIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon
+    name="arrow-back"
+    size={size}
+    color={color}
+    style={I18nManager.isRTL ? styles.mirrored : undefined}
+  />
+);
+
+function ActionButtons({
+  ios,
+  onZoom,
+  onShare,
+  onSetWallpaper,
+}: {
+  ios: boolean;
+  onZoom: () => void;
+  onShare: () => void;
+  onSetWallpaper: () => void;
+}) {
+  return (
+    <View style={styles.actions} pointerEvents="box-none" testID="viewer-actions">
+      <FAB icon={zoomIcon} accessibilityLabel="Zoom" onPress={onZoom} />
+      <FAB icon={shareIcon} accessibilityLabel="Share" onPress={onShare} />
+      {ios ? null : (
+        // Laid out right to left: the icon stands on the right of the label.
+        <View style={styles.rightToLeft}>
+          <FAB
+            icon={wallpaperIcon}
+            label="SET AS WALLPAPER"
+            accessibilityLabel="SET AS WALLPAPER"
+            onPress={onSetWallpaper}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  closeSpace: { margin: 8 },
+  title: { flex: 1, marginLeft: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  actions: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    bottom: 16,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    gap: 8,
+  },
+  rightToLeft: { direction: 'rtl' },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,3 @@
+/** The viewer's work on picture files, loaded in one piece on its first use. */
+export { cropPicture } from './cropImage';
+export { loadLocalPicture, loadPackagedBytes } from './pictureFiles';
