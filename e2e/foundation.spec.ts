@@ -122,7 +122,7 @@ test('with storage access denied the licence agreement shows, ACCEPT closes it a
   await page.goto('/');
   await expect(page.getByText(sample.texts.licenseAgreement.split('\n')[0])).toBeVisible();
   await acceptLicense(page);
-  await page.getByText(sample.galleries[0].title).first().click();
+  await page.getByRole('button', { name: sample.galleries[0].title, exact: true }).click();
   await expect(
     page.getByRole('heading', { name: sample.galleries[0].title, exact: true }),
   ).toBeVisible();
