@@ -88,7 +88,10 @@ export const noAdViews: AdViews = {
  * Preferences whose storage refuses reads, writes or both, as a browser's does with storage
  * access denied; what it lets through is kept in memory.
  */
-export function refusingPreferences(refuse: { reads: boolean; writes: boolean }): StoredPreferences {
+export function refusingPreferences(refuse: {
+  reads: boolean;
+  writes: boolean;
+}): StoredPreferences {
   const values = new Map<string, string>();
   const denied = async (): Promise<never> => {
     throw new Error('SecurityError: access to storage is denied');

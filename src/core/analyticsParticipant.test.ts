@@ -23,7 +23,9 @@ describe('AnalyticsParticipant', () => {
   );
 
   it('takes a flag that storage refuses to read as absent, and is ready all the same', async () => {
-    const participant = new AnalyticsParticipant(refusingPreferences({ reads: true, writes: true }));
+    const participant = new AnalyticsParticipant(
+      refusingPreferences({ reads: true, writes: true }),
+    );
     await participant.ready;
     expect(participant.enabled).toBe(true);
   });
