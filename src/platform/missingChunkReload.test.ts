@@ -1,5 +1,5 @@
 import { captureLogs } from './log';
-import { reloadIfChunkGone, type ChunkPage } from './missingChunkReload';
+import { chunkReloadQuietMs, reloadIfChunkGone, type ChunkPage } from './missingChunkReload';
 
 const chunk = 'https://wallpapers.example/_expo/static/js/web/AboutPage-0123abcd.js';
 
@@ -9,6 +9,11 @@ function chunkLoadError(request: string | undefined = chunk): Error {
   Object.defineProperty(error, 'name', { value: 'AsyncRequireError' });
   return Object.assign(error, { type: 'error', request });
 }
+
+const now = 1_700_000_000_000;
+
+/** The marker a reload of `build` left `ago` ms before now. */
+const reloaded = (build: string, ago: number) => JSON.stringify({ build, at: now - ago });
 
 /** A page of build "A" whose server answers the probe with `answer`. */
 function fakePage(answer: () => Promise<{ status: number }>, stored: string | null = null) {
@@ -23,6 +28,7 @@ function fakePage(answer: () => Promise<{ status: number }>, stored: string | nu
       return answer();
     },
     build: 'A',
+    now: () => now,
     marker: {
       get: () => page.marker,
       set: (value) => {
@@ -48,8 +54,28 @@ describe('reloadIfChunkGone', () => {
   it.each([
     ['a chunk gone (404)', chunkLoadError(), status(404), null, true],
     ['a chunk gone (410)', chunkLoadError(), status(410), null, true],
-    ['a chunk gone, reloaded for an older build', chunkLoadError(), status(404), 'old', true],
-    ['a chunk gone again after this build reloaded', chunkLoadError(), status(404), 'A', false],
+    [
+      'a chunk gone, long after a reload of an older build',
+      chunkLoadError(),
+      status(404),
+      reloaded('old', chunkReloadQuietMs),
+      true,
+    ],
+    ['a chunk gone, with an unreadable marker', chunkLoadError(), status(404), '{', true],
+    [
+      'a chunk gone again, long after this build reloaded',
+      chunkLoadError(),
+      status(404),
+      reloaded('A', 10 * chunkReloadQuietMs),
+      false,
+    ],
+    [
+      'a chunk gone from the build that a reload just opened',
+      chunkLoadError(),
+      status(404),
+      reloaded('old', 1_000),
+      false,
+    ],
     ['a chunk the server has (the download dropped)', chunkLoadError(), status(200), null, false],
     ['a server error', chunkLoadError(), status(503), null, false],
     [
@@ -65,7 +91,7 @@ describe('reloadIfChunkGone', () => {
     const { page, chunkPage } = fakePage(answer, stored);
     await expect(reloadIfChunkGone(error, chunkPage)).resolves.toBe(reloads);
     expect(page.reloads).toBe(reloads ? 1 : 0);
-    if (reloads) expect(page.marker).toBe('A');
+    if (reloads) expect(page.marker).toBe(reloaded('A', 0));
     else expect(page.marker).toBe(stored);
   });
 
