@@ -103,6 +103,39 @@ test('the licence agreement shows on first start only', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'ACCEPT' })).toHaveCount(0);
 });
 
+test('with storage access denied the licence agreement shows, ACCEPT closes it and nothing is reported', async ({
+  page,
+  traffic,
+}) => {
+  // Every read and write of local storage throws, as with site data blocked; only the test ads'
+  // settings stay readable, so that ads behave as in the other tests.
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (key === 'testAds') return getItem.call(this, key);
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    };
+    Storage.prototype.setItem = () => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText(sample.texts.licenseAgreement.split('\n')[0])).toBeVisible();
+  await acceptLicense(page);
+  await page.getByRole('button', { name: sample.galleries[0].title, exact: true }).click();
+  await expect(
+    page.getByRole('heading', { name: sample.galleries[0].title, exact: true }),
+  ).toBeVisible();
+  // An error sent now arrives after anything the storage failures would have sent.
+  await page.evaluate(() => {
+    void Promise.reject(new Error('after the storage failures'));
+  });
+  const messages = () =>
+    traffic.crashEnvelopes.flatMap(eventsOf).map((e) => e.exception?.values?.[0]?.value);
+  await expect.poll(messages).toContain('after the storage failures');
+  expect(messages()).toEqual(['after the storage failures']);
+});
+
 test('an error thrown before the crash reporter is ready still arrives as an envelope', async ({
   page,
   traffic,

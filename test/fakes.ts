@@ -4,6 +4,7 @@ import type { Clock } from '@/core/clock';
 import { RecordingChannels } from '@/platform/channels/methodChannel';
 import type { DeviceInfo, PlatformName } from '@/platform/deviceInfo';
 import type { HttpClient, HttpResponse } from '@/platform/http';
+import { StoredPreferences } from '@/platform/preferences';
 import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { FakeAdSdk } from './fakeAdSdk';
 import {
@@ -86,3 +87,22 @@ export const noAdViews: AdViews = {
   NativeAdCard: () => null,
   NativeAdLoading: () => null,
 };
+
+/**
+ * Preferences whose storage refuses reads, writes or both, as a browser's does with storage
+ * access denied; what it lets through is kept in memory.
+ */
+export function refusingPreferences(refuse: {
+  reads: boolean;
+  writes: boolean;
+}): StoredPreferences {
+  const values = new Map<string, string>();
+  const denied = async (): Promise<never> => {
+    throw new Error('SecurityError: access to storage is denied');
+  };
+  return new StoredPreferences({
+    getItem: async (key) => (refuse.reads ? denied() : (values.get(key) ?? null)),
+    setItem: async (key, value) => (refuse.writes ? denied() : void values.set(key, value)),
+    removeItem: async (key) => (refuse.writes ? denied() : void values.delete(key)),
+  });
+}

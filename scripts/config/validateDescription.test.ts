@@ -77,8 +77,12 @@ describe('validateDescription', () => {
       ['blue', 'blue-2', 'blue-3', 'blue-2-2'],
     ],
     [
-      ['夜景', '***'],
-      ['gallery-1', 'gallery-2'],
+      ['夜景', '***', 'שקיעה 2'],
+      ['夜景', 'gallery-2', 'שקיעה-2'],
+    ],
+    [
+      ['Straße Łódź Ørsted', 'Strasse Lodz Orsted'],
+      ['strasse-lodz-orsted', 'strasse-lodz-orsted-2'],
     ],
   ])('gives the galleries %j the web path segments %j', (titles, slugs) => {
     const description = tinyDescription();

@@ -5,6 +5,7 @@
  */
 import { templateThemeTables } from '@/core/theme/buildTheme';
 import { fontCatalogue, lookupFontFamily } from '@/core/theme/fonts';
+import { asciiSlug, gallerySlug } from '@/core/config/rules';
 import {
   typeScaleRoles,
   type Argb,
@@ -311,14 +312,7 @@ function readPictureTitles(r: Reader): Map<string, string> {
 }
 
 /** Lower-case ASCII letters and digits of `title`, each run joined by one "-". */
-export function slugOf(title: string): string {
-  return title
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
+export const slugOf = asciiSlug;
 
 /**
  * Web path segments of the galleries, in order: each title's slug; a title without letters or
@@ -327,7 +321,7 @@ export function slugOf(title: string): string {
 export function uniqueSlugs(titles: readonly string[]): string[] {
   const taken = new Set<string>();
   return titles.map((title, i) => {
-    const base = slugOf(title) || `gallery-${i + 1}`;
+    const base = gallerySlug(title) || `gallery-${i + 1}`;
     let slug = base;
     for (let n = 2; taken.has(slug); n++) slug = `${base}-${n}`;
     taken.add(slug);

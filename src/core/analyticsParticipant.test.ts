@@ -2,6 +2,7 @@ import { MemoryPreferences } from '../../test/platformFakes';
 import { AnalyticsParticipant } from './analyticsParticipant';
 import type { NavigationInterceptor } from './navigation/activityNavigator';
 import { createTestConfig } from '../../test/fixtures/testConfig';
+import { refusingPreferences } from '../../test/fakes';
 
 describe('AnalyticsParticipant', () => {
   it.each([
@@ -20,6 +21,14 @@ describe('AnalyticsParticipant', () => {
       expect(participant.enabled).toBe(enabled);
     },
   );
+
+  it('takes a flag that storage refuses to read as absent, and is ready all the same', async () => {
+    const participant = new AnalyticsParticipant(
+      refusingPreferences({ reads: true, writes: true }),
+    );
+    await participant.ready;
+    expect(participant.enabled).toBe(true);
+  });
 
   it('lets every navigation through', () => {
     const participant: NavigationInterceptor = new AnalyticsParticipant(new MemoryPreferences());

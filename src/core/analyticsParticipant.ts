@@ -1,6 +1,7 @@
 import type { Activity } from '@/core/config/types';
 import { NavigationInterceptor } from '@/core/navigation/activityNavigator';
 import type { Preferences } from '@/platform/preferences';
+import { debugPrint } from '@/platform/log';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -12,9 +13,13 @@ export class AnalyticsParticipant extends NavigationInterceptor {
 
   constructor(preferences: Preferences) {
     super();
-    this.ready = preferences.getBool(analyticsEnabledKey).then((stored) => {
-      this.enabled = stored ?? true;
-    });
+    // A flag that can't be read counts as absent.
+    this.ready = preferences.getBool(analyticsEnabledKey).then(
+      (stored) => {
+        this.enabled = stored ?? true;
+      },
+      (error: unknown) => debugPrint(`Reading the analytics flag failed: ${String(error)}`),
+    );
   }
 
   intercept(): boolean {

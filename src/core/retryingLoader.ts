@@ -1,4 +1,5 @@
 import { retryingLoad, type RetryingLoad } from '@/platform/retryingLoad';
+import { reloadIfChunkGone } from '@/platform/missingChunkReload';
 import { StateHolder } from './stateHolder';
 
 /**
@@ -10,7 +11,13 @@ export class RetryingLoader<T extends object> extends StateHolder<T | undefined>
 
   constructor(start: () => Promise<T>) {
     super(undefined);
-    this.loading = retryingLoad(start, (value) => this.emit(value));
+    const startOrReload = () =>
+      start().catch((error: unknown) => {
+        // A chunk gone after a deploy brings the new build instead; the failure stands meanwhile.
+        void reloadIfChunkGone(error);
+        throw error;
+      });
+    this.loading = retryingLoad(startOrReload, (value) => this.emit(value));
   }
 
   /** The loaded value, from the load under way or a new one. */

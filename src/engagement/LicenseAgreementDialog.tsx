@@ -55,23 +55,16 @@ export function LicenseAgreementDialog({
           void storeAcceptance(preferences);
         })
       : undefined;
-    needsLicenseAgreement(preferences, text).then(
-      (needed) => {
-        if (cancelled) return;
-        setChecked(true);
-        const acceptedOnPage = licenceAcceptedOnPage();
-        settlePrerenderedLicence(needed && !acceptedOnPage, licenseAcceptedKey);
-        if (!needed) return;
-        if (acceptedOnPage) void storeAcceptance(preferences);
-        else setVisible(true);
-      },
-      (error: unknown) => {
-        debugPrint(`Reading the licence flag failed: ${String(error)}`);
-        if (cancelled) return;
-        setChecked(true);
-        settlePrerenderedLicence(false, licenseAcceptedKey);
-      },
-    );
+    // An unreadable flag reads as not accepted, so this never fails.
+    void needsLicenseAgreement(preferences, text).then((needed) => {
+      if (cancelled) return;
+      setChecked(true);
+      const acceptedOnPage = licenceAcceptedOnPage();
+      settlePrerenderedLicence(needed && !acceptedOnPage, licenseAcceptedKey);
+      if (!needed) return;
+      if (acceptedOnPage) void storeAcceptance(preferences);
+      else setVisible(true);
+    });
     return () => {
       cancelled = true;
       unsubscribe?.();

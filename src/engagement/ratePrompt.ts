@@ -1,4 +1,5 @@
 import type { Preferences } from '@/platform/preferences';
+import { debugPrint } from '@/platform/log';
 
 /** A day: 86,400,000,000 microseconds. */
 export const dayMs = 86_400_000;
@@ -12,6 +13,19 @@ export type RatePromptEvent =
   | 'rateButtonPressed'
   | 'laterButtonPressed'
   | 'noButtonPressed';
+
+/**
+ * The value stored under `key`, or undefined when there is none or the storage can't be read: a
+ * condition whose value can't be read starts from its default, as on a first launch.
+ */
+async function readStored<T>(key: string, read: Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await read;
+  } catch (error) {
+    debugPrint(`Reading ${key} failed: ${String(error)}`);
+    return undefined;
+  }
+}
 
 /** One of the prompt's conditions, with the value it keeps in the preferences. */
 export interface PromptCondition {
@@ -41,7 +55,7 @@ export class MinimumDaysCondition implements PromptCondition {
    * it counts as absent, or the prompt would wait until the clock caught up with it.
    */
   async read(preferences: Preferences, key: string, now: number): Promise<void> {
-    const stored = await preferences.getInt(key);
+    const stored = await readStored(key, preferences.getInt(key));
     const latest = now + Math.max(this.minimumDays, this.remindDays) * dayMs;
     this.minimumDate =
       stored !== undefined && stored <= latest ? stored : now + this.minimumDays * dayMs;
@@ -75,7 +89,7 @@ export class MinimumLaunchesCondition implements PromptCondition {
   ) {}
 
   async read(preferences: Preferences, key: string): Promise<void> {
-    this.launches = (await preferences.getInt(key)) ?? 0;
+    this.launches = (await readStored(key, preferences.getInt(key))) ?? 0;
   }
 
   write(preferences: Preferences, key: string): Promise<void> {
@@ -102,7 +116,7 @@ export class DoNotOpenAgainCondition implements PromptCondition {
   doNotOpenAgain = false;
 
   async read(preferences: Preferences, key: string): Promise<void> {
-    this.doNotOpenAgain = (await preferences.getBool(key)) ?? false;
+    this.doNotOpenAgain = (await readStored(key, preferences.getBool(key))) ?? false;
   }
 
   write(preferences: Preferences, key: string): Promise<void> {

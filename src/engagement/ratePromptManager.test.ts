@@ -6,6 +6,7 @@ import type { PlatformName } from '@/platform/deviceInfo';
 import { MemoryPreferences } from '../../test/platformFakes';
 import { dayMs } from './ratePrompt';
 import { RatePromptManager } from './ratePromptManager';
+import { refusingPreferences } from '../../test/fakes';
 
 const launchTime = Date.UTC(2026, 11, 1, 9, 0, 0);
 
@@ -299,4 +300,27 @@ describe('RatePromptManager', () => {
     await manager.answer('no');
     expect((await stored(w)).doNotOpenAgain).toBe(false);
   });
+
+  it.each([
+    ['reads and writes', { reads: true, writes: true }],
+    ['reads', { reads: true, writes: false }],
+    ['writes', { reads: false, writes: true }],
+  ])(
+    'with a storage that refuses %s starts from the defaults and works for the session',
+    async (_, refuse) => {
+      const w = { ...world(), preferences: refusingPreferences(refuse) };
+      const manager = new RatePromptManager({ ...w, platform: 'android' });
+      manager.configure(settings);
+      await manager.load();
+      manager.markReady();
+      await manager.showPromptIfDue();
+      expect(manager.dialog.state.visible).toBe(false);
+      w.clock.advance(dayMs + 1);
+      await manager.showPromptIfDue();
+      expect(manager.dialog.state.visible).toBe(true);
+      await manager.answer('no');
+      await manager.showPromptIfDue();
+      expect(manager.dialog.state.visible).toBe(false);
+    },
+  );
 });

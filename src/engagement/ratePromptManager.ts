@@ -8,7 +8,7 @@ import type { PlatformName } from '@/platform/deviceInfo';
 import type { Preferences } from '@/platform/preferences';
 import { StoreReviewChannel, launchStoreResult } from '@/platform/channels/storeReviewTypes';
 import { loadRatePrompt } from './loadRatePrompt';
-import type { RatePrompt } from './ratePrompt';
+import type { RatePrompt, RatePromptEvent } from './ratePrompt';
 
 export interface RatePromptManagerOptions {
   readonly preferences: Preferences;
@@ -18,6 +18,16 @@ export interface RatePromptManagerOptions {
 }
 
 const closed: RateDialogState = { visible: false, message: '' };
+
+/**
+ * Applies `event` to the prompt. A storage that refuses the new values is logged: the prompt goes
+ * on with them for this session.
+ */
+function record(prompt: RatePrompt, event: RatePromptEvent): Promise<void> {
+  return prompt.dispatch(event).catch((error: unknown) => {
+    debugPrint(`Storing the rate prompt's state failed: ${String(error)}`);
+  });
+}
 
 /**
  * The process-wide rate-prompt manager. Startup configures it and loads the stored conditions;
@@ -71,7 +81,7 @@ export class RatePromptManager implements RatePromptManagerService {
     });
     this.prompt = prompt;
     await prompt.read();
-    await prompt.dispatch('initialized');
+    await record(prompt, 'initialized');
   }
 
   markReady(): void {
@@ -94,12 +104,12 @@ export class RatePromptManager implements RatePromptManagerService {
     try {
       if (this.options.platform !== 'android' && (await this.nativeDialogSupported())) {
         if (!this.canOpen()) return;
-        await prompt.dispatch('iOSRequestReview');
+        await record(prompt, 'iOSRequestReview');
         await this.channel.launchNativeReviewDialog();
         return;
       }
       if (!this.canOpen()) return;
-      await prompt.dispatch('dialogOpen');
+      await record(prompt, 'dialogOpen');
       this.dialog.set({ visible: true, message: this.settings?.message ?? '' });
     } finally {
       this.opening = false;
@@ -116,7 +126,7 @@ export class RatePromptManager implements RatePromptManagerService {
         : choice === 'no'
           ? 'noButtonPressed'
           : 'laterButtonPressed';
-    const stored = prompt.dispatch(event);
+    const stored = record(prompt, event);
     this.dialog.set(closed);
     await stored;
     if (choice === 'rate') await this.launchStore(prompt);

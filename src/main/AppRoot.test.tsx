@@ -10,10 +10,11 @@ import { pushAction } from '@/core/navigation/navigationActions';
 import type { PageComponents } from '@/main/routes';
 import type { AppServices } from '@/core/services';
 import { licenseAcceptedKey } from '@/engagement/licenseAgreement';
+import type { Preferences } from '@/platform/preferences';
 import { ThemeScope } from '@/core/theme/themeContext';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { RatePromptManager } from '@/engagement/ratePromptManager';
-import { createFakePlatform, noAdViews } from '../../test/fakes';
+import { createFakePlatform, noAdViews, refusingPreferences } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { ManualClock } from '../../test/manualClock';
 import { realPictureFiles } from '../../test/renderWithApp';
@@ -39,11 +40,15 @@ const pages: PageComponents = {
   terms: ({ activity }) => <Text>{`terms ${activity.title}`}</Text>,
 };
 
-async function renderRoot(licenseAgreementText?: string, pageSet: PageComponents = pages) {
+async function renderRoot(
+  licenseAgreementText?: string,
+  pageSet: PageComponents = pages,
+  preferences?: Preferences,
+) {
   const config = createTestConfig({ licenseAgreementText });
   const platform = createFakePlatform();
   const services: AppServices = {
-    platform,
+    platform: preferences ? { ...platform, preferences } : platform,
     navigator: new ActivityNavigator(),
     contentSources: configuredContentSources,
     adViews: noAdViews,
@@ -73,6 +78,25 @@ describe('AppRoot', () => {
     expect(await platform.preferences.getBool(licenseAcceptedKey)).toBe(true);
     await waitFor(() => expect(screen.queryByText('ACCEPT')).toBeNull());
   });
+
+  it.each([
+    ['reads and writes', { reads: true, writes: true }],
+    ['reads', { reads: true, writes: false }],
+    ['writes', { reads: false, writes: true }],
+  ])(
+    'with a storage that refuses %s shows the licence agreement, and ACCEPT closes it without a report',
+    async (_, refuse) => {
+      const { platform } = await renderRoot(
+        'Use these pictures kindly.',
+        pages,
+        refusingPreferences(refuse),
+      );
+      expect(await screen.findByText('Use these pictures kindly.')).toBeTruthy();
+      await fireEvent.press(screen.getByText('ACCEPT'));
+      await waitFor(() => expect(screen.queryByText('ACCEPT')).toBeNull());
+      expect(platform.crashReporter.captured).toEqual([]);
+    },
+  );
 
   it('shows no licence dialog without a configured text', async () => {
     await renderRoot(undefined);

@@ -1,4 +1,5 @@
 import type { ActivityEntry } from '@/core/config/types';
+import { getPathFromState } from '@react-navigation/native';
 import { linkingScreens, stateFromPath } from './routes';
 import { notFoundRoute, termsRoute, viewerRoute } from '@/core/navigation/routePaths';
 import { createTestConfig, galleryRoute } from '../../test/fixtures/testConfig';
@@ -48,5 +49,28 @@ describe('stateFromPath', () => {
     ['a picture outside the gallery', '/gallery/gallery-2/99', [dashboard, notFoundRoute]],
   ])('opens %s', (_name, path, stack) => {
     expect(stackFor(path)).toEqual(stack);
+  });
+});
+
+describe('a gallery titled in another script', () => {
+  const hebrew = createTestConfig({
+    titles: ['Gallery 1', 'שקיעה 2'],
+    slugs: ['gallery-1', 'שקיעה-2'],
+  });
+  const hebrewRoutes = hebrew.activities.map((entry) => entry.activity.route);
+  const hebrewOptions = {
+    initialRouteName: hebrew.initialRoute,
+    screens: linkingScreens(hebrew.activities, [...hebrewRoutes, viewerRoute(galleryRoute(1))]),
+  };
+  // What the browser's address bar holds: the slug's letters percent-encoded.
+  const address = `/gallery/${encodeURIComponent('שקיעה-2')}`;
+
+  it.each([
+    ['the gallery', address, [galleryRoute(1)]],
+    ['one of its pictures', `${address}/3`, [galleryRoute(1), viewerRoute(galleryRoute(1))]],
+  ])('opens %s at its own-letter address, and links back to the same address', (_, path, top) => {
+    const state = stateFromPath(path, hebrewOptions, hebrew.activities, hebrew.initialRoute);
+    expect(state.routes.map((route) => route.name)).toEqual([hebrew.initialRoute, ...top]);
+    expect(getPathFromState(state, hebrewOptions)).toBe(path);
   });
 });

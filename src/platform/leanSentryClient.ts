@@ -3,12 +3,10 @@ import {
   addBreadcrumb,
   captureException,
   createStackParser,
-  createTransport,
   eventFromMessage,
   eventFromUnknownInput,
   getCurrentScope,
   initAndBind,
-  type BaseTransportOptions,
   type ClientOptions,
   type Event,
   type EventHint,
@@ -16,9 +14,9 @@ import {
   type SeverityLevel,
   type StackFrame,
   type StackLineParser,
-  type Transport,
 } from '@sentry/core/browser';
 import type { CrashEvent, CrashReporter } from './crashReporter';
+import { makeCrashTransport } from './crashTransport';
 
 /** One line of a V8 stack trace: "at fn (url:line:col)" or "at url:line:col". */
 const v8Frame = /^\s*at (?:(.+?) \()?((?:[a-z][a-z0-9+.-]*:)?[^()]+?):(\d+):(\d+)\)?\s*$/i;
@@ -43,24 +41,15 @@ const lineParser: StackLineParser = [
 
 const stackParser = createStackParser(lineParser);
 
-/** Sends envelopes with `fetch`. */
-function makeFetchTransport(options: BaseTransportOptions): Transport {
-  return createTransport(options, async (request) => {
-    const response = await fetch(options.url, {
-      method: 'POST',
-      body: request.body as BodyInit,
-      referrerPolicy: 'strict-origin',
-      keepalive: request.body.length <= 60_000,
-    });
-    return {
-      statusCode: response.status,
-      headers: {
-        'x-sentry-rate-limits': response.headers.get('X-Sentry-Rate-Limits'),
-        'retry-after': response.headers.get('Retry-After'),
-      },
-    };
-  });
-}
+/** The browser's own timers and `fetch`, for the envelopes' transport. */
+const transport = makeCrashTransport({
+  fetch: (input, init) => fetch(input, init),
+  timers: {
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  },
+});
 
 /** The Sentry client with nothing but error events: no replay, feedback, tracing or sessions. */
 class LeanBrowserClient extends Client<ClientOptions> {
@@ -92,7 +81,7 @@ export function createLeanSentryReporter(): CrashReporter {
         release: options.release,
         integrations: [],
         stackParser,
-        transport: makeFetchTransport,
+        transport,
         sendClientReports: false,
         beforeSend: (event, eventHint) => {
           const hint = (eventHint?.data as { hint?: unknown } | undefined)?.hint;

@@ -62,7 +62,63 @@ export function gallerySearchWords(title: string, tags: readonly string[]): stri
 export const dashboardWebPath = '';
 export const aboutWebPath = 'about';
 
-/** Web path of a gallery page, from its slug (see the generator). */
+/**
+ * Web path of a gallery page, from its slug (see `gallerySlug`). A slug's letters outside ASCII
+ * stay as they are: the web linking percent-encodes them in the address, and reads them back.
+ */
 export function galleryWebPath(slug: string): string {
   return `gallery/${slug}`;
+}
+
+/** The common Latin letters that have no accent-free form, in plain ASCII. */
+const plainSpellings: Readonly<Record<string, string>> = {
+  ß: 'ss',
+  ẞ: 'ss',
+  ł: 'l',
+  Ł: 'l',
+  ø: 'o',
+  Ø: 'o',
+  æ: 'ae',
+  Æ: 'ae',
+  œ: 'oe',
+  Œ: 'oe',
+  đ: 'd',
+  Đ: 'd',
+  ð: 'd',
+  Ð: 'd',
+  þ: 'th',
+  Þ: 'th',
+};
+const plainSpelled = new RegExp(`[${Object.keys(plainSpellings).join('')}]`, 'g');
+
+/**
+ * `text` in lower case, its Latin letters without accents and the letters of `plainSpellings`
+ * spelled in ASCII ("Straße Łódź" → "strasse lodz"); other scripts keep their letters and marks.
+ */
+function plainLatin(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(plainSpelled, (letter) => plainSpellings[letter])
+    .toLowerCase()
+    .replace(/([a-z])[\u0300-\u036f]+/g, '$1')
+    .normalize('NFC');
+}
+
+/** Lower-case ASCII letters and digits of `title`, each run joined by one "-" (for identifiers). */
+export function asciiSlug(title: string): string {
+  return plainLatin(title)
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * A gallery's web path segment from its title: its letters and digits, of any script, in lower
+ * case, each run of other characters made one "-" ("Straße Łódź Ørsted" → "strasse-lodz-orsted",
+ * "שקיעה 2" → "שקיעה-2"). Empty for a title without letters or digits. A plain ASCII title gives
+ * the same slug as `asciiSlug`.
+ */
+export function gallerySlug(title: string): string {
+  return plainLatin(title)
+    .replace(/[^\p{L}\p{M}\p{N}]+/gu, '-')
+    .replace(/^-+|-+$/g, '');
 }

@@ -1,0 +1,95 @@
+import { rmSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp } from './fixtures';
+import { startHost, type Deployment, type Host } from './deployments';
+
+// No worker takes control: the page asks the server for every chunk it loads.
+test.use({ serviceWorkers: 'block' });
+// Each test builds and deploys releases of the app.
+test.setTimeout(120_000);
+
+let host: Host;
+let a: Deployment;
+
+test.beforeEach(async ({ context }) => {
+  host = await startHost();
+  a = host.build('A');
+  host.deploy(a);
+  // Nothing leaves the machine.
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort('internetdisconnected'),
+  );
+});
+
+test.afterEach(async () => {
+  await host.close();
+});
+
+const release = (page: Page) => page.locator('meta[name="release"]').getAttribute('content');
+const loadedChunks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { loadedChunks?: string[] }).loadedChunks ?? []);
+
+/** Counts the page's navigations from now on. */
+function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1;
+  });
+  return () => loads;
+}
+
+/** Requests for an About page chunk (downloads and the checks whether it is there). */
+const aboutChunkRequests = () => host.log.filter((path) => path.includes('/AboutPage-')).length;
+
+/** Opens release A and checks that the About page's code is still to be loaded. */
+async function openReleaseA(page: Page): Promise<void> {
+  await openApp(page, `${host.origin}/`);
+  expect(await release(page)).toBe('A');
+  expect(await loadedChunks(page)).not.toContain('AboutPage@A');
+}
+
+const openAbout = (page: Page) => page.getByRole('button', { name: 'About' }).first().click();
+const aboutHeading = (page: Page) => page.getByRole('heading', { name: 'About' });
+
+test('a page whose lazy chunk is gone after a deploy reloads once into the new build', async ({
+  page,
+}) => {
+  const b = host.build('B');
+  await openReleaseA(page);
+  const loads = countLoads(page);
+  host.deploy(b);
+  await openAbout(page);
+  await expect.poll(() => release(page)).toBe('B');
+  await expect(aboutHeading(page)).toBeVisible();
+  expect(page.url()).toBe(`${host.origin}/about`);
+  expect(await loadedChunks(page)).toContain('AboutPage@B');
+  expect(loads()).toBe(1);
+});
+
+test('a chunk missing from the new build as well reloads only once, then shows the error', async ({
+  page,
+}) => {
+  const scriptDir = (dir: string) => join(dir, '_expo', 'static', 'js', 'web');
+  // A broken deploy: a copy of release B (its page says B) without the About page's chunk.
+  const c = host.amend(host.build('B'), 'C', (dir) => {
+    for (const file of readdirSync(scriptDir(dir))) {
+      if (file.startsWith('AboutPage-')) rmSync(join(scriptDir(dir), file));
+    }
+  });
+  await openReleaseA(page);
+  const loads = countLoads(page);
+  host.clearLog();
+  host.deploy(c);
+  await openAbout(page);
+  await expect.poll(() => release(page)).toBe('B');
+  await expect(page.getByText('There was an error.')).toBeVisible();
+  // "Try again" asks for the chunk again and keeps the page.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  // A's chunk and its check, C's chunk and its check, then both again for "Try again".
+  await expect.poll(aboutChunkRequests).toBe(6);
+  await expect(page.getByText('There was an error.')).toBeVisible();
+  expect(await release(page)).toBe('B');
+  expect(loads()).toBe(1);
+});
