@@ -1,27 +1,6 @@
 import sharp from 'sharp';
-import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
-import { box, difference, drag, gallery } from './viewerPictures';
-
-const heading = (page: Page) => page.getByRole('heading');
-
-/** Opens the viewer on the gallery's picture `index` (from 0). */
-async function openPicture(page: Page, index: number) {
-  await openApp(page, gallery.route);
-  await page.getByRole('button', { name: gallery.titles[index], exact: true }).click();
-  await expect(heading(page)).toHaveText(gallery.titles[index]);
-}
-
-/** Crops what the frame shows and picks the home screen; resolves with the downloaded file. */
-async function cropAndSet(page: Page): Promise<string> {
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('button', { name: 'Home screen' }).click();
-  const file = await (await download).path();
-  await expect(page.getByText('Wallpaper saved to your downloads')).toBeVisible();
-  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
-  return file;
-}
+import { test, expect } from './fixtures';
+import { box, cropAndSet, difference, drag, gallery, heading, openPicture } from './viewerPictures';
 
 test.beforeEach(async ({ page }) => {
   await page.route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
