@@ -33,7 +33,7 @@ test('the frame and the handle follow a drag of the handle, and the download is 
 
   const file = await cropAndSet(page);
 
-  // The download holds the region the frame showed, at the picture's own resolution.
+  // The download holds the region the frame showed, scaled down to the screen's 824 × 1830 pixels.
   const source = sharp(gallery.files[2]);
   const { width: sourceWidth } = await source.metadata();
   const perPixel = sourceWidth! / picture.width;
@@ -46,9 +46,9 @@ test('the frame and the handle follow a drag of the handle, and the download is 
   const framed = region(frame);
   const output = await sharp(file).metadata();
   expect(output.format).toBe('jpeg');
-  // Within the width of the frame's border, in picture pixels.
-  expect(Math.abs(output.width! - framed.width)).toBeLessThanOrEqual(2 * perPixel);
-  expect(Math.abs(output.height! - framed.height)).toBeLessThanOrEqual(2 * perPixel);
+  expect([output.width, output.height]).toEqual([824, 1830]);
+  // The framed region at the screen's proportions, within the width of the frame's border.
+  expect(framed.width / framed.height).toBeCloseTo(824 / 1830, 2);
   const toFramed = await difference(sharp(file), sharp(gallery.files[2]).extract(framed));
   const toFull = await difference(sharp(file), sharp(gallery.files[2]).extract(region(full)));
   expect(toFramed).toBeLessThan(6);
