@@ -1,27 +1,6 @@
 import sharp from 'sharp';
-import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
-import { box, difference, drag, gallery } from './viewerPictures';
-
-const heading = (page: Page) => page.getByRole('heading');
-
-/** Opens the viewer on the gallery's picture `index` (from 0). */
-async function openPicture(page: Page, index: number) {
-  await openApp(page, gallery.route);
-  await page.getByRole('button', { name: gallery.titles[index], exact: true }).click();
-  await expect(heading(page)).toHaveText(gallery.titles[index]);
-}
-
-/** Crops what the frame shows and picks the home screen; resolves with the downloaded file. */
-async function cropAndSet(page: Page): Promise<string> {
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('button', { name: 'Home screen' }).click();
-  const file = await (await download).path();
-  await expect(page.getByText('Wallpaper saved to your downloads')).toBeVisible();
-  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
-  return file;
-}
+import { test, expect } from './fixtures';
+import { box, cropAndSet, difference, drag, gallery, heading, openPicture } from './viewerPictures';
 
 test.beforeEach(async ({ page }) => {
   await page.route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
@@ -54,7 +33,7 @@ test('the frame and the handle follow a drag of the handle, and the download is 
 
   const file = await cropAndSet(page);
 
-  // The download holds the region the frame showed, at the picture's own resolution.
+  // The download holds the region the frame showed, scaled down to the screen's 824 × 1830 pixels.
   const source = sharp(gallery.files[2]);
   const { width: sourceWidth } = await source.metadata();
   const perPixel = sourceWidth! / picture.width;
@@ -67,9 +46,9 @@ test('the frame and the handle follow a drag of the handle, and the download is 
   const framed = region(frame);
   const output = await sharp(file).metadata();
   expect(output.format).toBe('jpeg');
-  // Within the width of the frame's border, in picture pixels.
-  expect(Math.abs(output.width! - framed.width)).toBeLessThanOrEqual(2 * perPixel);
-  expect(Math.abs(output.height! - framed.height)).toBeLessThanOrEqual(2 * perPixel);
+  expect([output.width, output.height]).toEqual([824, 1830]);
+  // The framed region at the screen's proportions, within the width of the frame's border.
+  expect(framed.width / framed.height).toBeCloseTo(824 / 1830, 2);
   const toFramed = await difference(sharp(file), sharp(gallery.files[2]).extract(framed));
   const toFull = await difference(sharp(file), sharp(gallery.files[2]).extract(region(full)));
   expect(toFramed).toBeLessThan(6);

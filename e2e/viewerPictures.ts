@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Sharp } from 'sharp';
 import type { Page } from '@playwright/test';
+import { expect, openApp } from './fixtures';
 import { slugOf } from '../scripts/config/validateDescription';
 
 const root = join(__dirname, '..');
@@ -48,4 +49,24 @@ export async function difference(a: Sharp, b: Sharp): Promise<number> {
   let sum = 0;
   for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
   return sum / x.length;
+}
+
+export const heading = (page: Page) => page.getByRole('heading');
+
+/** Opens the viewer on the gallery's picture `index` (from 0). */
+export async function openPicture(page: Page, index: number) {
+  await openApp(page, gallery.route);
+  await page.getByRole('button', { name: gallery.titles[index], exact: true }).click();
+  await expect(heading(page)).toHaveText(gallery.titles[index]);
+}
+
+/** Crops what the frame shows and picks the home screen; resolves with the downloaded file. */
+export async function cropAndSet(page: Page): Promise<string> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  const file = await (await download).path();
+  await expect(page.getByText('Wallpaper saved to your downloads')).toBeVisible();
+  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
+  return file;
 }

@@ -9,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
+import type { WallpaperEffects } from '@/core/pictures/screenCrop';
 import {
   clampOffset,
   coverScale,
@@ -17,6 +18,7 @@ import {
   maxZoom,
   minFrameFraction,
 } from './cropGeometry';
+import { PreviewMock, type PreviewMode } from './PreviewMock';
 import { usePinchPan, type PinchPan, type PinchPanValues } from './usePinchPan';
 import type { Size } from './zoom';
 
@@ -30,6 +32,13 @@ export interface CropViewProps {
   /** Width ÷ height of the frame. */
   readonly ratio: number;
   readonly handleColor: string;
+  /** Dim and blur, drawn live over and into the picture. */
+  readonly effects: WallpaperEffects;
+  /** The screen's size in logical pixels: what the blur and the preview mock are measured in. */
+  readonly screen: Size;
+  readonly preview: PreviewMode;
+  /** The time the preview mock shows. */
+  readonly now: Date;
 }
 
 const handleSize = 36;
@@ -40,13 +49,14 @@ const dim = 'rgba(0, 0, 0, 0.55)';
  * handle at the bottom-right corner makes the frame smaller or larger, keeping its ratio.
  */
 export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropView(
-  { picture, ratio, handleColor },
+  { picture, ratio, handleColor, effects, screen, preview, now },
   ref,
 ) {
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const size: Size = { width: picture.width, height: picture.height };
   const { zoom, fraction, move, resize } = useCropGestures(size, ratio);
   const { pictureStyle, frameStyle, handleStyle } = useCropStyles(zoom, fraction, size, ratio);
+  const { blurStyle, mockStyle } = usePreviewStyles(zoom, fraction, ratio, effects.blur, screen);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = zoom.measure(event);
@@ -71,7 +81,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
           <GestureDetector gesture={move}>
             <View style={StyleSheet.absoluteFill} testID="crop-picture-area">
               <Animated.View
-                style={[styles.absolute, pictureStyle]}
+                style={[styles.absolute, pictureStyle, blurStyle]}
                 pointerEvents="none"
                 testID="crop-picture"
               >
@@ -86,7 +96,25 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
                 style={[styles.absolute, styles.frame, frameStyle]}
                 pointerEvents="none"
                 testID="crop-frame"
-              />
+              >
+                <View
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { backgroundColor: `rgba(0, 0, 0, ${effects.dim})` },
+                  ]}
+                  testID="crop-dim"
+                />
+              </Animated.View>
+              {preview === 'off' ? null : (
+                <Animated.View style={[styles.absolute, mockStyle]} pointerEvents="none">
+                  <PreviewMock
+                    mode={preview}
+                    width={screen.width}
+                    height={screen.height}
+                    now={now}
+                  />
+                </Animated.View>
+              )}
             </View>
           </GestureDetector>
           <GestureDetector gesture={resize}>
@@ -207,6 +235,35 @@ function useCropStyles(
     };
   });
   return { pictureStyle, frameStyle, handleStyle };
+}
+
+/**
+ * The preview's blur, at the frame's scale of the screen, and the mock's place: drawn at the
+ * screen's logical size and scaled about the frame's centre to the frame.
+ */
+function usePreviewStyles(
+  { width, height }: PinchPanValues,
+  fraction: SharedValue<number>,
+  ratio: number,
+  blur: number,
+  screen: Size,
+) {
+  const blurStyle = useAnimatedStyle(() => {
+    const frame = frameSize({ width: width.value, height: height.value }, ratio, fraction.value);
+    const radius = (blur * frame.width) / screen.width;
+    return { filter: radius > 0 ? `blur(${radius}px)` : 'none' };
+  }, [blur, screen.width, ratio]);
+  const mockStyle = useAnimatedStyle(() => {
+    const frame = frameSize({ width: width.value, height: height.value }, ratio, fraction.value);
+    return {
+      width: screen.width,
+      height: screen.height,
+      left: width.value / 2 - screen.width / 2,
+      top: height.value / 2 - screen.height / 2,
+      transform: [{ scale: frame.width / screen.width }],
+    };
+  }, [screen.width, screen.height, ratio]);
+  return { blurStyle, mockStyle };
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { ErrorPanel } from '@/ui/ErrorPanel';
 import { BannerArea } from '@/ui/PageFrame';
 import { SnackHost } from '@/ui/pageSnacks';
 import { CropScreen } from './CropScreen';
-import type { CropViewHandle } from './CropView';
+import type { CropScreenHandle } from './CropScreen';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { useViewerSession } from './useViewerSession';
 import { ViewerAppBar, ViewerChrome, ViewerDialogs } from './ViewerChrome';
@@ -87,7 +87,7 @@ function ViewerScreen({
   const { services } = useApp();
   const theme = useTheme();
   const pager = useRef<PicturePagerHandle>(null);
-  const cropView = useRef<CropViewHandle>(null);
+  const cropView = useRef<CropScreenHandle>(null);
   const session = useViewerSession(pictures, startIndex, { pager, cropView });
   const { crop, actions } = session;
   const background = session.chromeVisible

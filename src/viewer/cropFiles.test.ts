@@ -23,6 +23,7 @@ jest.mock('expo-image-manipulator', () => {
         let rect: unknown;
         const context = {
           crop: (r: unknown) => ((rect = r), context),
+          resize: () => context,
           renderAsync: async () => ({
             saveAsync: async () => {
               await mockManipulator.held;

@@ -4,6 +4,7 @@ import type { ImageSource } from '@/core/pictures/pictureItem';
 import { discardLocalFile } from '@/platform/localFiles';
 import type { TempDirectory, TempFile } from '@/platform/tempDirectory';
 import type { CropRect, LocalPicture, PictureFiles } from '@/core/pictures/pictureFiles';
+import type { CropOutput } from '@/core/pictures/screenCrop';
 import { DownloadFailure } from './pictureFiles';
 
 export type CropState =
@@ -60,17 +61,21 @@ export class CropFlow extends StateHolder<CropState> {
   }
 
   /**
-   * The crop button: crops `rect` of the picture in `CropReady`, then moves the output, unchanged,
-   * to the one cropped file, which replaces the previous crop's.
+   * The crop button: crops `rect` of the picture in `CropReady` to `target` (the picture's own
+   * pixels, untouched, when none is given), then moves the result, unchanged, to the one cropped
+   * file, which replaces the previous crop's.
    */
-  async crop(rect: CropRect): Promise<void> {
+  async crop(
+    rect: CropRect,
+    target: CropOutput = { width: rect.width, height: rect.height, dim: 0, blur: 0 },
+  ): Promise<void> {
     const state = this.state;
     if (state.kind !== 'CropReady') return;
     const generation = ++this.generation;
     this.emit({ kind: 'CropInProgress' });
     let output: string | undefined;
     try {
-      output = await this.deps.cropImage(state.picture, rect);
+      output = await this.deps.cropImage(state.picture, rect, target);
       if (generation !== this.generation) return;
       const file = await this.deps.tempDirectory.moveFrom(croppedFileName, output, 'image/jpeg');
       output = undefined;

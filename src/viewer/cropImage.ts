@@ -1,21 +1,87 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
+import { wallpaperJpegQuality, type CropOutput } from '@/core/pictures/screenCrop';
+
+/** How far a blur reaches, in standard deviations: the picture beyond the crop that it sees. */
+const blurReach = 3;
+
+async function pictureBlob(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Reading ${uri} failed: HTTP ${response.status}`);
+  return response.blob();
+}
+
+function jpegOf(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The canvas gave no JPEG'))),
+      'image/jpeg',
+      wallpaperJpegQuality,
+    ),
+  );
+}
 
 /**
- * Crops `rect` out of the picture and encodes it as JPEG: on native in the image library, on web
- * on a canvas. Resolves with the encoded file's address (a file:// URI, or a blob: URL on web).
+ * The region of the picture the output is drawn from: `rect`, and around it as much of the
+ * picture as the blur reaches, so that the output's edges are blurred with their neighbours as
+ * they are in the preview.
  */
-export async function cropPicture(picture: LocalPicture, rect: CropRect): Promise<string> {
-  const context = ImageManipulator.manipulate(picture.uri);
+export function sourceRegion(picture: LocalPicture, rect: CropRect, output: CropOutput): CropRect {
+  const perOutputPixel = rect.width / output.width;
+  const margin = Math.ceil(blurReach * output.blur * perOutputPixel);
+  const left = Math.max(0, rect.originX - margin);
+  const top = Math.max(0, rect.originY - margin);
+  const right = Math.min(picture.width, rect.originX + rect.width + margin);
+  const bottom = Math.min(picture.height, rect.originY + rect.height + margin);
+  return { originX: left, originY: top, width: right - left, height: bottom - top };
+}
+
+/**
+ * Crops `rect` out of the picture on a canvas, scaled to the output's size, with the output's
+ * blur and dim drawn in, and encodes it as JPEG. The browser decodes, crops and scales in one
+ * step. Resolves with a blob: URL of the file.
+ */
+export async function cropPicture(
+  picture: LocalPicture,
+  rect: CropRect,
+  output: CropOutput,
+): Promise<string> {
+  const region = sourceRegion(picture, rect, output);
+  const scale = output.width / rect.width;
+  const scaleY = output.height / rect.height;
+  const bitmap = await createImageBitmap(
+    await pictureBlob(picture.uri),
+    region.originX,
+    region.originY,
+    region.width,
+    region.height,
+    {
+      resizeWidth: Math.max(1, Math.round(region.width * scale)),
+      resizeHeight: Math.max(1, Math.round(region.height * scaleY)),
+      resizeQuality: 'high',
+    },
+  );
   try {
-    const image = await context.crop(rect).renderAsync();
-    try {
-      const result = await image.saveAsync({ format: SaveFormat.JPEG });
-      return result.uri;
-    } finally {
-      image.release();
+    const canvas = document.createElement('canvas');
+    canvas.width = output.width;
+    canvas.height = output.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas');
+    // What the blur draws in from beyond the picture's edges is the crop view's black.
+    context.fillStyle = 'black';
+    context.fillRect(0, 0, output.width, output.height);
+    if (output.blur > 0) context.filter = `blur(${output.blur}px)`;
+    context.drawImage(
+      bitmap,
+      Math.round((region.originX - rect.originX) * scale),
+      Math.round((region.originY - rect.originY) * scaleY),
+    );
+    context.filter = 'none';
+    if (output.dim > 0) {
+      context.fillStyle = `rgba(0, 0, 0, ${output.dim})`;
+      context.fillRect(0, 0, output.width, output.height);
     }
+    return URL.createObjectURL(await jpegOf(canvas));
   } finally {
-    context.release();
+    bitmap.close();
   }
 }

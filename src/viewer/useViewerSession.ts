@@ -10,7 +10,7 @@ import { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import type { TempFile } from '@/platform/tempDirectory';
 import { SnackQueue, type SnackTone } from '@/ui/snackQueue';
 import { CropFlow, type CropState } from './cropFlow';
-import type { CropViewHandle } from './CropView';
+import type { CropScreenHandle } from './CropScreen';
 import { pictureNeedsConnectionMessage } from './pictureDisplay';
 import type { PicturePagerHandle } from './PicturePager';
 import { sharePicture } from './share';
@@ -42,7 +42,7 @@ export interface ViewerSession {
 /** The views the session drives: the pager, and the crop view of crop mode. */
 export interface ViewerViews {
   readonly pager: RefObject<PicturePagerHandle | null>;
-  readonly cropView: RefObject<CropViewHandle | null>;
+  readonly cropView: RefObject<CropScreenHandle | null>;
 }
 
 export interface ViewerActions {
@@ -91,8 +91,8 @@ export function useViewerSession(
     share: () => void share(showSnack.show),
     setWallpaper: () => void cropFlow.loadPictureBytes(picture.image),
     crop: () => {
-      const rect = cropView.current?.cropRect();
-      if (rect) void cropFlow.crop(rect);
+      const request = cropView.current?.cropRequest();
+      if (request) void cropFlow.crop(request.rect, request.output);
     },
     closeCrop: () => cropFlow.closeCrop(),
     chooseLocation: (location) => {

@@ -10,7 +10,7 @@ export type PictureFileWork = typeof import('./pictureFileWork');
 export function lazyPictureFiles(load: () => Promise<PictureFileWork>): PictureFiles {
   return {
     loadPicture: async (image) => (await load()).loadLocalPicture(image),
-    cropImage: async (picture, rect) => (await load()).cropPicture(picture, rect),
+    cropImage: async (picture, rect, output) => (await load()).cropPicture(picture, rect, output),
     loadBytes: async (picture) => (await load()).loadPackagedBytes(picture.image),
   };
 }

@@ -1,4 +1,5 @@
 import type { ImageSource, PictureItem } from './pictureItem';
+import type { CropOutput } from './screenCrop';
 
 /**
  * A picture as a local file (or, on web, a URL the page can fetch) with its pixel size: the crop
@@ -22,8 +23,15 @@ export interface CropRect {
 export interface PictureFiles {
   /** The picture as a local file with its pixel size, for the crop. */
   readonly loadPicture: (image: ImageSource) => Promise<LocalPicture>;
-  /** Crops the picture and encodes the result as JPEG; resolves with the result's address. */
-  readonly cropImage: (picture: LocalPicture, rect: CropRect) => Promise<string>;
+  /**
+   * Crops `rect` of the picture to `output` (its size, dim and blur) and encodes the result as
+   * JPEG; resolves with the result's address.
+   */
+  readonly cropImage: (
+    picture: LocalPicture,
+    rect: CropRect,
+    output: CropOutput,
+  ) => Promise<string>;
   /** The encoded bytes of a picture as the app holds it, for sharing. */
   readonly loadBytes: (picture: PictureItem) => Promise<Uint8Array>;
 }

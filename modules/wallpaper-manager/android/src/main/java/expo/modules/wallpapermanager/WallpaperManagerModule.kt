@@ -2,6 +2,8 @@ package expo.modules.wallpapermanager
 
 import android.app.WallpaperManager
 import android.content.Context
+import android.graphics.Bitmap
+import android.graphics.BitmapFactory
 import android.hardware.display.DisplayManager
 import android.os.Build
 import android.util.DisplayMetrics
@@ -41,25 +43,29 @@ class WallpaperManagerModule : Module() {
     AsyncFunction("setWallpaperFromFile") { filePath: String, location: Int ->
       val file = File(filePath)
       if (!file.isFile) throw WallpaperFileMissingException(filePath)
-      FileInputStream(file).use { setStream(it, location) }
+      setPicture({ FileInputStream(file) }, location)
     }
 
     AsyncFunction("setWallpaperFromAsset") { assetPath: String, location: Int ->
-      val stream =
-        try {
-          context.assets.open(assetPath)
-        } catch (e: IOException) {
-          throw WallpaperFileMissingException(assetPath)
-        }
-      stream.use { setStream(it, location) }
+      try {
+        context.assets.open(assetPath).close()
+      } catch (e: IOException) {
+        throw WallpaperFileMissingException(assetPath)
+      }
+      setPicture({ context.assets.open(assetPath) }, location)
     }
 
     Function("getHeight") { screenSize().second }
     Function("getWidth") { screenSize().first }
   }
 
-  /** 1 when the system took the picture, 0 when it refused. */
-  private fun setStream(stream: InputStream, location: Int): Int {
+  /**
+   * Decodes the picture that `open` reads (opened twice: once for its bounds, once for its
+   * pixels) at a sample size that keeps the bitmap within twice the screen's pixels, and hands
+   * the bitmap to the wallpaper service. A 12000 × 18000 picture decodes at 1/8, 1500 × 2250
+   * (13.5 MB) instead of 864 MB. 1 when the system took the picture, 0 when it refused.
+   */
+  private fun setPicture(open: () -> InputStream, location: Int): Int {
     val flag =
       when (location) {
         1 -> WallpaperManager.FLAG_SYSTEM
@@ -68,10 +74,37 @@ class WallpaperManagerModule : Module() {
       }
     val manager = WallpaperManager.getInstance(context)
     if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) return 0
+    val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
+    open().use { BitmapFactory.decodeStream(it, null, bounds) }
+    if (bounds.outWidth <= 0 || bounds.outHeight <= 0) return 0
+    val (screenWidth, screenHeight) = screenSize()
+    val options =
+      BitmapFactory.Options().apply {
+        inSampleSize = sampleSize(bounds.outWidth, bounds.outHeight, screenWidth, screenHeight)
+        inPreferredConfig = Bitmap.Config.ARGB_8888
+      }
+    val bitmap = open().use { BitmapFactory.decodeStream(it, null, options) } ?: return 0
     return try {
-      if (manager.setStream(stream, null, true, flag) > 0) 1 else 0
+      if (manager.setBitmap(bitmap, null, true, flag) > 0) 1 else 0
     } catch (e: SecurityException) {
       throw WallpaperRefusedException(e)
+    } finally {
+      bitmap.recycle()
+    }
+  }
+
+  /**
+   * The smallest power of two at which the decoded picture holds at most twice the screen's
+   * pixels; the decoder rounds each side up. Mirrors `sampleSize` in `wallpaperDecode.ts`.
+   */
+  private fun sampleSize(width: Int, height: Int, screenWidth: Int, screenHeight: Int): Int {
+    val budget = 2L * maxOf(1L, screenWidth.toLong() * screenHeight.toLong())
+    var sample = 1
+    while (true) {
+      val w = (width + sample - 1) / sample
+      val h = (height + sample - 1) / sample
+      if (w.toLong() * h.toLong() <= budget || (w == 1 && h == 1)) return sample
+      sample *= 2
     }
   }
 
