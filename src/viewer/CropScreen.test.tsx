@@ -31,4 +31,19 @@ describe('CropScreen', () => {
       );
     },
   );
+
+  it('on a device offers no dim or blur, which its crop could not draw into the file', async () => {
+    const channels = new RecordingChannels().answer(screenSizeChannelName, {
+      getHeight: 2340,
+      getWidth: 1080,
+    });
+    await renderWithApp(
+      <GestureHandlerRootView>
+        <CropScreen picture={picture} channels={channels} onCrop={() => {}} />
+      </GestureHandlerRootView>,
+    );
+    await screen.findByText('Crop and set as wallpaper');
+    expect(screen.queryByRole('adjustable', { name: /dim|blur/i })).toBeNull();
+    expect(screen.queryByText('Dim')).toBeNull();
+  });
 });

@@ -17,6 +17,7 @@ import {
 } from '@/core/pictures/screenCrop';
 import { CropView, type CropViewHandle } from './CropView';
 import { EffectSlider } from './EffectSlider';
+import { offersCropEffects } from './cropEffects';
 import { previewModeLabels, previewModes, type PreviewMode } from './PreviewMock';
 import { readScreenSize, type ScreenSize } from './screenSize';
 
@@ -103,26 +104,30 @@ export const CropScreen = forwardRef<CropScreenHandle, CropScreenProps>(function
       />
       <View style={styles.controls}>
         <PreviewToggle mode={preview} onChange={setPreview} accent={accent} />
-        <EffectSlider
-          label="Dim"
-          value={effects.dim}
-          min={0}
-          max={maxDim}
-          step={0.05}
-          valueText={(value) => `${Math.round(value * 100)} %`}
-          onChange={(dim) => setEffects((now) => ({ ...now, dim }))}
-          color={accent}
-        />
-        <EffectSlider
-          label="Blur"
-          value={effects.blur}
-          min={0}
-          max={maxBlur}
-          step={1}
-          valueText={(value) => `${value} px`}
-          onChange={(blur) => setEffects((now) => ({ ...now, blur }))}
-          color={accent}
-        />
+        {offersCropEffects ? (
+          <>
+            <EffectSlider
+              label="Dim"
+              value={effects.dim}
+              min={0}
+              max={maxDim}
+              step={0.05}
+              valueText={(value) => `${Math.round(value * 100)} %`}
+              onChange={(dim) => setEffects((now) => ({ ...now, dim }))}
+              color={accent}
+            />
+            <EffectSlider
+              label="Blur"
+              value={effects.blur}
+              min={0}
+              max={maxBlur}
+              step={1}
+              valueText={(value) => `${value} px`}
+              onChange={(blur) => setEffects((now) => ({ ...now, blur }))}
+              color={accent}
+            />
+          </>
+        ) : null}
         <View style={styles.buttonRow}>
           <FAB
             icon={({ size, color }) => <MaterialIcon name="crop" size={size} color={color} />}
