@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
+import type { BrowserContext, Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
@@ -134,3 +135,19 @@ export async function startHost(): Promise<Host> {
     },
   };
 }
+
+/** Keeps every request of `context`'s pages on this machine: anything else fails as offline. */
+export async function keepTrafficLocal(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+/** The release name a page of a deployment carries. */
+export const releaseOf = (page: Page) =>
+  page.locator('meta[name="release"]').getAttribute('content');
+
+/** The chunks a page of a deployment has run, each as `name@release`. */
+export const loadedChunks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { loadedChunks?: string[] }).loadedChunks ?? []);

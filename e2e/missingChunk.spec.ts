@@ -2,7 +2,14 @@ import { rmSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
-import { startHost, type Deployment, type Host } from './deployments';
+import {
+  keepTrafficLocal,
+  loadedChunks,
+  releaseOf,
+  startHost,
+  type Deployment,
+  type Host,
+} from './deployments';
 
 // No worker takes control: the page asks the server for every chunk it loads.
 test.use({ serviceWorkers: 'block' });
@@ -16,20 +23,15 @@ test.beforeEach(async ({ context }) => {
   host = await startHost();
   a = host.build('A');
   host.deploy(a);
-  // Nothing leaves the machine.
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) => route.abort('internetdisconnected'),
-  );
+  // Nothing leaves the machine, from any of the context's pages.
+  await keepTrafficLocal(context);
 });
 
 test.afterEach(async () => {
   await host.close();
 });
 
-const release = (page: Page) => page.locator('meta[name="release"]').getAttribute('content');
-const loadedChunks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { loadedChunks?: string[] }).loadedChunks ?? []);
+const release = releaseOf;
 
 /** Counts the page's navigations from now on. */
 function countLoads(page: Page): () => number {

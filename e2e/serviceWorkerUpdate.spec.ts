@@ -2,7 +2,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
-import { startHost, type Deployment, type Host } from './deployments';
+import {
+  keepTrafficLocal,
+  loadedChunks,
+  releaseOf,
+  startHost,
+  type Deployment,
+  type Host,
+} from './deployments';
 import config from '../playwright.config';
 
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8')) as {
@@ -31,19 +38,14 @@ test.beforeEach(async ({ context }) => {
   b = host.build('B');
   host.deploy(a);
   // Nothing leaves the machine, from any of the context's pages.
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) => route.abort('internetdisconnected'),
-  );
+  await keepTrafficLocal(context);
 });
 
 test.afterEach(async () => {
   await host.close();
 });
 
-const release = (page: Page) => page.locator('meta[name="release"]').getAttribute('content');
-const loadedChunks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { loadedChunks?: string[] }).loadedChunks ?? []);
+const release = releaseOf;
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys().then((keys) => keys.sort()));
 const shellCaches = async (page: Page) =>
   (await cacheNames(page)).filter((name) => name.startsWith('shell-'));
