@@ -37,6 +37,22 @@ function fontPreloads() {
   return found.sort();
 }
 
+/**
+ * What the worker stores at install: the galleries in the app's order, and the thumbnails' byte
+ * budget (`PRECACHE_THUMBNAIL_BYTES`, else the worker's default).
+ */
+function precacheOptions() {
+  const data = JSON.parse(readFileSync(join(projectRoot, 'src', 'config', 'appData.json'), 'utf8'));
+  const budget = process.env.PRECACHE_THUMBNAIL_BYTES;
+  if (budget !== undefined && !/^\d+$/.test(budget)) {
+    throw new Error(`PRECACHE_THUMBNAIL_BYTES must be a number of bytes, not ${budget}`);
+  }
+  return {
+    galleryOrder: data.galleries.map((gallery) => gallery.folder),
+    ...(budget !== undefined && { thumbnailBudget: Number(budget) }),
+  };
+}
+
 const indexFile = join(dist, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 const head = [...writeManifest(dist, projectRoot), ...fontPreloads()];
@@ -47,7 +63,7 @@ if (await prerenderFirstScreen(dist)) {
   console.log('Prerendered the first screen into index.html');
 }
 // The worker's build id covers the final page, so it is written after the page is complete.
-const register = writeServiceWorker(dist);
+const register = writeServiceWorker(dist, precacheOptions());
 writeFileSync(indexFile, html.replace('</body>', `${register}\n</body>`));
 
 const compressed = compressBuild(dist);
