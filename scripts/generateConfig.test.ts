@@ -13,7 +13,9 @@ import {
   readdir,
   readFile,
   rm,
+  stat,
   symlink,
+  utimes,
   writeFile,
 } from 'node:fs/promises';
 import os from 'node:os';
@@ -472,5 +474,30 @@ describe('npm run generate', () => {
         true,
       ]);
     }
+  });
+
+  it('takes an unchanged picture older than its thumbnail as checked, and decodes a changed one again', async () => {
+    const root = await project();
+    expect((await generate(root)).code).toBe(0);
+    const file = path.join(
+      root,
+      'assets/downloaded_assets',
+      tinyFolders[0],
+      'file_1700000000100.png',
+    );
+    const { mtime } = await stat(file);
+    const whole = await readFile(file);
+    // Damaged after its thumbnail was made, with its time kept: the earlier decode stands.
+    await writeFile(file, whole.subarray(0, whole.length / 2));
+    await utimes(file, mtime, mtime);
+    const second = await generate(root);
+    expect([second.code, second.stderr]).toEqual([0, '']);
+
+    // Changed after its thumbnail: decoded whole again, and refused.
+    const later = new Date(Date.now() + 60_000);
+    await utimes(file, later, later);
+    const third = await generate(root);
+    expect(third.code).toBe(1);
+    expect(third.stderr).toContain('file_1700000000100.png cannot be decoded');
   });
 });
