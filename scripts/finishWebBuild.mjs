@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The steps of a web build after the export: the manifest and font preloads in the page's head, the
+// The steps of a web build after the export: the packaged pictures and thumbnails, the manifest and font preloads in the page's head, the
 // prerendered first screen, the service worker, then gzip and brotli copies of the text files.
 // Usage: node scripts/finishWebBuild.mjs [dist]
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { compressBuild } from './compressBuild.mjs';
 import { prerenderFirstScreen } from './prerenderFirstScreen.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { copyWebAssets } from './webAssets.mjs';
 import { writeManifest } from './webManifest.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,6 +55,7 @@ function precacheOptions() {
 }
 
 const indexFile = join(dist, 'index.html');
+console.log(`Copied ${copyWebAssets(dist, projectRoot)} packaged pictures and thumbnails`);
 let html = readFileSync(indexFile, 'utf8');
 const head = [...writeManifest(dist, projectRoot), ...fontPreloads()];
 html = html.replace('</head>', `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`);

@@ -4,6 +4,7 @@
  * output as it was.
  */
 import { execFile, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { once } from 'node:events';
 import {
   cp,
@@ -182,9 +183,18 @@ describe('npm run generate', () => {
       width: 1080,
       height: 1920,
     });
-    const assets = await readFile(path.join(root, 'src/config/assets.ts'), 'utf8');
+    const assets = await readFile(path.join(root, 'src/config/assets.native.ts'), 'utf8');
     expect(assets).toContain(
       `require('../../assets/downloaded_assets/${tinyFolders[1]}/file_1700000100100.webp')`,
+    );
+    // The web build's address of each file carries the MD5 of its content.
+    const web = JSON.parse(await readFile(path.join(root, 'src/config/webAssets.json'), 'utf8'));
+    const picture = `downloaded_assets/${tinyFolders[1]}/file_1700000100100.webp`;
+    const md5 = createHash('md5')
+      .update(await readFile(path.join(root, 'assets', picture)))
+      .digest('hex');
+    expect(web.pictures[picture]).toBe(
+      `/assets/assets/downloaded_assets/${tinyFolders[1]}/file_1700000100100.${md5}.webp`,
     );
 
     const sizes: Record<string, [number, number, boolean]> = {

@@ -20,6 +20,7 @@
  * line starting "warning:") and an empty line. The output ends with a summary of the app (see
  * config/generationSummary.ts).
  */
+import { createHash } from 'node:crypto';
 import {
   mkdir,
   mkdtemp,
@@ -37,6 +38,8 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import sharp, { type Sharp } from 'sharp';
 
+import { picturePath } from '@/core/config/appData';
+
 import type { AppDescription, GalleryFacts, ImageFacts, PictureFacts } from './config/description';
 import { expoConfig, expoConfigFile } from './config/expoConfig';
 import { iconSize, writeIcons } from './config/icons';
@@ -53,7 +56,12 @@ import {
   galleryPictureNames,
   validateDescription,
 } from './config/validateDescription';
-import { writeConfigFiles } from './config/writeConfigData';
+import {
+  assetTables,
+  parseWebAddress,
+  webAssetsFile,
+  writeConfigFiles,
+} from './config/writeConfigData';
 
 const templateRoot = path.resolve(__dirname, '..');
 
@@ -117,6 +125,11 @@ class Generation {
   readonly thumbnailsDir: string;
   /** Thumbnails this description uses, made now or earlier (absolute final paths). */
   readonly thumbnails = new Set<string>();
+  /**
+   * Files under assets/ known unchanged since the last run: thumbnails kept, and pictures whose
+   * thumbnail was kept. Their content hashes are taken from the last run's web table.
+   */
+  readonly unchanged = new Set<string>();
   /** Where assets/downloaded_assets really is, read once. */
   private picturesReal: Promise<string> | undefined;
 
@@ -269,6 +282,7 @@ class Generation {
     if (targetTime === undefined || targetTime < (await stat(source)).mtimeMs) return undefined;
     const { width, height } = await sharp(target).metadata();
     if (Math.abs(height - (width * shown.height) / shown.width) > 1) return undefined;
+    this.unchanged.add(relative);
     return { file: relative, width, height };
   }
 
@@ -340,7 +354,9 @@ class Generation {
     }
     const thumb = `thumbnails/${folder}/${fileName.replace(/\.[a-z]+$/, '.jpg')}`;
     let thumbnail = await this.kept(file, { width, height }, thumb);
-    if (!thumbnail) {
+    if (thumbnail) {
+      this.unchanged.add(picturePath(folder, fileName));
+    } else {
       await this.checkDecodes(field, file);
       thumbnail = await this.thumbnail(file, { width, height }, thumb, gridThumbnail);
     }
@@ -377,6 +393,37 @@ class Generation {
       this.fail('identity.icon', `${icon} is ${width}×${height}, expected ${iconSize}×${iconSize}`);
     }
     return real;
+  }
+
+  /**
+   * The MD5 hex digest of every packaged file's content (by its path under assets/), the staged
+   * one where it was made in this run; an unchanged file keeps its digest from the last run.
+   */
+  async contentHashes(files: readonly string[]): Promise<Map<string, string>> {
+    const last = new Map<string, string>();
+    try {
+      const table = JSON.parse(
+        await readFile(path.join(this.root, webAssetsFile), 'utf8'),
+      ) as Record<string, Record<string, string>>;
+      for (const address of Object.values(table).flatMap((rows) => Object.values(rows))) {
+        const parsed = parseWebAddress(address);
+        if (parsed) last.set(parsed.file, parsed.hash);
+      }
+    } catch {
+      // No table yet (or an unreadable one): every file is hashed.
+    }
+    const unique = [...new Set(files)];
+    const hashes = await mapInOrder(unique, pictureLanes, async (file) => {
+      const known = this.unchanged.has(file) ? last.get(file) : undefined;
+      if (known) return known;
+      const staged = this.staged(path.join('assets', file));
+      const source =
+        (await mtimeMs(staged)) !== undefined ? staged : path.join(this.assetsDir, file);
+      return createHash('md5')
+        .update(await readFile(source))
+        .digest('hex');
+    });
+    return new Map(unique.map((file, i) => [file, hashes[i]]));
   }
 
   /** Local native modules with a config plugin of their own. */
@@ -478,7 +525,16 @@ async function generate(
       fontFile: require.resolve('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
     });
 
-    const configFiles = writeConfigFiles(description, galleries, path.basename(descriptionPath));
+    const tables = assetTables(description, galleries);
+    const hashes = await run.contentHashes(
+      Object.values(tables).flatMap((rows) => rows.map(([, file]) => file)),
+    );
+    const configFiles = writeConfigFiles(
+      description,
+      galleries,
+      path.basename(descriptionPath),
+      (file) => hashes.get(file)!,
+    );
     for (const [file, text] of configFiles) {
       const options = (await resolveConfig(path.join(templateRoot, file))) ?? {};
       await run.writeStaged(file, await format(text, { ...options, filepath: file }));
