@@ -6,7 +6,8 @@
  * gradients, different for each picture), nothing is committed. In each copy, measured once:
  * - the generator's first run (no thumbnails yet) and its second run on the unchanged pictures:
  *   wall time and peak memory (the largest process's resident set, from `/usr/bin/time -v`);
- * - the sizes of the generated `src/config/appData.json` and `src/config/assets.ts`;
+ * - the sizes of the generated `src/config/appData.json`, `assets.ts`, `assets.native.ts` and
+ *   `webAssets.json` (where the project version writes them);
  * - `npm run build:web` with an empty bundler cache: wall time and peak memory;
  * - the size of `sw.js`, and of the precache list it reads at install where it has one;
  * - a first visit in a fresh browser context (412 × 915 at 2×): files and bytes in the worker's
@@ -169,6 +170,8 @@ interface AppFigures {
   readonly generateSecond: Measured;
   readonly dataBytes: number;
   readonly assetsBytes: number;
+  readonly nativeAssetsBytes: number;
+  readonly webAssetsBytes: number;
   readonly build: Measured;
   readonly workerBytes: number;
   readonly listBytes: number;
@@ -199,6 +202,8 @@ async function measureApp(label: string, large: boolean): Promise<AppFigures> {
     const generateSecond = timed(copy, 'npx tsx scripts/generateConfig.ts bench-app.json');
     const dataBytes = fileSize(join(copy, 'src', 'config', 'appData.json'));
     const assetsBytes = fileSize(join(copy, 'src', 'config', 'assets.ts'));
+    const nativeAssetsBytes = fileSize(join(copy, 'src', 'config', 'assets.native.ts'));
+    const webAssetsBytes = fileSize(join(copy, 'src', 'config', 'webAssets.json'));
 
     log(`${label}: web build`);
     const script = JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8')).scripts[
@@ -223,6 +228,8 @@ async function measureApp(label: string, large: boolean): Promise<AppFigures> {
       generateSecond,
       dataBytes,
       assetsBytes,
+      nativeAssetsBytes,
+      webAssetsBytes,
       build,
       workerBytes,
       listBytes,
@@ -256,7 +263,9 @@ export async function run(): Promise<BenchRow[]> {
   add('generator second run', 's', (f) => f.generateSecond.seconds, 'pictures unchanged');
   add('generator second run memory', 'MiB', (f) => f.generateSecond.peakMiB, 'peak RSS');
   add('appData.json', 'KiB', (f) => f.dataBytes / KB, 'generated data');
-  add('assets.ts', 'KiB', (f) => f.assetsBytes / KB, 'generated requires');
+  add('assets.ts', 'KiB', (f) => f.assetsBytes / KB, 'the web build reads');
+  add('assets.native.ts', 'KiB', (f) => f.nativeAssetsBytes / KB, 'requires of the native bundles');
+  add('webAssets.json', 'KiB', (f) => f.webAssetsBytes / KB, "the web build's picture addresses");
   add('web build', 's', (f) => f.build.seconds, 'npm run build:web, empty bundler cache');
   add('web build memory', 'MiB', (f) => f.build.peakMiB, 'peak RSS of the largest process');
   add('sw.js', 'KiB', (f) => f.workerBytes / KB, 'the worker');
