@@ -79,4 +79,40 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web build's packaged pictures and thumbnails are not bundled: the build's last step copies
+// them to the addresses of src/config/webAssets.json (scripts/webAssets.mjs). The dev server
+// answers those addresses from the assets folder.
+const webAssetAddress =
+  /^\/assets\/assets\/((?:downloaded_assets|thumbnails)\/[^?#]+)\.[0-9a-f]{32}(\.[a-z0-9]+)$/;
+const fs = require('node:fs');
+const webAssetTypes = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+};
+const assetsDir = path.join(__dirname, 'assets');
+const enhanceDefault = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const next = enhanceDefault ? enhanceDefault(middleware, server) : middleware;
+  return (request, response, fallThrough) => {
+    let address;
+    try {
+      address = decodeURIComponent(request.url ?? '');
+    } catch {
+      address = '';
+    }
+    const match = webAssetAddress.exec(address);
+    const file = match && path.join(assetsDir, match[1] + match[2]);
+    if (!file || !file.startsWith(assetsDir + path.sep) || !fs.existsSync(file)) {
+      return next(request, response, fallThrough);
+    }
+    response.setHeader(
+      'content-type',
+      webAssetTypes[match[2].toLowerCase()] ?? 'application/octet-stream',
+    );
+    fs.createReadStream(file).pipe(response);
+  };
+};
+
 module.exports = config;

@@ -91,6 +91,10 @@ export function buildThrowawayApp(
     stdio: 'pipe',
     env: { ...process.env, CI: '1' },
   });
+  // The packaged pictures and thumbnails are not bundled: the build's last step copies them in.
+  const copyStep = `import { copyWebAssets } from ${JSON.stringify(join(work, 'scripts', 'webAssets.mjs'))};
+copyWebAssets(${JSON.stringify(join(work, 'dist'))}, ${JSON.stringify(work)});`;
+  execFileSync('node', ['--input-type=module', '-e', copyStep], { stdio: 'pipe' });
   return join(work, 'dist');
 }
 

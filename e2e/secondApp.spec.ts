@@ -102,7 +102,7 @@ test('the generator writes the second app’s own configuration', async () => {
   const pictureTitles = data.galleries.flatMap((g) => g.pictures.map((p) => p.title));
   expect(pictureTitles).toContain('Morning on the fjord');
   expect(pictureTitles).toContain('Birch Forest 2');
-  const assets = await readFile(path.join(copy, 'src/config/assets.ts'), 'utf8');
+  const assets = await readFile(path.join(copy, 'src/config/assets.native.ts'), 'utf8');
   expect(assets).toContain(`require('../../assets/downloaded_assets/${Object.keys(pictures)[0]}/`);
   // Nothing of the sample app is left in them.
   expect(dataText).not.toContain('Mountain Dawn');

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The steps of a web build after the export: the manifest and font preloads in the page's head, the
+// The steps of a web build after the export: the packaged pictures and thumbnails, the manifest and font preloads in the page's head, the
 // prerendered first screen, the service worker, then gzip and brotli copies of the text files.
 // Usage: node scripts/finishWebBuild.mjs [dist]
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { compressBuild } from './compressBuild.mjs';
 import { prerenderFirstScreen } from './prerenderFirstScreen.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { copyWebAssets } from './webAssets.mjs';
 import { writeManifest } from './webManifest.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,7 +38,24 @@ function fontPreloads() {
   return found.sort();
 }
 
+/**
+ * What the worker stores at install: the galleries in the app's order, and the thumbnails' byte
+ * budget (`PRECACHE_THUMBNAIL_BYTES`, else the worker's default).
+ */
+function precacheOptions() {
+  const data = JSON.parse(readFileSync(join(projectRoot, 'src', 'config', 'appData.json'), 'utf8'));
+  const budget = process.env.PRECACHE_THUMBNAIL_BYTES;
+  if (budget !== undefined && !/^\d+$/.test(budget)) {
+    throw new Error(`PRECACHE_THUMBNAIL_BYTES must be a number of bytes, not ${budget}`);
+  }
+  return {
+    galleryOrder: data.galleries.map((gallery) => gallery.folder),
+    ...(budget !== undefined && { thumbnailBudget: Number(budget) }),
+  };
+}
+
 const indexFile = join(dist, 'index.html');
+console.log(`Copied ${copyWebAssets(dist, projectRoot)} packaged pictures and thumbnails`);
 let html = readFileSync(indexFile, 'utf8');
 const head = [...writeManifest(dist, projectRoot), ...fontPreloads()];
 html = html.replace('</head>', `${head.map((tag) => `    ${tag}\n`).join('')}  </head>`);
@@ -47,7 +65,7 @@ if (await prerenderFirstScreen(dist)) {
   console.log('Prerendered the first screen into index.html');
 }
 // The worker's build id covers the final page, so it is written after the page is complete.
-const register = writeServiceWorker(dist);
+const register = writeServiceWorker(dist, precacheOptions());
 writeFileSync(indexFile, html.replace('</body>', `${register}\n</body>`));
 
 const compressed = compressBuild(dist);

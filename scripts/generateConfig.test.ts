@@ -4,6 +4,7 @@
  * output as it was.
  */
 import { execFile, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { once } from 'node:events';
 import {
   cp,
@@ -13,7 +14,9 @@ import {
   readdir,
   readFile,
   rm,
+  stat,
   symlink,
+  utimes,
   writeFile,
 } from 'node:fs/promises';
 import os from 'node:os';
@@ -150,6 +153,9 @@ afterAll(async () => {
   await Promise.all(made.map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
+const webTableText = (root: string) =>
+  readFile(path.join(root, 'src/config/webAssets.json'), 'utf8');
+
 describe('npm run generate', () => {
   it('writes the configuration data, its assets module, the Expo configuration and the icons', async () => {
     const root = await project();
@@ -180,9 +186,18 @@ describe('npm run generate', () => {
       width: 1080,
       height: 1920,
     });
-    const assets = await readFile(path.join(root, 'src/config/assets.ts'), 'utf8');
+    const assets = await readFile(path.join(root, 'src/config/assets.native.ts'), 'utf8');
     expect(assets).toContain(
       `require('../../assets/downloaded_assets/${tinyFolders[1]}/file_1700000100100.webp')`,
+    );
+    // The web build's address of each file carries the MD5 of its content.
+    const web = JSON.parse(await readFile(path.join(root, 'src/config/webAssets.json'), 'utf8'));
+    const picture = `downloaded_assets/${tinyFolders[1]}/file_1700000100100.webp`;
+    const md5 = createHash('md5')
+      .update(await readFile(path.join(root, 'assets', picture)))
+      .digest('hex');
+    expect(web.pictures[picture]).toBe(
+      `/assets/assets/downloaded_assets/${tinyFolders[1]}/file_1700000100100.${md5}.webp`,
     );
 
     const sizes: Record<string, [number, number, boolean]> = {
@@ -267,9 +282,15 @@ describe('npm run generate', () => {
     expect(
       data.galleries[1].pictures.find((p: { fileName: string }) => p.fileName === name),
     ).toMatchObject({ width: 16000, height: 9000, viewer: { width: 8192, height: 4608 } });
-    const assets = await readFile(path.join(root, 'src/config/assets.ts'), 'utf8');
+    const assets = await readFile(path.join(root, 'src/config/assets.native.ts'), 'utf8');
     expect(assets).toContain(
       `'downloaded_assets/${tinyFolders[1]}/${name}': require('../../assets/thumbnails/${tinyFolders[1]}/viewer_${name}')`,
+    );
+    const web = JSON.parse(await readFile(path.join(root, 'src/config/webAssets.json'), 'utf8'));
+    expect(web.pictures[`downloaded_assets/${tinyFolders[1]}/${name}`]).toMatch(
+      new RegExp(
+        `^/assets/assets/thumbnails/${tinyFolders[1]}/viewer_file_1700000100300\\.[0-9a-f]{32}\\.png$`,
+      ),
     );
   });
 
@@ -472,5 +493,33 @@ describe('npm run generate', () => {
         true,
       ]);
     }
+  });
+
+  it('takes an unchanged picture older than its thumbnail as checked, and decodes a changed one again', async () => {
+    const root = await project();
+    expect((await generate(root)).code).toBe(0);
+    const file = path.join(
+      root,
+      'assets/downloaded_assets',
+      tinyFolders[0],
+      'file_1700000000100.png',
+    );
+    const { mtime } = await stat(file);
+    const table = await webTableText(root);
+    const whole = await readFile(file);
+    // Damaged after its thumbnail was made, with its time kept: the earlier decode stands.
+    await writeFile(file, whole.subarray(0, whole.length / 2));
+    await utimes(file, mtime, mtime);
+    const second = await generate(root);
+    expect([second.code, second.stderr]).toEqual([0, '']);
+    // Nor is it read again for its web address: that keeps the last run's content hash.
+    expect(await webTableText(root)).toBe(table);
+
+    // Changed after its thumbnail: decoded whole again, and refused.
+    const later = new Date(Date.now() + 60_000);
+    await utimes(file, later, later);
+    const third = await generate(root);
+    expect(third.code).toBe(1);
+    expect(third.stderr).toContain('file_1700000000100.png cannot be decoded');
   });
 });

@@ -20,6 +20,7 @@
  * line starting "warning:") and an empty line. The output ends with a summary of the app (see
  * config/generationSummary.ts).
  */
+import { createHash } from 'node:crypto';
 import {
   mkdir,
   mkdtemp,
@@ -32,9 +33,12 @@ import {
   stat,
   writeFile,
 } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import sharp, { type Sharp } from 'sharp';
+
+import { picturePath } from '@/core/config/appData';
 
 import type { AppDescription, GalleryFacts, ImageFacts, PictureFacts } from './config/description';
 import { expoConfig, expoConfigFile } from './config/expoConfig';
@@ -52,7 +56,12 @@ import {
   galleryPictureNames,
   validateDescription,
 } from './config/validateDescription';
-import { writeConfigFiles } from './config/writeConfigData';
+import {
+  assetTables,
+  parseWebAddress,
+  webAssetsFile,
+  writeConfigFiles,
+} from './config/writeConfigData';
 
 const templateRoot = path.resolve(__dirname, '..');
 
@@ -78,14 +87,35 @@ function isInside(outer: string, inner: string): boolean {
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
 }
 
+/** Pictures of a gallery checked at the same time (sharp does the work on its own threads). */
+const pictureLanes = Math.min(8, availableParallelism());
+
 /**
- * True when the picture at `file` has about the proportions of `size` (within a pixel of
- * rounding). A thumbnail made unrotated from an oriented picture (by an earlier generator) does
- * not, and is made again even though it is newer than its picture.
+ * Runs `task` on every item, at most `lanes` at a time; the results in item order. When tasks
+ * fail, no new one starts and the error of the first failing item in order is thrown once the
+ * running ones have settled, so a refusal is the same whichever task finishes first.
  */
-async function hasShapeOf(file: string, size: { width: number; height: number }): Promise<boolean> {
-  const { width, height } = await sharp(file).metadata();
-  return Math.abs(height - (width * size.height) / size.width) <= 1;
+async function mapInOrder<T, R>(
+  items: readonly T[],
+  lanes: number,
+  task: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = [];
+  const errors = new Map<number, unknown>();
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length && errors.size === 0) {
+      const i = next++;
+      try {
+        results[i] = await task(items[i]);
+      } catch (error) {
+        errors.set(i, error);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane));
+  if (errors.size > 0) throw errors.get(Math.min(...errors.keys()));
+  return results;
 }
 
 /** One generator run over the project at `root`. */
@@ -95,6 +125,13 @@ class Generation {
   readonly thumbnailsDir: string;
   /** Thumbnails this description uses, made now or earlier (absolute final paths). */
   readonly thumbnails = new Set<string>();
+  /**
+   * Files under assets/ known unchanged since the last run: thumbnails kept, and pictures whose
+   * thumbnail was kept. Their content hashes are taken from the last run's web table.
+   */
+  readonly unchanged = new Set<string>();
+  /** Where assets/downloaded_assets really is, read once. */
+  private picturesReal: Promise<string> | undefined;
 
   constructor(
     readonly root: string,
@@ -126,7 +163,8 @@ class Generation {
     } catch (error) {
       this.fail(field, `${shown} cannot be read (${(error as Error).message})`);
     }
-    if (!isInside(await realpath(this.picturesDir), real)) {
+    this.picturesReal ??= realpath(this.picturesDir);
+    if (!isInside(await this.picturesReal, real)) {
       this.fail(field, `${shown} leads outside assets/downloaded_assets`);
     }
   }
@@ -138,6 +176,16 @@ class Generation {
    * the decoder takes.
    */
   async inspect(
+    field: string,
+    file: string,
+  ): Promise<{ width: number; height: number; format: string }> {
+    const facts = await this.readHeader(field, file);
+    await this.checkDecodes(field, file);
+    return facts;
+  }
+
+  /** The checks of `inspect` that read only the picture's header. */
+  async readHeader(
     field: string,
     file: string,
   ): Promise<{ width: number; height: number; format: string }> {
@@ -154,16 +202,31 @@ class Generation {
       }
       const tooLarge = tooLargeProblem(width, height);
       if (tooLarge) this.fail(field, `${shown} ${tooLarge}`);
-      // Decoding a small copy reads every byte of the picture: a damaged file fails here.
-      await image.resize(16).raw().toBuffer();
       return { width: autoOrient.width, height: autoOrient.height, format };
     } catch (error) {
-      if (error instanceof DescriptionError) throw error;
-      this.fail(
+      this.refuseUndecodable(field, shown, error);
+    }
+  }
+
+  /** Decodes a small copy, which reads every byte of the picture: a damaged file fails here. */
+  async checkDecodes(field: string, file: string): Promise<void> {
+    try {
+      await sharp(file, { failOn: 'error', limitInputPixels: false }).resize(16).raw().toBuffer();
+    } catch (error) {
+      this.refuseUndecodable(
         field,
-        `${shown} cannot be decoded as a JPEG, PNG or WebP picture (${(error as Error).message})`,
+        path.relative(this.root, file).split(path.sep).join('/'),
+        error,
       );
     }
+  }
+
+  refuseUndecodable(field: string, shown: string, error: unknown): never {
+    if (error instanceof DescriptionError) throw error;
+    this.fail(
+      field,
+      `${shown} cannot be decoded as a JPEG, PNG or WebP picture (${(error as Error).message})`,
+    );
   }
 
   /**
@@ -194,21 +257,33 @@ class Generation {
     relative: string,
     render: (image: Sharp) => Sharp,
   ): Promise<ImageFacts> {
+    const kept = await this.kept(source, shown, relative);
+    if (kept) return kept;
+    const written = this.staged(path.join('assets', relative));
+    await mkdir(path.dirname(written), { recursive: true });
+    const { width, height } = await render(sharp(source, { autoOrient: true })).toFile(written);
+    return { file: relative, width, height };
+  }
+
+  /**
+   * The image made earlier from `source` at `relative` (under assets/), if it is newer than its
+   * picture and has about the proportions of the picture as shown (within a pixel of rounding):
+   * one made unrotated from an oriented picture (by an earlier generator) does not, and is made
+   * again. Counted as used either way.
+   */
+  async kept(
+    source: string,
+    shown: { width: number; height: number },
+    relative: string,
+  ): Promise<ImageFacts | undefined> {
     const target = path.join(this.assetsDir, relative);
     this.thumbnails.add(target);
     const targetTime = await mtimeMs(target);
-    let written = target;
-    if (
-      targetTime === undefined ||
-      targetTime < (await stat(source)).mtimeMs ||
-      !(await hasShapeOf(target, shown))
-    ) {
-      written = this.staged(path.join('assets', relative));
-      await mkdir(path.dirname(written), { recursive: true });
-      await render(sharp(source, { autoOrient: true })).toFile(written);
-    }
-    const { width, height } = await sharp(written).metadata();
-    return { file: relative, width: width!, height: height! };
+    if (targetTime === undefined || targetTime < (await stat(source)).mtimeMs) return undefined;
+    const { width, height } = await sharp(target).metadata();
+    if (Math.abs(height - (width * shown.height) / shown.width) > 1) return undefined;
+    this.unchanged.add(relative);
+    return { file: relative, width, height };
   }
 
   async gallery(
@@ -240,39 +315,13 @@ class Generation {
         );
       }
     });
-    const pictures: PictureFacts[] = [];
-    for (const fileName of fileNames) {
-      const file = path.join(folder, fileName);
-      await this.checkInside(field, file);
-      const { width, height, format } = await this.inspect(field, file);
-      if (Math.min(width, height) < wallpaperShortSide) {
-        this.warnings.push(
-          `${this.source}: ${field}: ${fileName} is ${width}×${height}, under ` +
-            `${wallpaperShortSide} px on its short side: it will look poor as a wallpaper`,
-        );
-      }
-      // A picture phones would decode down is shown from a copy of that size; it stays the original.
-      let viewer: ImageFacts | undefined;
-      if (viewerSize({ width, height })) {
-        this.warnings.push(
-          `${this.source}: ${field}: ${fileName} ${scaledForViewerWarning({ width, height })}`,
-        );
-        viewer = await this.derived(
-          file,
-          { width, height },
-          `thumbnails/${gallery.folder}/viewer_${fileName}`,
-          (image) => scaleForViewer(image, format),
-        );
-      }
-      const thumb = `thumbnails/${gallery.folder}/${fileName.replace(/\.[a-z]+$/, '.jpg')}`;
-      pictures.push({
-        fileName,
-        width,
-        height,
-        thumbnail: await this.thumbnail(file, { width, height }, thumb, gridThumbnail),
-        ...(viewer && { viewer }),
-      });
-    }
+    const checked = await mapInOrder(fileNames, pictureLanes, (fileName) =>
+      this.picture(field, gallery.folder, fileName),
+    );
+    const pictures = checked.map(({ facts, warnings }) => {
+      this.warnings.push(...warnings);
+      return facts;
+    });
     const first = pictures[0].fileName;
     const tile = await this.thumbnail(
       path.join(folder, first),
@@ -282,6 +331,49 @@ class Generation {
     );
     console.log(`${gallery.folder}  ${JSON.stringify(gallery.title)}: ${pictures.length} pictures`);
     return { pictures, tile };
+  }
+
+  /**
+   * One picture of a gallery, checked, with its thumbnail (and viewer copy) and its warnings. A
+   * picture whose thumbnail is up to date was decoded whole when that was made, and is not again.
+   */
+  async picture(
+    field: string,
+    folder: string,
+    fileName: string,
+  ): Promise<{ facts: PictureFacts; warnings: string[] }> {
+    const file = path.join(this.picturesDir, folder, fileName);
+    await this.checkInside(field, file);
+    const { width, height, format } = await this.readHeader(field, file);
+    const warnings: string[] = [];
+    if (Math.min(width, height) < wallpaperShortSide) {
+      warnings.push(
+        `${this.source}: ${field}: ${fileName} is ${width}×${height}, under ` +
+          `${wallpaperShortSide} px on its short side: it will look poor as a wallpaper`,
+      );
+    }
+    const thumb = `thumbnails/${folder}/${fileName.replace(/\.[a-z]+$/, '.jpg')}`;
+    let thumbnail = await this.kept(file, { width, height }, thumb);
+    if (thumbnail) {
+      this.unchanged.add(picturePath(folder, fileName));
+    } else {
+      await this.checkDecodes(field, file);
+      thumbnail = await this.thumbnail(file, { width, height }, thumb, gridThumbnail);
+    }
+    // A picture phones would decode down is shown from a copy of that size; it stays the original.
+    let viewer: ImageFacts | undefined;
+    if (viewerSize({ width, height })) {
+      warnings.push(
+        `${this.source}: ${field}: ${fileName} ${scaledForViewerWarning({ width, height })}`,
+      );
+      viewer = await this.derived(
+        file,
+        { width, height },
+        `thumbnails/${folder}/viewer_${fileName}`,
+        (image) => scaleForViewer(image, format),
+      );
+    }
+    return { facts: { fileName, width, height, thumbnail, ...(viewer && { viewer }) }, warnings };
   }
 
   /** The description's icon, checked: inside assets/, decodable, 1024×1024. */
@@ -301,6 +393,37 @@ class Generation {
       this.fail('identity.icon', `${icon} is ${width}×${height}, expected ${iconSize}×${iconSize}`);
     }
     return real;
+  }
+
+  /**
+   * The MD5 hex digest of every packaged file's content (by its path under assets/), the staged
+   * one where it was made in this run; an unchanged file keeps its digest from the last run.
+   */
+  async contentHashes(files: readonly string[]): Promise<Map<string, string>> {
+    const last = new Map<string, string>();
+    try {
+      const table = JSON.parse(
+        await readFile(path.join(this.root, webAssetsFile), 'utf8'),
+      ) as Record<string, Record<string, string>>;
+      for (const address of Object.values(table).flatMap((rows) => Object.values(rows))) {
+        const parsed = parseWebAddress(address);
+        if (parsed) last.set(parsed.file, parsed.hash);
+      }
+    } catch {
+      // No table yet (or an unreadable one): every file is hashed.
+    }
+    const unique = [...new Set(files)];
+    const hashes = await mapInOrder(unique, pictureLanes, async (file) => {
+      const known = this.unchanged.has(file) ? last.get(file) : undefined;
+      if (known) return known;
+      const staged = this.staged(path.join('assets', file));
+      const source =
+        (await mtimeMs(staged)) !== undefined ? staged : path.join(this.assetsDir, file);
+      return createHash('md5')
+        .update(await readFile(source))
+        .digest('hex');
+    });
+    return new Map(unique.map((file, i) => [file, hashes[i]]));
   }
 
   /** Local native modules with a config plugin of their own. */
@@ -402,7 +525,16 @@ async function generate(
       fontFile: require.resolve('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
     });
 
-    const configFiles = writeConfigFiles(description, galleries, path.basename(descriptionPath));
+    const tables = assetTables(description, galleries);
+    const hashes = await run.contentHashes(
+      Object.values(tables).flatMap((rows) => rows.map(([, file]) => file)),
+    );
+    const configFiles = writeConfigFiles(
+      description,
+      galleries,
+      path.basename(descriptionPath),
+      (file) => hashes.get(file)!,
+    );
     for (const [file, text] of configFiles) {
       const options = (await resolveConfig(path.join(templateRoot, file))) ?? {};
       await run.writeStaged(file, await format(text, { ...options, filepath: file }));

@@ -1,10 +1,21 @@
-// The service worker of a build. It precaches the page, every script chunk, the fonts and the
-// thumbnails under a cache named after the build, and keeps full pictures in their own cache as
-// they are viewed. A page is always served whole from one build: a new worker waits until no page
-// of the old build is open (or the last one navigates), then takes over and drops the old cache.
+// The service worker of a build. At install it stores the app shell (the page, every script
+// chunk, the fonts, icons and manifest) and the thumbnails up to a byte budget, dashboard tiles and
+// each gallery's first screen first, under a cache named after the build. Thumbnails past the
+// budget are kept as they are viewed, in a cache of their own, and so are full pictures (and the
+// scaled copies shown in their place). The list of what to store is a file of its own, named
+// after the build, so the worker stays small however many pictures the app has. A page is always
+// served whole from one build: a new worker waits until no page of the old build is open (or the
+// last one navigates), then takes over and drops the old cache.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, posix, relative, sep } from 'node:path';
+
+/** Bytes of thumbnails stored at install, unless the build says otherwise. */
+export const defaultThumbnailBudget = 3 * 1024 * 1024;
+/** Grid thumbnails of each gallery stored ahead of the others: more than a phone's first screen. */
+export const firstScreenThumbnails = 12;
+
+const thumbnailsPrefix = '/assets/assets/thumbnails/';
 
 function* filesUnder(dir) {
   for (const name of readdirSync(dir)) {
@@ -16,30 +27,94 @@ function* filesUnder(dir) {
 
 const urlOf = (dist, file) => `/${relative(dist, file).split(sep).join('/')}`;
 
-/** What the worker stores at install: the app shell, chunks, fonts and thumbnails. */
-export function precacheList(dist) {
-  const urls = ['/'];
+/** The precache list file of build `build`. */
+const listName = (build) => `precache-${build}.json`;
+
+/** A thumbnail's kind from its web path: the dashboard tile, a scaled viewer copy or a grid one. */
+function thumbnailKind(url) {
+  const name = posix.basename(url);
+  if (name.startsWith('tile_')) return 'tile';
+  if (name.startsWith('viewer_')) return 'viewer';
+  return 'grid';
+}
+
+/**
+ * Thumbnails in the order they are worth storing: every dashboard tile, then the first screen of
+ * each gallery, then the rest a row at a time across the galleries (the n-th of each, then the
+ * n+1-th), so every gallery gets as deep as the budget allows. Galleries come in `galleryOrder`
+ * (their folders), others after them by name; a gallery's thumbnails are in picture (name) order.
+ */
+function thumbnailOrder(thumbnails, galleryOrder) {
+  const byFolder = new Map();
+  for (const url of [...thumbnails].sort()) {
+    const folder = url.slice(thumbnailsPrefix.length).split('/')[0];
+    byFolder.set(folder, [...(byFolder.get(folder) ?? []), url]);
+  }
+  const rank = (folder) => {
+    const i = galleryOrder.indexOf(folder);
+    return i === -1 ? galleryOrder.length : i;
+  };
+  const folders = [...byFolder.keys()].sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : 1));
+  const tiles = folders.flatMap((f) => byFolder.get(f).filter((u) => thumbnailKind(u) === 'tile'));
+  const grids = folders.map((f) => byFolder.get(f).filter((u) => thumbnailKind(u) === 'grid'));
+  const ordered = [...tiles, ...grids.flatMap((urls) => urls.slice(0, firstScreenThumbnails))];
+  const deepest = Math.max(0, ...grids.map((urls) => urls.length));
+  for (let n = firstScreenThumbnails; n < deepest; n++) {
+    for (const urls of grids) if (n < urls.length) ordered.push(urls[n]);
+  }
+  return ordered;
+}
+
+/**
+ * What the worker stores at install: the app shell, chunks, fonts, and thumbnails in the order of
+ * `thumbnailOrder` while their bytes stay within `thumbnailBudget`. Full pictures and the scaled
+ * viewer copies are stored as they are viewed.
+ */
+export function precacheList(
+  dist,
+  { thumbnailBudget = defaultThumbnailBudget, galleryOrder = [] } = {},
+) {
+  const shell = ['/'];
+  const thumbnails = [];
   for (const file of filesUnder(dist)) {
     const url = urlOf(dist, file);
     if (/\.(br|gz|map)$/.test(url) || url === '/sw.js' || url === '/index.html') continue;
-    const shell =
+    if (/^\/precache-[0-9a-f]+\.json$/.test(url)) continue;
+    if (url.startsWith(thumbnailsPrefix)) {
+      if (thumbnailKind(url) !== 'viewer') thumbnails.push(url);
+      continue;
+    }
+    const inShell =
       url.startsWith('/_expo/') || /^\/(manifest\.webmanifest|favicon\.ico|icons\/)/.test(url);
     const font = /\.(ttf|woff2?)$/.test(url);
-    const thumbnail = url.startsWith('/assets/assets/thumbnails/');
-    if (shell || font || thumbnail) urls.push(url);
+    if (inShell || font) shell.push(url);
   }
-  return urls.sort();
+  let bytes = 0;
+  const stored = [];
+  for (const url of thumbnailOrder(thumbnails, galleryOrder)) {
+    bytes += statSync(join(dist, url.slice(1))).size;
+    if (bytes > thumbnailBudget) break;
+    stored.push(url);
+  }
+  return [...shell, ...stored].sort();
 }
 
-function workerSource(build, precache) {
+function workerSource(build) {
   return `// Generated at build time: the service worker of build ${build}.
 const build = ${JSON.stringify(build)};
 const shellCache = 'shell-' + build;
 const pictureCache = 'pictures';
-const precache = ${JSON.stringify(precache)};
+const thumbnailCache = 'thumbnails';
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(shellCache).then((cache) => cache.addAll(precache)));
+  event.waitUntil(
+    fetch('/${listName(build)}', { cache: 'no-cache' })
+      .then((response) => {
+        if (!response.ok) throw new Error('no precache list for build ' + build);
+        return response.json();
+      })
+      .then((urls) => caches.open(shellCache).then((cache) => cache.addAll(urls))),
+  );
 });
 
 self.addEventListener('activate', (event) => {
@@ -85,13 +160,16 @@ async function page(event) {
   return (await caches.match('/', { cacheName: shellCache })) ?? fetch(event.request);
 }
 
-/** From the named cache, else from the network (kept there if \`store\`). A look-up never creates
- * the cache, so a request that comes after a new build removed this one's leaves nothing behind. */
-async function fromCache(request, cacheName, store) {
-  const hit = await caches.match(request, { cacheName });
-  if (hit) return hit;
+/** From the first of the named caches that has it, else from the network (kept in \`store\` if
+ * given). A look-up never creates a cache, so a request that comes after a new build removed
+ * this one's leaves nothing behind. */
+async function fromCache(request, cacheNames, store) {
+  for (const cacheName of cacheNames) {
+    const hit = await caches.match(request, { cacheName });
+    if (hit) return hit;
+  }
   const response = await fetch(request);
-  if (store && response.ok) await (await caches.open(cacheName)).put(request, response.clone());
+  if (store && response.ok) await (await caches.open(store)).put(request, response.clone());
   return response;
 }
 
@@ -100,12 +178,15 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
+  const path = url.pathname;
   if (request.mode === 'navigate') {
     event.respondWith(page(event));
-  } else if (url.pathname.startsWith('/assets/assets/downloaded_assets/')) {
-    event.respondWith(fromCache(request, pictureCache, true));
-  } else if (precache.includes(url.pathname)) {
-    event.respondWith(fromCache(request, shellCache, false));
+  } else if (path.startsWith('/assets/assets/downloaded_assets/') || (path.startsWith('${thumbnailsPrefix}') && /\\/viewer_[^/]*$/.test(path))) {
+    event.respondWith(fromCache(request, [pictureCache], pictureCache));
+  } else if (path.startsWith('${thumbnailsPrefix}')) {
+    event.respondWith(fromCache(request, [shellCache, thumbnailCache], thumbnailCache));
+  } else {
+    event.respondWith(fromCache(request, [shellCache]));
   }
 });
 `;
@@ -125,9 +206,12 @@ const registrationScript =
   "addEventListener('pageshow',function(e){if(e.persisted&&sw.controller)sw.controller.postMessage('staying')})" +
   '})(navigator.serviceWorker)</script>';
 
-/** Writes sw.js for the build in `dist`; returns the tag that registers it. */
-export function writeServiceWorker(dist) {
-  const precache = precacheList(dist);
+/**
+ * Writes sw.js and its precache list for the build in `dist` (see `precacheList` for `options`);
+ * returns the tag that registers it.
+ */
+export function writeServiceWorker(dist, options) {
+  const precache = precacheList(dist, options);
   // The id covers what every stored file holds, not only its name: icons and the manifest keep
   // their names from one release to the next.
   const hash = createHash('sha256');
@@ -136,6 +220,7 @@ export function writeServiceWorker(dist) {
     hash.update(readFileSync(join(dist, url === '/' ? 'index.html' : url.slice(1))));
   }
   const build = hash.digest('hex').slice(0, 16);
-  writeFileSync(join(dist, 'sw.js'), workerSource(build, precache));
+  writeFileSync(join(dist, listName(build)), JSON.stringify(precache));
+  writeFileSync(join(dist, 'sw.js'), workerSource(build));
   return registrationScript;
 }

@@ -13,9 +13,12 @@ import {
   configData,
   literal,
   templateLayout,
+  parseWebAddress,
+  webAddress,
   writeAssetsModule,
   writeConfigData,
   writeConfigFiles,
+  writeWebAssets,
 } from './writeConfigData';
 jest.mock('sharp', () => {
   throw new Error('sharp must not be loaded by these tests');
@@ -106,6 +109,13 @@ function loadAssets(code: string): { assets: AppAssets; required: string[] } {
 
 const assetsCode = writeAssetsModule(tiny(), facts, options);
 
+/** A stand-in content hash: 32 hex digits made from the file's path. */
+const hashOf = (file: string) =>
+  [...file]
+    .reduce((n, c) => (n * 31 + c.charCodeAt(0)) >>> 0, 7)
+    .toString(16)
+    .padStart(32, '0');
+
 /** The app's configuration as it is built from the written files. */
 function tinyConfig(change?: (d: ReturnType<typeof tinyDescription>) => void): AppConfig {
   return buildAppConfig(tinyData(change), loadAssets(assetsCode).assets);
@@ -166,13 +176,44 @@ describe('writeConfigData', () => {
     );
   });
 
-  it('names both files, with the assets module importing from the assets folder', () => {
-    const files = writeConfigFiles(tiny(), facts, 'tiny.json');
+  it('names its files: the native assets module importing from the assets folder, the web table', () => {
+    const files = writeConfigFiles(tiny(), facts, 'tiny.json', hashOf);
     expect(files.map(([file]) => file)).toEqual([
       'src/config/appData.json',
+      'src/config/assets.native.ts',
+      'src/config/webAssets.json',
       'src/config/assets.ts',
     ]);
     expect(files[1][1]).toBe(assetsCode);
+    expect(files[3][1]).toContain("import webAssets from './webAssets.json';");
+  });
+
+  it('gives the web build every packaged file by an address named after its content, read back the same', () => {
+    const web = JSON.parse(writeWebAssets(tiny(), facts, hashOf)) as AppAssets;
+    const path = `downloaded_assets/${tinyFolders[0]}/file_1700000000100.png`;
+    const hash = hashOf(path);
+    expect(web.pictures[path]).toBe(
+      `/assets/assets/downloaded_assets/${tinyFolders[0]}/file_1700000000100.${hash}.png`,
+    );
+    const thumbnail = `thumbnails/${tinyFolders[1]}/tile_file_1700000100100.jpg`;
+    expect(web.tiles[tinyFolders[1]]).toBe(webAddress(thumbnail, hashOf(thumbnail)));
+    const { pictures, thumbnails, tiles } = loadAssets(assetsCode).assets;
+    expect(Object.keys(web.pictures)).toEqual(Object.keys(pictures));
+    expect(Object.keys(web.thumbnails)).toEqual(Object.keys(thumbnails));
+    expect(Object.keys(web.tiles)).toEqual(Object.keys(tiles));
+    for (const address of Object.values(web).flatMap((rows) => Object.values(rows))) {
+      const parsed = parseWebAddress(address as string)!;
+      expect(webAddress(parsed.file, parsed.hash)).toBe(address);
+      expect(parsed.hash).toBe(hashOf(parsed.file));
+    }
+  });
+
+  it.each([
+    ['another folder', '/assets/other/file_1.0123456789abcdef0123456789abcdef.jpg'],
+    ['no hash', '/assets/assets/thumbnails/f/file_1.jpg'],
+    ['a step up', '/assets/assets/thumbnails/../../file_1.0123456789abcdef0123456789abcdef.jpg'],
+  ])('reads no packaged file from an address with %s', (_, address) => {
+    expect(parseWebAddress(address)).toBeUndefined();
   });
 
   it('builds a config whose registry holds the galleries, then the dashboard, then About', () => {
