@@ -26,11 +26,9 @@ for (const date of [new Date(2027, 0, 15, 9), new Date(2027, 0, 16, 23, 30)]) {
     await page.clock.setSystemTime(date);
     await openApp(page);
     const expected = expectedOn(date);
-    const card = page.getByRole('button', { name: /^Picture of the day: / });
-    await expect(card).toHaveAttribute(
-      'aria-label',
-      `Picture of the day: ${expected.title}, ${expected.gallery}. Open`,
-    );
+    const card = page.getByRole('button', { name: /^Picture of the day/ });
+    await expect(card).toContainText(expected.title);
+    await expect(card).toContainText(expected.gallery);
     // Above the grid's first tile.
     const cardBox = (await card.boundingBox())!;
     const tileBox = (await page.getByTestId('dashboard-item-0').boundingBox())!;
@@ -52,16 +50,47 @@ test('the card stays the same size from the markup to the live page, and the gri
   await page.unrouteAll({ behavior: 'wait' });
   await page.reload();
   await acceptLicense(page);
-  await expect(page.getByRole('button', { name: /^Picture of the day: / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Picture of the day/ })).toBeVisible();
   expect(await page.getByTestId('daily-picture-card').boundingBox()).toEqual(markup);
 });
 
 test('screenshots of the card on a phone and a desktop', async ({ page }) => {
   await page.clock.setSystemTime(new Date(2027, 0, 15, 9));
   await openApp(page);
-  await expect(page.getByRole('button', { name: /^Picture of the day: / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Picture of the day/ })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/daily-card-phone.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
-  await expect(page.getByRole('button', { name: /^Picture of the day: / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Picture of the day/ })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/daily-card-desktop.png' });
+});
+
+test('the drawer opens the daily wallpaper page, which shows the picture of the day', async ({
+  page,
+}) => {
+  const date = new Date(2027, 0, 15, 9);
+  await page.clock.setSystemTime(date);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Daily wallpaper' }).click();
+  await expect(page).toHaveURL(/\/daily$/);
+  const expected = expectedOn(date);
+  await expect(page.getByRole('heading', { name: expected.title })).toBeVisible();
+  await expect(page.getByTestId('daily-picture')).toBeVisible();
+  // The browser cannot set a wallpaper: no settings.
+  await expect(page.getByRole('switch')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/daily-page-phone.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'e2e/screenshots/daily-page-desktop.png' });
+  await page.getByRole('button', { name: 'OPEN' }).click();
+  await expect(page).toHaveURL(new RegExp(`${expected.path}$`));
+});
+
+test('/daily opens the page directly, above the dashboard', async ({ page }) => {
+  await page.clock.setSystemTime(new Date(2027, 0, 15, 9));
+  await openApp(page, '/daily');
+  await expect(
+    page.getByRole('heading', { name: expectedOn(new Date(2027, 0, 15, 9)).title }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
 });

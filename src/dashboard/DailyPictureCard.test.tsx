@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConfig } from '@/core/config/types';
 import { viewerRoute } from '@/core/navigation/routePaths';
 import { pictureOfTheDay } from '@/core/pictures/pictureOfTheDay';
@@ -6,6 +6,7 @@ import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
+import { DailyPictureContent } from './DailyPictureCard';
 import { DashboardPage } from './DashboardPage';
 
 const config = createTestConfig({ galleries: [5, 20], titles: ['Hills', 'Seas'] });
@@ -29,15 +30,13 @@ describe('the picture of the day card', () => {
     'shows the picture of %s above the tiles and opens it in its viewer',
     async (date) => {
       const expected = pictureOfTheDay(config.activities, date)!;
-      const { pages, handovers } = await renderWithApp(<DashboardPage activity={dashboard} />, {
+      const { pages, handovers } = await renderWithApp(<DailyPictureContent />, {
         config,
         services: servicesAt(date),
       });
-      const card = screen.getByRole('button', { name: /^Picture of the day: / });
-      expect(card.props.accessibilityLabel).toBe(
-        `Picture of the day: ${expected.picture.title}, ${expected.activity.title}. Open`,
-      );
-      expect(screen.getByText(expected.picture.title)).toBeTruthy();
+      const card = await screen.findByRole('button', { name: /^Picture of the day/ });
+      expect(within(card).getByText(expected.picture.title)).toBeTruthy();
+      expect(within(card).getByText(expected.activity.title)).toBeTruthy();
       await fireEvent.press(card);
       const route = viewerRoute(expected.activity.route);
       expect(pages.pushed).toEqual([{ route, params: { index: expected.index } }]);
@@ -54,7 +53,12 @@ describe('the picture of the day card', () => {
     expect(screen.getAllByRole('button', { name: 'Hills' }).length).toBeGreaterThan(0);
   });
 
-  it('is there by default', () => {
+  it('has its place above the tiles by default', async () => {
     expect(config.dailyPicture).toBe(true);
+    await renderWithApp(<DashboardPage activity={dashboard} />, {
+      config,
+      services: servicesAt(new Date(2027, 0, 15)),
+    });
+    expect(screen.getByTestId('daily-picture-card')).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/appContext';
-import { useLiveRender } from '@/core/prerender/liveRender';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
 import { pictureOfTheDay, type GalleryPicture } from '@/core/pictures/pictureOfTheDay';
 import {
@@ -14,9 +13,6 @@ import { cssColor } from '@/core/theme/colors';
 import { isRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
 
-/** The card's height: the same in markup made ahead of time and live. */
-export const dailyPictureCardHeight = 200;
-
 /** The grid's picture for a picture: the packaged thumbnail, else the picture itself. */
 function cardImage({ picture }: GalleryPicture): BundledImage | undefined {
   const image = picture.image;
@@ -27,28 +23,19 @@ function cardImage({ picture }: GalleryPicture): BundledImage | undefined {
 }
 
 /**
- * The picture of the day, a wide card above the dashboard's tiles; a tap opens it in its
- * gallery's viewer. Markup made ahead of time holds the empty card only: it was made on another
- * day, so the picture, its title and gallery are drawn once the page is live, in the same place.
+ * The picture of the day inside its card: the picture, its title and gallery and "Open"; a tap
+ * opens it in its gallery's viewer. Loaded after the first screen, which holds the empty card.
  */
-export function DailyPictureCard() {
+export function DailyPictureContent() {
   const { config, services, pages, handovers } = useApp();
   const theme = useTheme();
-  const live = useLiveRender();
-  if (!config.dailyPicture) return null;
-  const pick = live
-    ? pictureOfTheDay(config.activities, new Date(services.platform.clock.now()))
-    : undefined;
+  const pick = pictureOfTheDay(config.activities, new Date(services.platform.clock.now()));
   const image = pick && cardImage(pick);
   return (
-    <View
-      testID="daily-picture-card"
-      style={[styles.card, { backgroundColor: cssColor(theme.colorScheme.surface) }]}
-    >
+    <>
       {pick ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Picture of the day: ${pick.picture.title}, ${pick.activity.title}. Open`}
           style={styles.fill}
           onPress={(event) => {
             if (isRepeatTap(event)) return;
@@ -66,8 +53,8 @@ export function DailyPictureCard() {
           <View pointerEvents="none" style={styles.scrim} />
           <View style={styles.caption}>
             <View style={styles.texts}>
-              <Text style={[toTextStyle(theme.textTheme.overline), styles.light]}>
-                PICTURE OF THE DAY
+              <Text style={[toTextStyle(theme.textTheme.overline), styles.light, styles.upper]}>
+                Picture of the day
               </Text>
               <Text
                 numberOfLines={1}
@@ -81,23 +68,17 @@ export function DailyPictureCard() {
             </View>
             <View style={[styles.open, { backgroundColor: cssColor(theme.colorScheme.primary) }]}>
               <Text style={[styles.openText, { color: cssColor(theme.colorScheme.onPrimary) }]}>
-                OPEN
+                Open
               </Text>
             </View>
           </View>
         </Pressable>
       ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: dailyPictureCardHeight - 16,
-    margin: 8,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   fill: { flex: 1, justifyContent: 'flex-end' },
   scrim: {
     position: 'absolute',
@@ -112,5 +93,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   light: { color: '#ffffff' },
   open: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8 },
-  openText: { fontWeight: '700', letterSpacing: 1 },
+  openText: { fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase' },
+  upper: { textTransform: 'uppercase' },
 });

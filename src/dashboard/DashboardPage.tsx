@@ -17,7 +17,7 @@ import { PageFrame, usePageSearch } from '@/ui/PageFrame';
 import { SearchAppBar, useBarHeight } from '@/ui/search/SearchAppBar';
 import { SearchCrossFade } from '@/ui/search/SearchResults';
 import { GalleryTileCard } from './GalleryTileCard';
-import { DailyPictureCard } from './DailyPictureCard';
+import { DailyPictureSlot } from './DailyPictureSlot';
 import type { NativeAdRenderer } from '@/core/adViews';
 import {
   columnSpan,
@@ -211,7 +211,7 @@ function DashboardGrid({
             ListHeaderComponent={
               <>
                 <View style={{ height: headerHeight }} />
-                <DailyPictureCard />
+                <DailyPictureSlot />
               </>
             }
             onScroll={onScroll}
@@ -274,7 +274,7 @@ function FirstFrameGrid({
   return (
     <ScrollView style={styles.fill}>
       <View style={{ height: headerHeight }} />
-      <DailyPictureCard />
+      <DailyPictureSlot />
       <PlacedCells
         items={items}
         placements={placements}
@@ -323,7 +323,7 @@ function WideGrid({
     >
       <View style={{ height: headerHeight }} />
       <View style={{ width: gridWidth }}>
-        <DailyPictureCard />
+        <DailyPictureSlot />
         <PlacedCells
           items={items}
           placements={placements}
