@@ -12,8 +12,11 @@ const shared = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
-  // Setting the home and lock screen wallpaper needs this (normal, install-time) permission.
-  android: { permissions: ['android.permission.SET_WALLPAPER'] },
+  // Setting the home and lock screen wallpaper needs the first (normal, install-time) permission;
+  // the automatic change's background task is scheduled again after a reboot with the second.
+  android: {
+    permissions: ['android.permission.SET_WALLPAPER', 'android.permission.RECEIVE_BOOT_COMPLETED'],
+  },
   ios: {},
   // The static host sends unknown paths to index.html (see scripts/serve.mjs).
   web: { bundler: 'metro', output: 'single' },

@@ -1,21 +1,53 @@
 /**
  * What can be checked of the Android project on a machine without an Android SDK. In a throwaway
  * copy of the project (dependencies and assets linked, not copied), `expo prebuild --platform
- * android --no-install` must run offline; autolinking must find the app's own wallpaper module;
- * and the generated manifest must carry the wallpaper permission and the mailto: query. The working tree is never
- * touched, and the generated `android/` goes away with the copy.
+ * android --no-install` must run offline; autolinking must find the app's own wallpaper module and
+ * the background-task modules; the generated manifest must carry the wallpaper and boot permissions
+ * and the mailto: query; and the task manager's library manifest, which the build merges in, must
+ * hold the receiver that reschedules the task after a reboot or an app update and the job service
+ * that runs it. The working tree is never touched, and the generated `android/` goes away with the
+ * copy.
  *
  * Run with `npx tsx scripts/checkAndroidPrebuild.ts`; it exits with 1 when a check fails.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const root = join(__dirname, '..');
 const moduleName = 'wallpaper-manager';
 const moduleClass = 'expo.modules.wallpapermanager.WallpaperManagerModule';
 const permission = 'android.permission.SET_WALLPAPER';
+const bootPermission = 'android.permission.RECEIVE_BOOT_COMPLETED';
+/** The modules the automatic wallpaper change runs on. */
+const taskModules = ['expo-background-task', 'expo-task-manager'];
+
+/**
+ * What the background task needs of the task manager's library manifest: the boot permission, a
+ * receiver of reboots and app updates, and the job service with its binding permission.
+ */
+export function taskManifestProblems(manifest: string): string[] {
+  const problems: string[] = [];
+  if (!manifest.includes(`android:name="${bootPermission}"`)) {
+    problems.push(`does not declare ${bootPermission}`);
+  }
+  const receiver = /<receiver\b[^>]*TaskBroadcastReceiver[\s\S]*?<\/receiver>/.exec(manifest)?.[0];
+  if (!receiver) problems.push('has no TaskBroadcastReceiver');
+  for (const action of [
+    'android.intent.action.BOOT_COMPLETED',
+    'android.intent.action.MY_PACKAGE_REPLACED',
+  ]) {
+    if (receiver && !receiver.includes(`<action android:name="${action}"`)) {
+      problems.push(`its receiver does not hear ${action}`);
+    }
+  }
+  const service = /<service\b[^>]*TaskJobService[^>]*>/.exec(manifest)?.[0];
+  if (!service?.includes('android:permission="android.permission.BIND_JOB_SERVICE"')) {
+    problems.push('has no TaskJobService bound with BIND_JOB_SERVICE');
+  }
+  return problems;
+}
 
 function copyProject(work: string): void {
   for (const entry of [
@@ -65,11 +97,34 @@ function main(): void {
       failures.push(`autolinking does not list ${moduleName} (${moduleClass})`);
     }
 
+    for (const name of taskModules) {
+      if (resolved.modules.some((m) => m.packageName === name)) console.log(`autolinking: ${name}`);
+      else failures.push(`autolinking does not list ${name}`);
+    }
+
     const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    if (manifest.includes(`android:name="${permission}"`)) {
-      console.log(`manifest: declares ${permission}`);
+    for (const needed of [permission, bootPermission]) {
+      if (manifest.includes(`android:name="${needed}"`)) {
+        console.log(`manifest: declares ${needed}`);
+      } else {
+        failures.push(`the generated manifest lacks ${needed}`);
+      }
+    }
+    if (/RECEIVE_BOOT_COMPLETED"[^>]*tools:node="remove"/.test(manifest)) {
+      failures.push(`the generated manifest removes ${bootPermission}`);
+    }
+    const taskManifest = readFileSync(
+      join(
+        dirname(require.resolve('expo-task-manager/package.json', { paths: [work] })),
+        'android/src/main/AndroidManifest.xml',
+      ),
+      'utf8',
+    );
+    const taskProblems = taskManifestProblems(taskManifest);
+    if (taskProblems.length === 0) {
+      console.log('task manager manifest: boot and update receiver, job service');
     } else {
-      failures.push(`the generated manifest lacks ${permission}`);
+      for (const problem of taskProblems) failures.push(`the task manager's manifest ${problem}`);
     }
     if (
       /<action android:name="android.intent.action.SENDTO"\/>\s*<data android:scheme="mailto"\/>/.test(
@@ -89,4 +144,4 @@ function main(): void {
   if (failures.length > 0) process.exitCode = 1;
 }
 
-main();
+if (require.main === module) main();

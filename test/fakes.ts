@@ -7,6 +7,7 @@ import type { HttpClient, HttpResponse } from '@/platform/http';
 import { StoredPreferences } from '@/platform/preferences';
 import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { FakeAdSdk } from './fakeAdSdk';
+import { RecordingBackgroundTasks } from './platformFakes';
 import {
   createRecordingCrashReporter,
   ManualLifecycle,
@@ -23,6 +24,7 @@ export interface FakePlatform extends PlatformServices {
   readonly urlLauncher: RecordingUrlLauncher;
   readonly requests: string[];
   readonly ads: FakeAdSdk;
+  readonly backgroundTasks: RecordingBackgroundTasks;
 }
 
 export interface FakePlatformOptions {
@@ -78,6 +80,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     urlLauncher: new RecordingUrlLauncher(),
     ads: new FakeAdSdk(),
     hostProbe: { lookup: async () => [{ address: '127.0.0.1' }] },
+    backgroundTasks: new RecordingBackgroundTasks(),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { BackgroundRunResult, BackgroundTasks } from '@/platform/backgroundTasksTypes';
 import type { CrashReporter, CrashReportOptions } from '@/platform/crashReporter';
 import type { AppLifecycle, LifecycleListener, LifecycleState } from '@/platform/lifecycle';
 import { StoredPreferences } from '@/platform/preferences';
@@ -88,4 +89,31 @@ export function createRecordingCrashReporter(
     },
   };
   return reporter;
+}
+
+/** Background tasks that record definitions and registrations; `run` plays the system's part. */
+export class RecordingBackgroundTasks implements BackgroundTasks {
+  readonly supported = true;
+  readonly bodies = new Map<string, () => Promise<BackgroundRunResult>>();
+  /** Registered tasks and their intervals in minutes. */
+  readonly registered = new Map<string, number>();
+
+  define(name: string, body: () => Promise<BackgroundRunResult>): void {
+    this.bodies.set(name, body);
+  }
+  async register(name: string, minutes: number): Promise<void> {
+    this.registered.set(name, minutes);
+  }
+  async unregister(name: string): Promise<void> {
+    this.registered.delete(name);
+  }
+  async isRegistered(name: string): Promise<boolean> {
+    return this.registered.has(name);
+  }
+  /** Runs the defined task as the system would. */
+  run(name: string): Promise<BackgroundRunResult> {
+    const body = this.bodies.get(name);
+    if (!body) throw new Error(`No task ${name} defined`);
+    return body();
+  }
 }

@@ -68,6 +68,8 @@ export interface AppDescription {
   };
   readonly crashReport: { readonly reportUserId: string; readonly dsn: string };
   readonly analyticsUserId?: string;
+  /** Whether the dashboard shows the picture of the day above its tiles. */
+  readonly dailyPicture: boolean;
   /** The configured look: the defaults with the description's overrides merged in. */
   readonly theme: ThemeTables;
   /** The gallery title on the dashboard's tiles: the default with the description's overrides. */

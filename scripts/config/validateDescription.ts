@@ -581,6 +581,7 @@ export function validateDescription(json: Json, source: string): AppDescription 
   cr.done();
 
   const analyticsUserId = root.optionalText('analyticsUserId');
+  const dailyPicture = root.optionalBoolean('dailyPicture') ?? true;
   const theme = readTheme(root);
   const tiles = root.optionalObject('tiles');
   const titleReader = tiles?.optionalObject('titleStyle');
@@ -610,6 +611,7 @@ export function validateDescription(json: Json, source: string): AppDescription 
     telemetry,
     crashReport,
     ...(analyticsUserId !== undefined ? { analyticsUserId } : {}),
+    dailyPicture,
     theme,
     tileTitleStyle,
   };

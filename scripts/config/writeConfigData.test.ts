@@ -357,6 +357,21 @@ describe('writeConfigData', () => {
     expect(full.licenseAgreementText).toBe('Use it kindly.\nThat is all.');
   });
 
+  it.each([
+    ['absent', undefined, true],
+    ['true', true, true],
+    ['false', false, false],
+  ])('switches the picture of the day with dailyPicture %s', (_, given, shown) => {
+    const config = tinyConfig((d) => {
+      if (given !== undefined) d.dailyPicture = given;
+    });
+    expect(config.dailyPicture).toBe(shown);
+  });
+
+  it('refuses a dailyPicture that is not true or false', () => {
+    expect(() => tinyData((d) => void (d.dailyPicture = 'no'))).toThrow(/dailyPicture/);
+  });
+
   it('writes the ad SDK settings: the app ids and the consent form (off unless asked for)', () => {
     expect(tinyConfig().adSdk).toEqual({
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',

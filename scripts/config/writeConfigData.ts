@@ -88,6 +88,7 @@ export function configData(
     telemetry: { ...d.telemetry },
     ...(d.analyticsUserId !== undefined ? { analyticsUserId: d.analyticsUserId } : {}),
     crashReport: { ...d.crashReport },
+    dailyPicture: d.dailyPicture,
     ads: { ...d.ads },
     theme: d.theme,
     tileTitleStyle: d.tileTitleStyle,

@@ -24,6 +24,7 @@ import type { HostProbe } from '@/platform/hostProbe';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { StateHolder } from '@/core/stateHolder';
 import type { AdSdk } from '@/core/adSdk';
+import type { BackgroundTasks } from '@/platform/backgroundTasksTypes';
 import type { ContentSourceFactory } from '@/core/pictures/contentSources';
 import type { PictureFiles } from '@/core/pictures/pictureFiles';
 
@@ -44,6 +45,8 @@ export interface PlatformServices {
   readonly random: () => number;
   /** The mobile advertising SDK (labelled test ads in the web preview). */
   readonly ads: AdSdk;
+  /** Periodic work the system runs while the app is closed (none in the browser). */
+  readonly backgroundTasks: BackgroundTasks;
 }
 
 export interface InterstitialSchedulerService extends NavigationInterceptor, InterstitialUnitOwner {

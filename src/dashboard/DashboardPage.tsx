@@ -17,6 +17,7 @@ import { PageFrame, usePageSearch } from '@/ui/PageFrame';
 import { SearchAppBar, useBarHeight } from '@/ui/search/SearchAppBar';
 import { SearchCrossFade } from '@/ui/search/SearchResults';
 import { GalleryTileCard } from './GalleryTileCard';
+import { DailyPictureSlot } from './DailyPictureSlot';
 import type { NativeAdRenderer } from '@/core/adViews';
 import {
   columnSpan,
@@ -38,8 +39,8 @@ export interface DashboardPageProps {
 }
 
 /**
- * The first screen: the configured tiles in a two-column staggered grid under an app bar that
- * scrolls away with it; a search replaces the grid with the matching activities.
+ * The first screen: the picture of the day and the configured tiles in a two-column staggered
+ * grid under an app bar that scrolls away with it; a search replaces the grid with the matching activities.
  */
 export function DashboardPage({ activity, renderNativeAd }: DashboardPageProps) {
   const { config } = useApp();
@@ -207,7 +208,12 @@ function DashboardGrid({
                 />
               </View>
             )}
-            ListHeaderComponent={<View style={{ height: headerHeight }} />}
+            ListHeaderComponent={
+              <>
+                <View style={{ height: headerHeight }} />
+                <DailyPictureSlot />
+              </>
+            }
             onScroll={onScroll}
             scrollEventThrottle={16}
             onLoad={() => setListDrawn(true)}
@@ -268,6 +274,7 @@ function FirstFrameGrid({
   return (
     <ScrollView style={styles.fill}>
       <View style={{ height: headerHeight }} />
+      <DailyPictureSlot />
       <PlacedCells
         items={items}
         placements={placements}
@@ -316,6 +323,7 @@ function WideGrid({
     >
       <View style={{ height: headerHeight }} />
       <View style={{ width: gridWidth }}>
+        <DailyPictureSlot />
         <PlacedCells
           items={items}
           placements={placements}

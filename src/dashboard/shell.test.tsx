@@ -295,7 +295,7 @@ describe('drawer', () => {
       drawer()
         .getAllByRole('menuitem')
         .map((row) => within(row).getAllByText(/./).at(-1)!.props.children),
-    ).toEqual(['Test Wallpapers', 'Dunes', 'Lagoons', 'Peaks', 'About']);
+    ).toEqual(['Test Wallpapers', 'Dunes', 'Lagoons', 'Peaks', 'Daily wallpaper', 'About']);
   });
 
   it('stays open while an interceptor holds the navigation, then closes and pushes', async () => {
@@ -321,6 +321,13 @@ describe('drawer', () => {
     await fireEvent.press(drawer().getByText('About'));
     expect(interceptor.seen).toEqual([]);
     expect(pages.routes).toEqual(['/about']);
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('opens the daily wallpaper page', async () => {
+    const { drawer, pages } = await openDrawer();
+    await fireEvent.press(drawer().getByText('Daily wallpaper'));
+    expect(pages.routes).toEqual(['/daily']);
     expect(drawerOpen()).toBe(false);
   });
 });

@@ -38,6 +38,7 @@ const pages: PageComponents = {
   about: ({ activity }) => <Text>{`about ${activity.title}`}</Text>,
   viewer: ({ index }) => <Text>{`viewer ${index}`}</Text>,
   terms: ({ activity }) => <Text>{`terms ${activity.title}`}</Text>,
+  daily: () => <Text>daily wallpaper</Text>,
 };
 
 async function renderRoot(

@@ -6,6 +6,7 @@ import { startApp } from '@/main/startup';
 import { mountRoot } from '@/main/rootHost';
 import { fillAppConfig } from '@/main/appConfig';
 import { createSystemPlatform } from '@/main/systemPlatform';
+import { defineDailyWallpaperTask } from '@/main/dailyWallpaperTask';
 import { installGuardedZone } from '@/platform/guardedZone';
 import { installFocusRing } from '@/platform/focusRing';
 
@@ -15,6 +16,7 @@ export function main(): void {
   installFocusRing();
   const isRelease = !__DEV__;
   const platform = createSystemPlatform({ isRelease });
+  defineDailyWallpaperTask(platform);
   const navigationRestore = createKeptNavigation(platform);
   void startApp({
     platform,

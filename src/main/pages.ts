@@ -18,4 +18,8 @@ export const appPages: PageComponents = {
   about: lazyPage(() => import('@/engagement/AboutPage').then((m) => m.AboutPage), 'About'),
   viewer: lazyPage(() => loadViewerModule().then((m) => m.PictureViewer), 'Viewer'),
   terms: lazyPage(() => import('@/engagement/TermsPage').then((m) => m.TermsPage), 'Terms'),
+  daily: lazyPage(
+    () => import('@/daily/DailyWallpaperPage').then((m) => m.DailyWallpaperPage),
+    'Daily',
+  ),
 };

@@ -21,6 +21,9 @@ describe('platform variants', () => {
     ['src/gallery/coveredScrollLayout', '.ts'],
     ['src/ui/gridFocus', '.ts'],
     ['src/platform/escapeKey', '.ts'],
+    ['src/platform/backgroundTasks', '.ts'],
+    ['src/main/dailyWallpaperTask', '.ts'],
+    ['src/daily/DailyWallpaperBody', '.tsx'],
   ])('%s: the device loads its .native file and the web its unsuffixed one', (name, ext) => {
     expect(bundles.native).toContain(name + '.native' + ext);
     expect(bundles.native).not.toContain(name + ext);

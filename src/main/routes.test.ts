@@ -1,13 +1,14 @@
 import type { ActivityEntry } from '@/core/config/types';
 import { getPathFromState } from '@react-navigation/native';
 import { linkingScreens, stateFromPath } from './routes';
-import { notFoundRoute, termsRoute, viewerRoute } from '@/core/navigation/routePaths';
+import { dailyRoute, notFoundRoute, termsRoute, viewerRoute } from '@/core/navigation/routePaths';
 import { createTestConfig, galleryRoute } from '../../test/fixtures/testConfig';
 
 const config = createTestConfig();
 const routes = [
   ...config.activities.map((entry: ActivityEntry) => entry.activity.route),
   termsRoute,
+  dailyRoute,
   ...config.activities
     .filter((entry) => entry.kind === 'photogallery')
     .map((entry) => viewerRoute(entry.activity.route)),
@@ -46,6 +47,7 @@ describe('stateFromPath', () => {
     ],
     ['the About page', '/about', [dashboard, '/about']],
     ['the terms, above the About page', '/about/terms', [dashboard, '/about', termsRoute]],
+    ['the daily wallpaper page', '/daily', [dashboard, dailyRoute]],
     ['a picture outside the gallery', '/gallery/gallery-2/99', [dashboard, notFoundRoute]],
   ])('opens %s', (_name, path, stack) => {
     expect(stackFor(path)).toEqual(stack);

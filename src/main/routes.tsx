@@ -14,6 +14,7 @@ import type {
 import { useAppConfig } from '@/core/appContext';
 import { aboutRoute } from '@/core/config/rules';
 import {
+  dailyRoute,
   notFoundRoute,
   termsRoute,
   viewerPictureIndex,
@@ -37,6 +38,8 @@ export interface PageComponents {
   readonly viewer: ComponentType<{ activity: PhotoGalleryActivity; index: number }>;
   /** The terms and conditions of the About page, in a web view. */
   readonly terms: ComponentType<{ activity: AboutActivity }>;
+  /** The daily wallpaper page, in the frame of the dashboard it is opened from. */
+  readonly daily: ComponentType<{ activity: DashboardActivity }>;
 }
 
 /** The viewer page of every gallery: route → page taking the route's index parameter. */
@@ -115,6 +118,19 @@ function termsPageBuilder(entry: AboutEntry, pages: PageComponents): PageBuilder
   return TermsEntryPage;
 }
 
+/** The daily wallpaper page, framed like the dashboard `entry`. */
+function dailyPageBuilder(entry: ActivityEntry & { kind: 'dashboard' }, pages: PageComponents) {
+  function DailyEntryPage() {
+    return (
+      <PageErrorBoundary route={dailyRoute}>
+        <pages.daily activity={entry.activity} />
+      </PageErrorBoundary>
+    );
+  }
+  DailyEntryPage.displayName = `Page(${dailyRoute})`;
+  return DailyEntryPage;
+}
+
 /**
  * Route text → page builder; a later entry with the same route replaces an earlier one. The About
  * entry also serves its terms page.
@@ -128,6 +144,8 @@ export function buildRouteTable(
     table.set(entry.activity.route, pageBuilder(entry, pages));
     if (entry.kind === 'about') table.set(termsRoute, termsPageBuilder(entry, pages));
   }
+  const dashboard = registry.find((entry) => entry.kind === 'dashboard');
+  if (dashboard?.kind === 'dashboard') table.set(dailyRoute, dailyPageBuilder(dashboard, pages));
   return table;
 }
 
@@ -163,6 +181,7 @@ export function linkingScreens(
   const byRoute = new Map(registry.map((entry) => [entry.activity.route, entry.activity]));
   const screens: Record<string, ScreenLink> = {};
   for (const route of routes) {
+    if (route === dailyRoute) screens[dailyRoute] = { path: 'daily' };
     const activity = byRoute.get(route);
     if (!activity) continue;
     const legacy = route.replace(/^\//, '');

@@ -11,6 +11,7 @@ import { createSystemTempDirectory } from '@/platform/tempDirectory';
 import { createSystemHostProbe } from '@/platform/hostProbe';
 import { createSystemUrlLauncher } from '@/platform/systemUrlLauncher';
 import { createPlatformAds } from '@/ads/platformAds';
+import { createBackgroundTasks } from '@/platform/backgroundTasks';
 
 /** The real platform facilities of this device (native or web). */
 export function createSystemPlatform(options: { isRelease: boolean }): PlatformServices {
@@ -32,5 +33,6 @@ export function createSystemPlatform(options: { isRelease: boolean }): PlatformS
     clock: systemClock,
     random: Math.random,
     ads,
+    backgroundTasks: createBackgroundTasks(),
   };
 }

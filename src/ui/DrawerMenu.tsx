@@ -9,6 +9,7 @@ import type {
 } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { closeDrawerAndPushAction, pushAbout } from '@/core/navigation/navigationActions';
+import { dailyRoute } from '@/core/navigation/routePaths';
 import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
@@ -20,6 +21,7 @@ export const drawerElevation = 16;
 const headerAnimationMs = 250;
 const headerEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const aboutIcon = materialIcon(58173);
+const dailyIcon = materialIcon(57788);
 
 export interface DrawerMenuProps {
   readonly menu: DrawerMenuRecord;
@@ -75,6 +77,21 @@ export function DrawerMenu({ menu, onClose }: DrawerMenuProps) {
         </ScrollView>
         <View
           style={[styles.line, { backgroundColor: cssColor(theme.colorScheme.onBackground) }]}
+        />
+        <DrawerRow
+          icon={
+            <ConfigIcon
+              icon={dailyIcon}
+              size={iconSize}
+              color={cssColor(theme.colorScheme.primaryVariant)}
+            />
+          }
+          iconSize={iconSize}
+          title="Daily wallpaper"
+          onPress={() => {
+            onClose();
+            pages.push(dailyRoute);
+          }}
         />
         <DrawerRow
           icon={

@@ -83,6 +83,8 @@ export interface AppData {
   readonly telemetry: TelemetrySettings;
   readonly analyticsUserId?: string;
   readonly crashReport: CrashReportSettings;
+  /** Whether the dashboard shows the picture of the day; absent: it does. */
+  readonly dailyPicture?: boolean;
   readonly ads: {
     readonly publisherId: AdPublisherSettings['publisherId'];
     readonly androidAppId: AdSdkSettings['androidAppId'];

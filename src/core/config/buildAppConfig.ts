@@ -133,6 +133,7 @@ export function buildAppConfig(
     consentForm: ads.consentForm,
   };
   if (texts.licenseAgreement !== undefined) config.licenseAgreementText = texts.licenseAgreement;
+  config.dailyPicture = data.dailyPicture ?? true;
 
   const dashboardRoute = activityRoute('dashboard', data.dashboard.seconds, data.dashboard.hash);
   config.initialRoute = dashboardRoute;

@@ -293,6 +293,8 @@ export class AppConfig {
   adSdk!: AdSdkSettings;
   /** Text of the licence agreement the user accepts on first start; absent: no dialog. */
   licenseAgreementText?: string;
+  /** Whether the dashboard shows the picture of the day above its tiles. */
+  dailyPicture!: boolean;
 }
 
 /** Defines `name` on `target` as a getter over a lazily built value. */

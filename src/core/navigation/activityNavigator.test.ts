@@ -194,6 +194,7 @@ describe('route table', () => {
     about: () => null,
     viewer: () => null,
     terms: () => null,
+    daily: () => null,
   };
 
   it('has one route per activity, the later entry winning for a shared route', () => {
@@ -227,10 +228,11 @@ describe('route table', () => {
   it('covers every configured route', () => {
     const config = createTestConfig();
     const table = buildRouteTable(config.activities, pages);
-    // The About entry also serves its terms page.
+    // The About entry also serves its terms page; the dashboard's frame holds the daily page.
     expect([...table.keys()]).toEqual([
       ...config.activities.map((e) => e.activity.route),
       '/about/terms',
+      '/daily',
     ]);
     expect(table.has('/about')).toBe(true);
   });

@@ -65,6 +65,7 @@ const pages: PageComponents = {
   about: () => <Text>about</Text>,
   viewer: (props) => <PictureViewer {...props} />,
   terms: () => <Text>terms</Text>,
+  daily: () => <Text>daily</Text>,
 };
 
 const title = () => screen.queryByRole('header')?.props.children as string | undefined;

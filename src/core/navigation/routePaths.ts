@@ -3,6 +3,9 @@ import { aboutRoute } from '@/core/config/rules';
 /** The page the About page pushes for its terms and conditions. */
 export const termsRoute = `${aboutRoute}/terms`;
 
+/** The daily wallpaper page: its settings on Android, the picture of the day elsewhere. */
+export const dailyRoute = '/daily';
+
 /** The viewer's route for a gallery route; its parameter is the picture index. */
 export function viewerRoute(galleryRoute: string): string {
   return `${galleryRoute}/picture`;

@@ -1,0 +1,119 @@
+import { Platform } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityNavigator } from '@/core/navigation/activityNavigator';
+import { viewerRoute } from '@/core/navigation/routePaths';
+import { pictureOfTheDay } from '@/core/pictures/pictureOfTheDay';
+import { wallpaperChannelName } from '@/platform/channels/wallpaperTypes';
+import { createFakePlatform } from '../../test/fakes';
+import { createTestConfig } from '../../test/fixtures/testConfig';
+import { renderWithApp } from '../../test/renderWithApp';
+import { dailySettingsKey, serializeDailySettings, defaultDailySettings } from './dailySettings';
+import { dailyTaskName } from './dailyTask';
+import { DailyWallpaperPage } from './DailyWallpaperPage';
+import { wallpaperGuide } from './PictureOfTheDayPanel';
+
+const config = createTestConfig({ galleries: [3, 4], titles: ['Hills', 'Seas'] });
+const dashboard = config.activities.find((e) => e.kind === 'dashboard')!.activity;
+const date = new Date(2027, 0, 15, 7);
+
+async function renderPage(stored?: string) {
+  const platform = createFakePlatform({
+    clock: { now: () => date.getTime(), setTimeout, clearTimeout },
+  });
+  platform.channels.answer(wallpaperChannelName, { setWallpaperFromFile: 1 });
+  if (stored !== undefined)
+    platform.preferences.values.set(dailySettingsKey, JSON.stringify(stored));
+  const pictureFiles = {
+    loadPicture: async () => ({ uri: 'file:///p.jpg', width: 1000, height: 2000 }),
+    cropImage: async () => 'file:///crop.jpg',
+    loadBytes: async () => new Uint8Array(),
+  };
+  const rendered = await renderWithApp(<DailyWallpaperPage activity={dashboard} />, {
+    config,
+    services: { platform, navigator: new ActivityNavigator(platform.clock), pictureFiles },
+  });
+  return { ...rendered, platform };
+}
+
+describe('the daily wallpaper page', () => {
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+    it('holds the settings: off by default, the galleries as sources, daily', async () => {
+      await renderPage();
+      expect(await screen.findByLabelText('Change the wallpaper automatically')).toBeTruthy();
+      for (const label of [
+        'All galleries',
+        'Hills',
+        'Seas',
+        'Home screen',
+        'Lock screen',
+        'Both',
+        'Daily',
+        'Every 3 hours',
+      ]) {
+        expect(screen.getByRole('radio', { name: label })).toBeTruthy();
+      }
+      expect(screen.queryByRole('radio', { name: 'Favourites' })).toBeNull();
+      expect(screen.getByRole('radio', { name: 'Daily' }).props.accessibilityState.checked).toBe(
+        true,
+      );
+      expect(screen.queryByText(/^Next change after/)).toBeNull();
+    });
+
+    it('turned on, says when the next change is due and registers the task', async () => {
+      const { platform } = await renderPage();
+      await fireEvent(
+        await screen.findByLabelText('Change the wallpaper automatically'),
+        'valueChange',
+        true,
+      );
+      await fireEvent.press(screen.getByRole('radio', { name: 'Every 3 hours' }));
+      expect(await screen.findByText('Next change after 10:00')).toBeTruthy();
+      await waitFor(() => expect(platform.backgroundTasks.registered.get(dailyTaskName)).toBe(180));
+    });
+
+    it('"Change now" shows the result; a stored failure shows with its time', async () => {
+      await renderPage(
+        serializeDailySettings({
+          ...defaultDailySettings,
+          lastFailure: {
+            at: new Date(2027, 0, 15, 6, 30).getTime(),
+            message: 'The system did not set the wallpaper.',
+          },
+        }),
+      );
+      expect(
+        await screen.findByText(
+          'Last change failed at 06:30: The system did not set the wallpaper.',
+        ),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'CHANGE NOW' }));
+      expect(await screen.findByText(/^Wallpaper changed to "/)).toBeTruthy();
+      expect(screen.queryByText(/^Last change failed/)).toBeNull();
+    });
+
+    it('garbage in the preferences shows the change off', async () => {
+      await renderPage('{"version":1,"enabled":"yes"');
+      const toggle = await screen.findByLabelText('Change the wallpaper automatically');
+      expect(toggle.props.on).toBe(false);
+    });
+  });
+
+  describe('on iOS', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+    it('shows only the picture of the day with the "Use as Wallpaper" guide', async () => {
+      const { pages } = await renderPage();
+      const pick = pictureOfTheDay(config.activities, date)!;
+      expect(screen.getByRole('heading', { name: pick.picture.title })).toBeTruthy();
+      for (const [i, step] of wallpaperGuide.entries())
+        expect(screen.getByText(`${i + 1}. ${step}`)).toBeTruthy();
+      expect(screen.queryByLabelText('Change the wallpaper automatically')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'OPEN' }));
+      expect(pages.pushed).toEqual([
+        { route: viewerRoute(pick.activity.route), params: { index: pick.index } },
+      ]);
+    });
+  });
+});

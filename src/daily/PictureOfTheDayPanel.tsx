@@ -1,0 +1,105 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useApp } from '@/core/appContext';
+import { openPictureViewer } from '@/core/navigation/viewerHandover';
+import { pictureOfTheDay } from '@/core/pictures/pictureOfTheDay';
+import { AssetImageSource, NetworkImageSource } from '@/core/pictures/pictureItem';
+import { useTheme } from '@/core/theme/themeContext';
+import { toTextStyle } from '@/core/theme/textStyle';
+import { cssColor } from '@/core/theme/colors';
+
+export const wallpaperGuide = [
+  'Open the picture and save it to Photos.',
+  'In Photos, open the picture and tap Share.',
+  'Choose "Use as Wallpaper", then set it.',
+];
+
+function imageSource(image: unknown) {
+  if (image instanceof AssetImageSource) {
+    const module = image.image.module;
+    return typeof module === 'string' ? { uri: module } : module;
+  }
+  if (image instanceof NetworkImageSource) return { uri: image.url };
+  return undefined;
+}
+
+/** The picture of the day, large, with "Open"; with `guide`, the steps to make it the wallpaper. */
+export function PictureOfTheDayPanel({ guide = false }: { guide?: boolean }) {
+  const { config, services, pages, handovers } = useApp();
+  const theme = useTheme();
+  const pick = pictureOfTheDay(config.activities, new Date(services.platform.clock.now()));
+  const text = (style: keyof typeof theme.textTheme) =>
+    toTextStyle(theme.textTheme[style], { color: theme.colorScheme.onBackground });
+  if (!pick) {
+    return (
+      <View style={styles.body}>
+        <Text style={text('body1')}>There are no pictures yet.</Text>
+      </View>
+    );
+  }
+  const source = imageSource(pick.picture.image);
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={text('overline')}>PICTURE OF THE DAY</Text>
+      <Text role="heading" style={text('headline5')}>
+        {pick.picture.title}
+      </Text>
+      <Text style={text('subtitle1')}>{pick.activity.title}</Text>
+      {source ? (
+        <Image
+          source={source}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityLabel={pick.picture.title}
+          testID="daily-picture"
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: cssColor(theme.colorScheme.primary) }]}
+        onPress={() =>
+          void openPictureViewer(
+            { navigator: services.navigator, pages, handovers },
+            {
+              activity: pick.activity,
+              pictures: pick.activity.pictures.pictures,
+              startIndex: pick.index,
+            },
+          )
+        }
+      >
+        <Text style={[styles.buttonText, { color: cssColor(theme.colorScheme.onPrimary) }]}>
+          OPEN
+        </Text>
+      </Pressable>
+      {guide ? (
+        <View style={styles.guide} testID="wallpaper-guide">
+          <Text style={text('subtitle1')}>Use as Wallpaper</Text>
+          {wallpaperGuide.map((step, i) => (
+            <Text key={step} style={text('body2')}>{`${i + 1}. ${step}`}</Text>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    padding: 16,
+    gap: 8,
+    alignItems: 'stretch',
+    maxWidth: 720,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  picture: { width: '100%', aspectRatio: 9 / 16, maxHeight: 560, borderRadius: 12, marginTop: 8 },
+  button: {
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 8,
+  },
+  buttonText: { fontWeight: '700', letterSpacing: 1 },
+  guide: { marginTop: 16, gap: 4 },
+});

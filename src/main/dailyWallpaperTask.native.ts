@@ -1,0 +1,24 @@
+import { AppConfig } from '@/core/config/types';
+import type { PlatformServices } from '@/core/services';
+import { dailyChangeDeps } from '@/daily/dailyDeps';
+import { defineDailyTask } from '@/daily/dailyTask';
+import { lazyPictureFiles } from '@/viewer/viewerPictureFiles';
+import { fillAppConfig } from './appConfig';
+import { loadViewerModule } from './pages';
+
+/**
+ * Defines the automatic wallpaper change before anything else runs: the system may start the
+ * app's process for it alone, with no page on screen.
+ */
+export function defineDailyWallpaperTask(platform: PlatformServices): void {
+  if (!platform.backgroundTasks.supported) return;
+  defineDailyTask(
+    platform.backgroundTasks,
+    () => {
+      const config = new AppConfig();
+      fillAppConfig(config);
+      return dailyChangeDeps(platform, config.activities, lazyPictureFiles(loadViewerModule));
+    },
+    platform.crashReporter,
+  );
+}
