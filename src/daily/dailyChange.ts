@@ -5,7 +5,7 @@ import { allPictures, type GalleryPicture } from '@/core/pictures/pictureOfTheDa
 import type { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import { homeScreenCode, lockScreenCode } from '@/platform/channels/wallpaperTypes';
 import type { Preferences } from '@/platform/preferences';
-import { centreCropRect } from './centreCrop';
+import { screenCrop } from '@/core/pictures/screenCrop';
 import {
   loadDailySettings,
   saveDailySettings,
@@ -108,7 +108,9 @@ export async function runDailyChange(
     const picture = pictures.find((p) => pictureKey(p) === next.key)!;
     const local = await deps.pictureFiles.loadPicture(picture.picture.image);
     const screen = await deps.screenSize();
-    const path = await deps.pictureFiles.cropImage(local, centreCropRect(local, screen));
+    // The centred crop at the screen's proportions, scaled to its physical pixels (no effects).
+    const { rect, output } = screenCrop(local, screen, screen.width);
+    const path = await deps.pictureFiles.cropImage(local, rect, output);
     await setWallpaper(deps, path, picture, settings.screen);
     const at = deps.clock.now();
     outcome = { kind: 'changed', picture, at };
