@@ -175,7 +175,7 @@ describe('writeConfigData', () => {
     expect(files[1][1]).toBe(assetsCode);
   });
 
-  it('builds a config whose registry holds the galleries, then the dashboard, then About', () => {
+  it('builds a config whose registry holds the galleries, then the dashboard, About and Favourites', () => {
     const config = tinyConfig();
     const routes = config.activities.map((entry) => entry.activity.route);
     expect(routes).toEqual([
@@ -183,6 +183,7 @@ describe('writeConfigData', () => {
       '/photogallery_1700000100_00000000bb',
       '/dashboard_1699999000_0123456789',
       '/about',
+      '/favourites',
     ]);
     expect(config.initialRoute).toBe('/dashboard_1699999000_0123456789');
     expect([config.appName, config.appVersion, config.versionCode, config.appId]).toEqual([
@@ -286,7 +287,7 @@ describe('writeConfigData', () => {
       'twilight',
     ]);
     const paths = config.activities.map((entry) => entry.activity.webPath);
-    expect(paths).toEqual(['gallery/blue-hour', 'gallery/second', '', 'about']);
+    expect(paths).toEqual(['gallery/blue-hour', 'gallery/second', '', 'about', 'favourites']);
   });
 
   it('lays one card out before the two galleries', () => {

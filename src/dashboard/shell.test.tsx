@@ -295,7 +295,7 @@ describe('drawer', () => {
       drawer()
         .getAllByRole('menuitem')
         .map((row) => within(row).getAllByText(/./).at(-1)!.props.children),
-    ).toEqual(['Test Wallpapers', 'Dunes', 'Lagoons', 'Peaks', 'About']);
+    ).toEqual(['Test Wallpapers', 'Dunes', 'Lagoons', 'Peaks', 'Favourites', 'About']);
   });
 
   it('stays open while an interceptor holds the navigation, then closes and pushes', async () => {

@@ -18,4 +18,12 @@ export const appPages: PageComponents = {
   about: lazyPage(() => import('@/engagement/AboutPage').then((m) => m.AboutPage), 'About'),
   viewer: lazyPage(() => loadViewerModule().then((m) => m.PictureViewer), 'Viewer'),
   terms: lazyPage(() => import('@/engagement/TermsPage').then((m) => m.TermsPage), 'Terms'),
+  favourites: lazyPage(
+    () => import('@/favourites/FavouritesPage').then((m) => m.FavouritesPage),
+    'Favourites',
+  ),
+  favouritesViewer: lazyPage(
+    () => import('@/favourites/FavouritesViewerPage').then((m) => m.FavouritesViewerPage),
+    'FavouritesViewer',
+  ),
 };

@@ -16,6 +16,7 @@ import type { CropViewHandle } from './CropView';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { useViewerSession } from './useViewerSession';
 import { ViewerAppBar, ViewerChrome, ViewerDialogs } from './ViewerChrome';
+import { ViewerBarActions } from './ViewerBarActions';
 
 export { savedToDownloadsText } from './useViewerSession';
 // The page's module also brings the viewer's work on picture files: one load for both.
@@ -122,7 +123,17 @@ function ViewerScreen({
               onTap={actions.tap}
               onScaleStateChange={actions.scaleStateChange}
             />
-            <ViewerChrome session={session} ios={services.platform.deviceInfo.platform === 'ios'} />
+            <ViewerChrome
+              session={session}
+              ios={services.platform.deviceInfo.platform === 'ios'}
+              barActions={
+                <ViewerBarActions
+                  activity={activity}
+                  picture={session.picture}
+                  snacks={session.snacks}
+                />
+              }
+            />
           </>
         )}
       </View>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +15,16 @@ import type { ViewerSession } from './useViewerSession';
  * What the viewer draws over its pager: the action buttons (while the chrome shows), the crop's
  * progress, and the app bar, which stays while a crop is under way.
  */
-export function ViewerChrome({ session, ios }: { session: ViewerSession; ios: boolean }) {
+export function ViewerChrome({
+  session,
+  ios,
+  barActions,
+}: {
+  session: ViewerSession;
+  ios: boolean;
+  /** The app bar's actions after the title. */
+  barActions?: ReactNode;
+}) {
   const { actions, chromeVisible } = session;
   const inProgress = session.crop.kind === 'CropInProgress';
   return (
@@ -38,6 +48,7 @@ export function ViewerChrome({ session, ios }: { session: ViewerSession; ios: bo
           leading="back"
           onLeading={actions.back}
           overlay
+          actions={barActions}
         />
       ) : null}
     </>
@@ -59,12 +70,14 @@ export function ViewerAppBar({
   leading,
   onLeading,
   overlay,
+  actions,
 }: {
   title: string;
   leading: 'back' | 'close';
   onLeading: () => void;
   /** Over the picture, so that showing and hiding it leaves the picture in place. */
   overlay: boolean;
+  actions?: ReactNode;
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -98,6 +111,7 @@ export function ViewerAppBar({
       >
         {title}
       </Text>
+      {actions}
     </View>
   );
 }

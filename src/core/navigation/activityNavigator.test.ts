@@ -194,6 +194,8 @@ describe('route table', () => {
     about: () => null,
     viewer: () => null,
     terms: () => null,
+    favourites: () => null,
+    favouritesViewer: () => null,
   };
 
   it('has one route per activity, the later entry winning for a shared route', () => {
@@ -227,11 +229,12 @@ describe('route table', () => {
   it('covers every configured route', () => {
     const config = createTestConfig();
     const table = buildRouteTable(config.activities, pages);
-    // The About entry also serves its terms page.
-    expect([...table.keys()]).toEqual([
-      ...config.activities.map((e) => e.activity.route),
-      '/about/terms',
-    ]);
+    // The About entry also serves its terms page, right after its own.
+    expect([...table.keys()]).toEqual(
+      config.activities.flatMap((e) =>
+        e.kind === 'about' ? [e.activity.route, '/about/terms'] : [e.activity.route],
+      ),
+    );
     expect(table.has('/about')).toBe(true);
   });
 });

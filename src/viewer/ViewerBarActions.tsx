@@ -1,0 +1,45 @@
+import { IconButton } from 'react-native-paper';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import { useApp } from '@/core/appContext';
+import { pictureIdentity } from '@/core/pictures/favourites';
+import type { PictureItem } from '@/core/pictures/pictureItem';
+import { MaterialIcon } from '@/core/theme/icons';
+import { cssColor, white } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/themeContext';
+import { toggleFavourite, useIsFavourite } from '@/ui/favouriteToggle';
+import type { SnackQueue } from '@/ui/snackQueue';
+
+type ButtonIconProps = { readonly size: number; readonly color: string };
+const heartIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="favorite" size={size} color={color} />
+);
+const heartOutlineIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="favorite-border" size={size} color={color} />
+);
+
+/** The viewer's app-bar actions on the current picture. */
+export function ViewerBarActions({
+  activity,
+  picture,
+  snacks,
+}: {
+  activity: PhotoGalleryActivity;
+  picture: PictureItem;
+  snacks: SnackQueue;
+}) {
+  const { services } = useApp();
+  const theme = useTheme();
+  const onBar = cssColor(theme.primaryIconTheme.color ?? white);
+  const id = pictureIdentity(picture, activity);
+  const favourite = useIsFavourite(services.favourites, id);
+  return (
+    <IconButton
+      containerColor="transparent"
+      accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+      icon={favourite ? heartIcon : heartOutlineIcon}
+      iconColor={onBar}
+      size={24}
+      onPress={() => void toggleFavourite(services.favourites, id, snacks)}
+    />
+  );
+}
