@@ -43,8 +43,10 @@ test('favourite two pictures, reload, find them most recent first, open one and 
   await favouriteTiles(page).nth(0).click();
   await expect(page).toHaveURL(/\/favourites\/1$/);
   await expect(heading(page)).toHaveText(gallery.titles[2]);
+  await expect(page.getByTestId('viewer-counter')).toHaveText('1 / 2');
   await page.keyboard.press('ArrowRight');
   await expect(heading(page)).toHaveText(gallery.titles[0]);
+  await expect(page.getByTestId('viewer-counter')).toHaveText('2 / 2');
   await page.keyboard.press('ArrowLeft');
   await expect(heading(page)).toHaveText(gallery.titles[2]);
   await page.getByRole('button', { name: 'Remove from favourites' }).click();

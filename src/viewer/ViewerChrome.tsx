@@ -49,6 +49,7 @@ export function ViewerChrome({
           onLeading={actions.back}
           overlay
           actions={barActions}
+          counter={`${session.currentIndex + 1} / ${session.count}`}
         />
       ) : null}
     </>
@@ -71,6 +72,7 @@ export function ViewerAppBar({
   onLeading,
   overlay,
   actions,
+  counter,
 }: {
   title: string;
   leading: 'back' | 'close';
@@ -78,6 +80,8 @@ export function ViewerAppBar({
   /** Over the picture, so that showing and hiding it leaves the picture in place. */
   overlay: boolean;
   actions?: ReactNode;
+  /** Which picture of how many shows ("3 / 9"), under the title. */
+  counter?: string;
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -104,13 +108,24 @@ export function ViewerAppBar({
           onPress={onLeading}
         />
       </View>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
-      >
-        {title}
-      </Text>
+      <View style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={toTextStyle(theme.primaryTextTheme.headline6)}
+        >
+          {title}
+        </Text>
+        {counter === undefined ? null : (
+          <Text
+            testID="viewer-counter"
+            numberOfLines={1}
+            style={toTextStyle(theme.primaryTextTheme.caption)}
+          >
+            {counter}
+          </Text>
+        )}
+      </View>
       {actions}
     </View>
   );
