@@ -17,6 +17,7 @@ import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { useViewerSession } from './useViewerSession';
 import { ViewerAppBar, ViewerChrome, ViewerDialogs } from './ViewerChrome';
 import { ViewerBarActions } from './ViewerBarActions';
+import { ViewerSideButtons } from './ViewerSideButtons';
 
 export { savedToDownloadsText } from './useViewerSession';
 // The page's module also brings the viewer's work on picture files: one load for both.
@@ -122,6 +123,13 @@ function ViewerScreen({
               onIndexChange={actions.indexChange}
               onTap={actions.tap}
               onScaleStateChange={actions.scaleStateChange}
+            />
+            <ViewerSideButtons
+              index={session.currentIndex}
+              count={session.count}
+              visible={session.chromeVisible}
+              active={!session.choosingLocation && !session.sharing}
+              onGoTo={(page) => pager.current?.goTo(page)}
             />
             <ViewerChrome
               session={session}
