@@ -17,7 +17,10 @@ const shared = {
   android: {
     permissions: ['android.permission.SET_WALLPAPER', 'android.permission.RECEIVE_BOOT_COMPLETED'],
   },
-  ios: {},
+  // Saving a picture adds it to Photos: iOS asks for the add-only permission with this text.
+  ios: {
+    infoPlist: { NSPhotoLibraryAddUsageDescription: 'Saves the wallpapers you choose to Photos.' },
+  },
   // The static host sends unknown paths to index.html (see scripts/serve.mjs).
   web: { bundler: 'metro', output: 'single' },
   // Contact Developer opens a mailto: address: Android 11+ must be told the app looks for mail apps.

@@ -17,6 +17,7 @@ import { AppProvider } from '@/core/appContext';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { configuredContentSources } from '@/core/pictures/contentSources';
 import { galleryFactories } from '@/gallery/galleryFactories';
+import { createFavourites } from '@/favourites/favouritePictures';
 import type { PageStack } from '@/core/navigation/navigationActions';
 import { PageHandovers } from '@/core/navigation/pageHandovers';
 import { ThemeScope } from '@/core/theme/themeContext';
@@ -86,6 +87,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
     adViews,
     gallery: galleryFactories,
     pictureFiles: realPictureFiles,
+    favourites: createFavourites(platform.preferences, () => config.activities),
     ...options.services,
   };
   const pages = new RecordingPages();

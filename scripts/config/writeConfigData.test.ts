@@ -216,7 +216,7 @@ describe('writeConfigData', () => {
     expect(parseWebAddress(address)).toBeUndefined();
   });
 
-  it('builds a config whose registry holds the galleries, then the dashboard, then About', () => {
+  it('builds a config whose registry holds the galleries, then the dashboard, About and Favourites', () => {
     const config = tinyConfig();
     const routes = config.activities.map((entry) => entry.activity.route);
     expect(routes).toEqual([
@@ -224,6 +224,7 @@ describe('writeConfigData', () => {
       '/photogallery_1700000100_00000000bb',
       '/dashboard_1699999000_0123456789',
       '/about',
+      '/favourites',
     ]);
     expect(config.initialRoute).toBe('/dashboard_1699999000_0123456789');
     expect([config.appName, config.appVersion, config.versionCode, config.appId]).toEqual([
@@ -327,7 +328,7 @@ describe('writeConfigData', () => {
       'twilight',
     ]);
     const paths = config.activities.map((entry) => entry.activity.webPath);
-    expect(paths).toEqual(['gallery/blue-hour', 'gallery/second', '', 'about']);
+    expect(paths).toEqual(['gallery/blue-hour', 'gallery/second', '', 'about', 'favourites']);
   });
 
   it('lays one card out before the two galleries', () => {

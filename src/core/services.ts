@@ -27,6 +27,7 @@ import type { AdSdk } from '@/core/adSdk';
 import type { BackgroundTasks } from '@/platform/backgroundTasksTypes';
 import type { ContentSourceFactory } from '@/core/pictures/contentSources';
 import type { PictureFiles } from '@/core/pictures/pictureFiles';
+import type { Favourites } from '@/core/pictures/favourites';
 
 /** Every outside facility the app uses, behind its typed interface. */
 export interface PlatformServices {
@@ -158,6 +159,8 @@ export interface AppServices {
   readonly gallery: GalleryFactories;
   /** The viewer's loading, cropping and reading of picture files. */
   readonly pictureFiles: PictureFiles;
+  /** The user's favourite pictures. */
+  readonly favourites: Favourites;
   readonly interstitialScheduler?: InterstitialSchedulerService;
   readonly telemetry?: TelemetryClient;
   readonly nativeAdRegistry?: NativeAdRegistryService;

@@ -295,7 +295,15 @@ describe('drawer', () => {
       drawer()
         .getAllByRole('menuitem')
         .map((row) => within(row).getAllByText(/./).at(-1)!.props.children),
-    ).toEqual(['Test Wallpapers', 'Dunes', 'Lagoons', 'Peaks', 'Daily wallpaper', 'About']);
+    ).toEqual([
+      'Test Wallpapers',
+      'Dunes',
+      'Lagoons',
+      'Peaks',
+      'Favourites',
+      'Daily wallpaper',
+      'About',
+    ]);
   });
 
   it('stays open while an interceptor holds the navigation, then closes and pushes', async () => {

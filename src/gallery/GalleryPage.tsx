@@ -15,6 +15,8 @@ import { useHolderState } from '@/core/stateHolder';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 import { PageScaffold } from '@/ui/PageScaffold';
 import { usePageSnacks } from '@/ui/pageSnacks';
+import { toggleFavourite } from '@/ui/favouriteToggle';
+import { pictureIdentity } from '@/core/pictures/favourites';
 import type { GalleryCubit } from './galleryCubit';
 import { useGalleryCubitFactory } from './galleryCubitFactory';
 import type { GalleryState } from './galleryState';
@@ -228,6 +230,13 @@ function GalleryGrid({
     [services.navigator, pages, handovers, activity, pictures],
   );
 
+  const snacks = usePageSnacks();
+  const onLongPress = useCallback(
+    (index: number) =>
+      void toggleFavourite(services.favourites, pictureIdentity(pictures[index], activity), snacks),
+    [services.favourites, pictures, activity, snacks],
+  );
+
   const focus = useGridFocus(
     pictures,
     () => true,
@@ -266,6 +275,7 @@ function GalleryGrid({
               activity={activity}
               enabled
               onOpen={onOpen}
+              onLongPress={onLongPress}
               focusProps={focus.tileProps(index)}
               retryRound={retryRound}
             />

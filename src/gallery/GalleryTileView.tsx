@@ -8,6 +8,7 @@ import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/themeContext';
 import type { GridTileFocusProps } from '@/ui/gridFocus';
 import { isRepeatTap } from '@/ui/repeatTap';
+import { contextMenuProps } from '@/ui/contextMenu';
 import {
   AssetImageSource,
   NetworkImageSource,
@@ -51,6 +52,8 @@ export interface GalleryTileViewProps {
   readonly activity: PhotoGalleryActivity;
   readonly enabled: boolean;
   readonly onOpen: (index: number) => void;
+  /** A long press (a context-menu click on the web), when the tile offers one. */
+  readonly onLongPress?: (index: number) => void;
   /** Joins the tile to the grid's keyboard walk. */
   readonly focusProps?: GridTileFocusProps;
   /**
@@ -65,6 +68,7 @@ export const GalleryTileView = memo(function GalleryTileView({
   pictures,
   index,
   onOpen,
+  onLongPress,
   focusProps,
   retryRound = 0,
 }: GalleryTileViewProps) {
@@ -83,6 +87,7 @@ export const GalleryTileView = memo(function GalleryTileView({
     setReported({ key: imageKey, status: 'loading', round: retryRound });
   }
   const status = reported.key === imageKey ? reported.status : 'loading';
+  const longPress = onLongPress && (() => onLongPress(index));
 
   return (
     <Pressable
@@ -93,6 +98,8 @@ export const GalleryTileView = memo(function GalleryTileView({
       onPress={(event) => {
         if (!isRepeatTap(event)) onOpen(index);
       }}
+      onLongPress={longPress}
+      {...contextMenuProps(longPress)}
       style={styles.tile}
     >
       {status === 'failed' ? (

@@ -1,3 +1,5 @@
+import { MemoryPreferences } from '../../test/platformFakes';
+import { createFavourites } from '@/favourites/favouritePictures';
 import { configuredContentSources } from '@/core/pictures/contentSources';
 import { galleryFactories } from '@/gallery/galleryFactories';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -39,6 +41,8 @@ const pages: PageComponents = {
   viewer: ({ index }) => <Text>{`viewer ${index}`}</Text>,
   terms: ({ activity }) => <Text>{`terms ${activity.title}`}</Text>,
   daily: () => <Text>daily wallpaper</Text>,
+  favourites: () => <Text>favourites</Text>,
+  favouritesViewer: () => <Text>favourites</Text>,
 };
 
 async function renderRoot(
@@ -55,6 +59,7 @@ async function renderRoot(
     adViews: noAdViews,
     gallery: galleryFactories,
     pictureFiles: realPictureFiles,
+    favourites: createFavourites(new MemoryPreferences(), () => []),
   };
   await render(<AppRoot config={config} services={services} pages={pageSet} />);
   return { config, platform };
@@ -123,6 +128,7 @@ describe('AppRoot', () => {
       adViews: noAdViews,
       gallery: galleryFactories,
       pictureFiles: realPictureFiles,
+      favourites: createFavourites(new MemoryPreferences(), () => []),
       ratePrompt,
     };
     // These pages never ask the manager themselves.
@@ -233,6 +239,7 @@ describe.each(['android', 'ios'] as const)('on %s, a tap that opened a page', (o
       adViews: noAdViews,
       gallery: galleryFactories,
       pictureFiles: realPictureFiles,
+      favourites: createFavourites(new MemoryPreferences(), () => []),
     };
     await render(<AppRoot config={config} services={services} pages={tappedPages} />);
     await fireEvent.press(await screen.findByText('open gallery'));

@@ -22,4 +22,12 @@ export const appPages: PageComponents = {
     () => import('@/daily/DailyWallpaperPage').then((m) => m.DailyWallpaperPage),
     'Daily',
   ),
+  favourites: lazyPage(
+    () => import('@/favourites/FavouritesPage').then((m) => m.FavouritesPage),
+    'Favourites',
+  ),
+  favouritesViewer: lazyPage(
+    () => import('@/favourites/FavouritesViewerPage').then((m) => m.FavouritesViewerPage),
+    'FavouritesViewer',
+  ),
 };

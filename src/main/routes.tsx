@@ -9,10 +9,12 @@ import type {
   AboutEntry,
   ActivityEntry,
   DashboardActivity,
+  FavouritesActivity,
+  FavouritesEntry,
   PhotoGalleryActivity,
 } from '@/core/config/types';
 import { useAppConfig } from '@/core/appContext';
-import { aboutRoute } from '@/core/config/rules';
+import { aboutRoute, favouritesRoute } from '@/core/config/rules';
 import {
   dailyRoute,
   notFoundRoute,
@@ -21,6 +23,7 @@ import {
   viewerRoute,
 } from '@/core/navigation/routePaths';
 import { PageErrorBoundary } from '@/ui/ErrorBoundary';
+import type { FavouritesViewerPageProps } from '@/favourites/FavouritesViewerPage';
 import { lazyPage } from '@/ui/lazyPage';
 
 /** Shown for addresses that name no page: rare, so its code loads on first use. */
@@ -40,6 +43,10 @@ export interface PageComponents {
   readonly terms: ComponentType<{ activity: AboutActivity }>;
   /** The daily wallpaper page, in the frame of the dashboard it is opened from. */
   readonly daily: ComponentType<{ activity: DashboardActivity }>;
+  /** The user's favourite pictures of every gallery. */
+  readonly favourites: ComponentType<{ activity: FavouritesActivity }>;
+  /** The viewer over the favourites; the route's index names the picture. */
+  readonly favouritesViewer: ComponentType<FavouritesViewerPageProps>;
 }
 
 /** The viewer page of every gallery: route → page taking the route's index parameter. */
@@ -49,6 +56,10 @@ export function buildViewerTable(
 ): Map<string, ComponentType> {
   const table = new Map<string, ComponentType>();
   for (const entry of registry) {
+    if (entry.kind === 'favourites') {
+      table.set(viewerRoute(entry.activity.route), favouritesViewer(entry, pages));
+      continue;
+    }
     if (entry.kind !== 'photogallery') continue;
     const activity = entry.activity;
     const Viewer = () => {
@@ -65,6 +76,22 @@ export function buildViewerTable(
     table.set(viewerRoute(activity.route), Viewer);
   }
   return table;
+}
+
+/** The viewer over the favourites. */
+function favouritesViewer(entry: FavouritesEntry, pages: PageComponents): ComponentType {
+  function FavouritesViewer() {
+    return (
+      <PageErrorBoundary route={viewerRoute(entry.activity.route)}>
+        <pages.favouritesViewer
+          activity={entry.activity}
+          viewer={pages.viewer}
+          notFound={NotFoundPage}
+        />
+      </PageErrorBoundary>
+    );
+  }
+  return FavouritesViewer;
 }
 
 export type PageBuilder = ComponentType;
@@ -85,6 +112,8 @@ export function renderEntry(entry: ActivityEntry, pages: PageComponents) {
       return <pages.dashboard activity={entry.activity} />;
     case 'about':
       return <pages.about activity={entry.activity} />;
+    case 'favourites':
+      return <pages.favourites activity={entry.activity} />;
   }
 }
 
@@ -190,7 +219,7 @@ export function linkingScreens(
         ? { path: activity.webPath }
         : { path: activity.webPath, alias: [{ path: legacy, exact: true }] };
     if (activity.kind === 'about') screens[termsRoute] = { path: `${activity.webPath}/terms` };
-    if (activity.kind === 'photogallery') {
+    if (activity.kind === 'photogallery' || activity.kind === 'favourites') {
       screens[viewerRoute(route)] = {
         path: `${activity.webPath}/:index`,
         parse: { index: parsePictureNumber },
@@ -241,10 +270,13 @@ export function stateFromPath(
   ) {
     return notFound;
   }
-  return withParentPage(
-    state,
-    gallery?.activity.route ?? (focused.name === termsRoute ? aboutRoute : undefined),
-  );
+  return withParentPage(state, gallery?.activity.route ?? parentRoute(focused.name));
+}
+
+/** The page under a page other than a gallery's viewer, when it has one. */
+function parentRoute(route: string): string | undefined {
+  if (route === termsRoute) return aboutRoute;
+  return route === viewerRoute(favouritesRoute) ? favouritesRoute : undefined;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { configuredContentSources } from '@/core/pictures/contentSources';
+import { LazyFavourites } from '@/favourites/lazyFavourites';
 import { lazyPictureFiles } from '@/viewer/viewerPictureFiles';
 import { loadViewerModule } from './pages';
 import { AppConfig, type RatePromptSettings } from '@/core/config/types';
@@ -111,7 +112,13 @@ async function runApp(config: AppConfig, options: StartupOptions): Promise<Start
 
 type StartedServices = Omit<
   AppServices,
-  'analytics' | 'contentSources' | 'adViews' | 'gallery' | 'ratePrompt' | 'pictureFiles'
+  | 'analytics'
+  | 'contentSources'
+  | 'adViews'
+  | 'gallery'
+  | 'ratePrompt'
+  | 'pictureFiles'
+  | 'favourites'
 >;
 
 /** Creates the process-wide services and registers the ad units and interceptors. */
@@ -206,6 +213,11 @@ function attachApp(
     adViews: options.factory.adViews,
     gallery: options.factory.gallery,
     pictureFiles: lazyPictureFiles(loadViewerModule),
+    favourites: new LazyFavourites(
+      () => import('@/favourites/favouritePictures'),
+      options.platform.preferences,
+      () => config.activities,
+    ),
     analytics,
     ratePrompt,
   };

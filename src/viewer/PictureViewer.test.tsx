@@ -161,6 +161,15 @@ describe('PictureViewer', () => {
     expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
   });
 
+  it('counts the picture under the title, following the pages', async () => {
+    await renderViewer({ count: 9, index: 2 });
+    const counter = () => screen.getByTestId('viewer-counter').props.children;
+    expect(counter()).toBe('3 / 9');
+    await swipe(-step * 0.7);
+    await act(() => jest.runAllTimers());
+    await waitFor(() => expect(counter()).toBe('4 / 9'));
+  });
+
   it("a page turn leaves the action buttons' icons still (no cross-fade to a new icon)", async () => {
     const { pictures } = await renderViewer();
     await swipe(-step * 0.7);

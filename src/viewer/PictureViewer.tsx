@@ -16,6 +16,8 @@ import type { CropScreenHandle } from './CropScreen';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { useViewerSession } from './useViewerSession';
 import { ViewerAppBar, ViewerChrome, ViewerDialogs } from './ViewerChrome';
+import { ViewerBarActions } from './ViewerBarActions';
+import { ViewerSideButtons } from './ViewerSideButtons';
 
 export { savedToDownloadsText } from './useViewerSession';
 // The page's module also brings the viewer's work on picture files: one load for both.
@@ -122,7 +124,24 @@ function ViewerScreen({
               onTap={actions.tap}
               onScaleStateChange={actions.scaleStateChange}
             />
-            <ViewerChrome session={session} ios={services.platform.deviceInfo.platform === 'ios'} />
+            <ViewerSideButtons
+              index={session.currentIndex}
+              count={session.count}
+              visible={session.chromeVisible}
+              active={!session.choosingLocation && !session.sharing}
+              onGoTo={(page) => pager.current?.goTo(page)}
+            />
+            <ViewerChrome
+              session={session}
+              ios={services.platform.deviceInfo.platform === 'ios'}
+              barActions={
+                <ViewerBarActions
+                  activity={activity}
+                  picture={session.picture}
+                  snacks={session.snacks}
+                />
+              }
+            />
           </>
         )}
       </View>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +15,16 @@ import type { ViewerSession } from './useViewerSession';
  * What the viewer draws over its pager: the action buttons (while the chrome shows), the crop's
  * progress, and the app bar, which stays while a crop is under way.
  */
-export function ViewerChrome({ session, ios }: { session: ViewerSession; ios: boolean }) {
+export function ViewerChrome({
+  session,
+  ios,
+  barActions,
+}: {
+  session: ViewerSession;
+  ios: boolean;
+  /** The app bar's actions after the title. */
+  barActions?: ReactNode;
+}) {
   const { actions, chromeVisible } = session;
   const inProgress = session.crop.kind === 'CropInProgress';
   return (
@@ -38,6 +48,8 @@ export function ViewerChrome({ session, ios }: { session: ViewerSession; ios: bo
           leading="back"
           onLeading={actions.back}
           overlay
+          actions={barActions}
+          counter={`${session.currentIndex + 1} / ${session.count}`}
         />
       ) : null}
     </>
@@ -59,12 +71,17 @@ export function ViewerAppBar({
   leading,
   onLeading,
   overlay,
+  actions,
+  counter,
 }: {
   title: string;
   leading: 'back' | 'close';
   onLeading: () => void;
   /** Over the picture, so that showing and hiding it leaves the picture in place. */
   overlay: boolean;
+  actions?: ReactNode;
+  /** Which picture of how many shows ("3 / 9"), under the title. */
+  counter?: string;
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -91,13 +108,25 @@ export function ViewerAppBar({
           onPress={onLeading}
         />
       </View>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
-      >
-        {title}
-      </Text>
+      <View style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={toTextStyle(theme.primaryTextTheme.headline6)}
+        >
+          {title}
+        </Text>
+        {counter === undefined ? null : (
+          <Text
+            testID="viewer-counter"
+            numberOfLines={1}
+            style={toTextStyle(theme.primaryTextTheme.caption)}
+          >
+            {counter}
+          </Text>
+        )}
+      </View>
+      {actions}
     </View>
   );
 }

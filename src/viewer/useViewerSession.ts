@@ -29,6 +29,8 @@ export interface ViewerSession {
   /** The picture the pager shows (the last page it settled on). */
   readonly picture: PictureItem;
   readonly currentIndex: number;
+  /** How many pictures the viewer pages through. */
+  readonly count: number;
   readonly crop: CropState;
   /** Whether the app bar and the action buttons show over the picture. */
   readonly chromeVisible: boolean;
@@ -105,7 +107,8 @@ export function useViewerSession(
   const choosingLocation = locationFor !== undefined;
   useViewerKeys(crop.kind === 'CropReady', choosingLocation || sharing, actions, pager, indexRef);
   usePictureInAddress(currentIndex);
-  const session = { picture, currentIndex, crop, chromeVisible, choosingLocation, sharing };
+  const count = pictures.length;
+  const session = { picture, currentIndex, count, crop, chromeVisible, choosingLocation, sharing };
   return { ...session, snacks: showSnack.queue, actions };
 }
 

@@ -114,10 +114,10 @@ describe('the generated configuration', () => {
     const drawnActivities = config.drawer.entries.flatMap((e) =>
       e.kind === 'entry' ? [e.activity] : [],
     );
-    expect(drawnActivities).toEqual([dashboard.activity, ...galleries.map((e) => e.activity)]);
-    drawnActivities.forEach((activity, i) =>
-      expect(activity).toBe(i === 0 ? dashboard.activity : galleries[i - 1].activity),
-    );
+    const favourites = config.activities.find((e) => e.kind === 'favourites')!.activity;
+    const expectedDrawn = [dashboard.activity, ...galleries.map((e) => e.activity), favourites];
+    expect(drawnActivities).toEqual(expectedDrawn);
+    drawnActivities.forEach((activity, i) => expect(activity).toBe(expectedDrawn[i]));
     expect(config.interstitialAdUnits).toBe(config.interstitialAdUnits);
     expect(config.nativeAdUnits).toBe(config.nativeAdUnits);
     expect(config.bannerAdUnits).toBe(config.bannerAdUnits);
@@ -136,12 +136,13 @@ describe('the generated configuration', () => {
     );
   });
 
-  it('lists every gallery, then the dashboard, then About; About has no theme', () => {
+  it('lists every gallery, then the dashboard, About and Favourites; About has no theme', () => {
     const config = filledConfig();
     expect(config.activities.map((e) => e.kind)).toEqual([
       ...Array(8).fill('photogallery'),
       'dashboard',
       'about',
+      'favourites',
     ]);
     const about = config.activities[9].activity;
     expect(about.route).toBe('/about');
@@ -161,7 +162,9 @@ describe('the generated configuration', () => {
     expect(new Set(routes).size).toBe(routes.length);
     for (const entry of config.activities) {
       const pattern =
-        entry.kind === 'about' ? /^\/about$/ : new RegExp(`^/${entry.kind}_\\d{10}_[0-9a-f]{10}$`);
+        entry.kind === 'about' || entry.kind === 'favourites'
+          ? new RegExp(`^/${entry.kind}$`)
+          : new RegExp(`^/${entry.kind}_\\d{10}_[0-9a-f]{10}$`);
       expect(entry.activity.route).toMatch(pattern);
       expect(isActivityRoute(entry.activity.route)).toBe(true);
     }

@@ -7,6 +7,7 @@ import { picturePath, type AppAssets, type AppData, type BundledModule } from '.
 import {
   aboutRoute,
   aboutWebPath,
+  favouritesRoute,
   activityRoute,
   dashboardWebPath,
   galleryKeywords,
@@ -28,6 +29,8 @@ import {
   type DashboardEntry,
   type DashboardSlot,
   type DrawerMenu,
+  type FavouritesActivity,
+  type FavouritesEntry,
   type EdgeInsets,
   type GalleryEntry,
   type GalleryTile,
@@ -46,6 +49,7 @@ const iconFont = {
 const dashboardIcon: IconRef = { codePoint: 61450, ...iconFont };
 const galleryIcon: IconRef = { codePoint: 62210, ...iconFont };
 const aboutIcon: IconRef = { codePoint: 61737, ...iconFont };
+const heartIcon: IconRef = { codePoint: 61444, ...iconFont };
 
 /** The one app-bar action of every activity: it opens the About page. */
 export const aboutAction: ActionItem = {
@@ -303,11 +307,38 @@ export function buildAppConfig(
     activity: aboutActivity(),
   }));
 
-  // Registry order: every gallery, then the dashboard, then About.
+  // Favourites
+  const favouritesActivity = lazy((): FavouritesActivity => ({
+    kind: 'favourites',
+    route: favouritesRoute,
+    webPath: 'favourites',
+    icon: heartIcon,
+    title: 'Favourites',
+    text1: '',
+    text2: '',
+    keywords: ['Favourites', 'Favourite', 'Liked'],
+    leadingKind: 'backButton',
+    flagA: true,
+    actions,
+    showBannerArea: true,
+    flagC: true,
+    bannerKinds: ['adMobBanner'],
+    interstitialKinds: [],
+    requirements: [],
+    columns: 2,
+  }));
+  const favouritesEntry = lazy((): FavouritesEntry => ({
+    kind: 'favourites',
+    items: new Map(),
+    activity: favouritesActivity(),
+  }));
+
+  // Registry order: every gallery, then the dashboard, About and Favourites.
   const activities = lazy((): readonly ActivityEntry[] => [
     ...galleries.map((gallery) => gallery.entry()),
     dashboardEntry(),
     aboutEntry(),
+    favouritesEntry(),
   ]);
   const drawer = lazy((): DrawerMenu => ({
     entries: [
@@ -319,6 +350,7 @@ export function buildAppConfig(
         flag1: true,
         flag2: false,
       })),
+      { kind: 'entry', activity: favouritesActivity(), flag1: true, flag2: false },
     ],
     headerTitle: identity.marketingTitle,
     headerSubtitle: '',

@@ -2,6 +2,7 @@ import type { PictureItem } from '@/core/pictures/pictureItem';
 import type { ActivityKind } from './types';
 
 export const aboutRoute = '/about';
+export const favouritesRoute = '/favourites';
 
 const idPattern = /^(dashboard|photogallery|nativeadcard)_\d{10}_[0-9a-f]{10}$/;
 
@@ -26,7 +27,11 @@ export function activityRoute(
 }
 
 export function isActivityRoute(route: string): boolean {
-  return route === aboutRoute || (route.startsWith('/') && idPattern.test(route.slice(1)));
+  return (
+    route === aboutRoute ||
+    route === favouritesRoute ||
+    (route.startsWith('/') && idPattern.test(route.slice(1)))
+  );
 }
 
 /** File name without its last extension: "1.jpeg" → "1". */

@@ -93,7 +93,14 @@ export interface AboutActivity extends ActivityFields {
   readonly contactEmail: string;
 }
 
-export type Activity = DashboardActivity | PhotoGalleryActivity | AboutActivity;
+/** The page of the user's favourite pictures, from every gallery. */
+export interface FavouritesActivity extends ActivityFields {
+  readonly kind: 'favourites';
+  readonly columns: number;
+}
+
+export type Activity =
+  DashboardActivity | PhotoGalleryActivity | AboutActivity | FavouritesActivity;
 
 export interface TileSpan {
   readonly columns: number;
@@ -157,8 +164,14 @@ export interface AboutEntry {
   readonly activity: AboutActivity;
 }
 
+export interface FavouritesEntry {
+  readonly kind: 'favourites';
+  readonly items: ReadonlyMap<string, DashboardItem>;
+  readonly activity: FavouritesActivity;
+}
+
 /** One element of the activity registry. */
-export type ActivityEntry = GalleryEntry | DashboardEntry | AboutEntry;
+export type ActivityEntry = GalleryEntry | DashboardEntry | AboutEntry | FavouritesEntry;
 
 export interface DrawerEntry {
   readonly kind: 'entry';

@@ -195,6 +195,8 @@ describe('route table', () => {
     viewer: () => null,
     terms: () => null,
     daily: () => null,
+    favourites: () => null,
+    favouritesViewer: () => null,
   };
 
   it('has one route per activity, the later entry winning for a shared route', () => {
@@ -228,10 +230,12 @@ describe('route table', () => {
   it('covers every configured route', () => {
     const config = createTestConfig();
     const table = buildRouteTable(config.activities, pages);
-    // The About entry also serves its terms page; the dashboard's frame holds the daily page.
+    // The About entry also serves its terms page, right after its own; the dashboard's frame
+    // holds the daily page.
     expect([...table.keys()]).toEqual([
-      ...config.activities.map((e) => e.activity.route),
-      '/about/terms',
+      ...config.activities.flatMap((e) =>
+        e.kind === 'about' ? [e.activity.route, '/about/terms'] : [e.activity.route],
+      ),
       '/daily',
     ]);
     expect(table.has('/about')).toBe(true);

@@ -1,3 +1,4 @@
+import { createFavourites } from '@/favourites/favouritePictures';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -66,6 +67,8 @@ const pages: PageComponents = {
   viewer: (props) => <PictureViewer {...props} />,
   terms: () => <Text>terms</Text>,
   daily: () => <Text>daily</Text>,
+  favourites: () => <Text>favourites</Text>,
+  favouritesViewer: () => <Text>favourites</Text>,
 };
 
 const title = () => screen.queryByRole('header')?.props.children as string | undefined;
@@ -78,6 +81,7 @@ async function renderRoot(platform: FakePlatform, restore: NavigationRestore | u
     adViews: noAdViews,
     gallery: galleryFactories,
     pictureFiles,
+    favourites: createFavourites(new MemoryPreferences(), () => []),
   };
   return render(
     <AppRoot config={config} services={services} pages={pages} navigationRestore={restore} />,

@@ -23,6 +23,7 @@ const fontAwesomeSolidGlyphs: Readonly<Record<number, FontAwesome5Name>> = {
   61450: 'th',
   62210: 'images',
   61737: 'info',
+  61444: 'heart',
 };
 
 export const materialIcon = (codePoint: number): IconRef => ({

@@ -17,6 +17,9 @@ export const materialGlyphMap = {
   close: 0xe5cd,
   crop: 0xe3be,
   error: 0xe000,
+  favorite: 0xe87d,
+  'favorite-border': 0xe87e,
+  'file-download': 0xe2c4,
   'first-page': 0xe5dc,
   'help-outline': 0xe8fd,
   home: 0xe88a,
@@ -40,6 +43,7 @@ export const materialGlyphMap = {
 /** Font Awesome 5, solid style. */
 export const fontAwesome5SolidGlyphMap = {
   'arrows-alt-v': 0xf338,
+  heart: 0xf004,
   images: 0xf302,
   info: 0xf129,
   square: 0xf0c8,
