@@ -8,7 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, FAB, Surface } from 'react-native-paper';
+import { FAB, Surface } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
 import type { PhotoGalleryActivity } from '@/core/config/types';
@@ -155,7 +156,7 @@ function StateBody({
           />
           {state.kind === 'GalleryLoadingMore' ? (
             <View style={styles.moreSpinner} testID="gallery-loading-more">
-              <ActivityIndicator size="large" accessibilityLabel="Loading" />
+              <Spinner size="large" accessibilityLabel="Loading" />
             </View>
           ) : null}
         </View>
@@ -168,7 +169,7 @@ function StateBody({
 function CentredSpinner() {
   return (
     <View style={styles.centre} testID="gallery-loading">
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      <Spinner size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -356,7 +357,7 @@ function WebRefreshControl({
       {refreshing ? (
         <View pointerEvents="none" style={styles.refreshIndicator} testID="gallery-refreshing">
           <Surface style={styles.refreshBubble} elevation={2}>
-            <ActivityIndicator size={20} accessibilityLabel="Refreshing" />
+            <Spinner size={20} accessibilityLabel="Refreshing" />
           </Surface>
         </View>
       ) : null}

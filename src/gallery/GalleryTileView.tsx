@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import type { GridTileStyle, PhotoGalleryActivity } from '@/core/config/types';
 import { ConfigIcon, materialIcon } from '@/core/theme/ConfigIcon';
@@ -119,7 +119,7 @@ export const GalleryTileView = memo(function GalleryTileView({
           {/* The spinner goes as soon as the picture is decoded; the picture fades in over it. */}
           {status === 'loading' ? (
             <View pointerEvents="none" style={styles.centre} testID="tile-loading">
-              <ActivityIndicator size={24} accessibilityLabel="Loading" />
+              <Spinner size={24} accessibilityLabel="Loading" />
             </View>
           ) : null}
         </>

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from './Spinner';
 import { useHolderState } from '@/core/stateHolder';
 import { RetryingLoader } from '@/core/retryingLoader';
 
@@ -16,7 +16,7 @@ import { RetryingLoader } from '@/core/retryingLoader';
 export function PageLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <Spinner accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { MaterialIcon } from '@/core/theme/icons';
 import { MethodChannel, type ChannelRegistry } from '@/platform/channels';
 import { screenSizeChannelName } from '@/platform/channelNames';
@@ -44,7 +45,7 @@ export const CropScreen = forwardRef<CropViewHandle, CropScreenProps>(function C
   if (!screen) {
     return (
       <View style={styles.centre} testID="crop-screen-loading">
-        <ActivityIndicator size="large" />
+        <Spinner size="large" />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, FAB, IconButton, Snackbar } from 'react-native-paper';
+import { FAB, IconButton, Snackbar } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { MaterialIcon } from '@/core/theme/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoGalleryActivity } from '@/core/config/types';
@@ -85,7 +86,7 @@ export function PictureViewer({
   } else {
     body = (
       <View style={styles.centre} testID="viewer-loading">
-        <ActivityIndicator size="large" />
+        <Spinner size="large" />
       </View>
     );
   }
@@ -264,7 +265,7 @@ function ViewerScreen({
             ) : null}
             {inProgress ? (
               <View style={styles.progress} testID="crop-progress">
-                <ActivityIndicator size="large" />
+                <Spinner size="large" />
               </View>
             ) : null}
             {showBar ? (
