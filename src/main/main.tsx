@@ -1,5 +1,5 @@
 import { AppRoot } from '@/main/AppRoot';
-import { appPages } from '@/main/pages';
+import { appPages, preloadFirstScreenPages } from '@/main/pages';
 import { createNavigationRestore } from '@/core/navigation/navigationRestore';
 import { createServiceFactory } from '@/main/serviceFactory';
 import { startApp } from '@/main/startup';
@@ -22,7 +22,7 @@ export function main(): void {
     fillConfig: fillAppConfig,
     isRelease,
     installGuardedZone,
-    attachRoot: (config, services) =>
+    attachRoot: (config, services) => {
       attach(
         <AppRoot
           config={config}
@@ -30,6 +30,8 @@ export function main(): void {
           pages={appPages}
           navigationRestore={navigationRestore}
         />,
-      ),
+      );
+      preloadFirstScreenPages();
+    },
   });
 }

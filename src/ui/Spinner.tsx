@@ -7,7 +7,7 @@ import { spinnerSize, type SpinnerProps } from './spinnerTypes';
  * (The web has no native animation driver, so a spinner driven by `Animated` would re-render
  * through React on every frame and hold up whatever else React is rendering.)
  */
-export function Spinner({ size, color, accessibilityLabel, testID }: SpinnerProps) {
+export function Spinner({ size, color, accessibilityLabel, testID, style }: SpinnerProps) {
   const theme = useTheme();
   const width = spinnerSize(size);
   const stroke = width / 10;
@@ -20,7 +20,7 @@ export function Spinner({ size, color, accessibilityLabel, testID }: SpinnerProp
       role="progressbar"
       aria-label={accessibilityLabel}
       aria-busy
-      style={styles.container}
+      style={[styles.container, style]}
     >
       <View style={[{ width, height: width }, styles.turning]}>
         <svg width={width} height={width} viewBox={`0 0 ${width} ${width}`}>

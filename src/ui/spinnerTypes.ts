@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** What a loading spinner takes, on every platform. */
 export interface SpinnerProps {
   /** 'small' (24 px), 'large' (48 px) or a width in pixels. */
@@ -6,6 +8,8 @@ export interface SpinnerProps {
   readonly color?: string;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** Style of the box around the spinner. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The spinner's width and height in pixels. */
