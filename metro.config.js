@@ -21,12 +21,15 @@ const webColor = path.join(__dirname, 'src', 'core', 'theme', 'lightColor.ts');
 // Lazy stubs are React.lazy components of modules no screen of the app draws: Animated.FlatList
 // and Animated.SectionList bring react-native-web's virtualized list; the stack's header is never
 // shown (every screen draws its own app bar); no screen draws an Icon.Button of the icon sets.
+// Paper's own buttons and search bar spin the app's CSS spinner instead of Paper's, which the web
+// animates in JS, re-rendering through React on every frame.
 // Paper's shadow styles read one colour of the Material 2 palette through a namespace import,
 // which keeps all of its ~250 colours.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const rnwAnimated = path.join(packageDir('react-native-web'), 'dist/vendor/react-native/Animated');
 const elements = path.join(packageDir('@react-navigation/elements'), 'lib/module');
 const paperStyles = path.join(packageDir('react-native-paper'), 'lib/module/styles');
+const paperComponents = path.join(packageDir('react-native-paper'), 'lib/module/components');
 const vectorIcons = path.join(packageDir('@expo/vector-icons'), 'build');
 const vectorIconsLib = path.join(vectorIcons, 'vendor/react-native-vector-icons/lib');
 const replacedModules = [
@@ -43,6 +46,11 @@ const replacedModules = [
   ['lazyHeader', path.join(elements, 'index.js'), './Header/Header.js'],
   ['lazyHeaderBackButton', path.join(elements, 'index.js'), './Header/HeaderBackButton.js'],
   ['paperShadowColors', path.join(paperStyles, 'shadow.js'), './themes/v2/colors'],
+  ...['Button/Button.js', 'FAB/FAB.js', 'IconButton/IconButton.js', 'Searchbar.js'].map((file) => [
+    'paperSpinner',
+    path.join(paperComponents, file),
+    file.includes('/') ? '../ActivityIndicator' : './ActivityIndicator',
+  ]),
   [
     'lazyIconButton',
     path.join(vectorIcons, 'createIconSet.js'),

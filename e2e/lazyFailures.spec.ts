@@ -119,11 +119,15 @@ test('search whose code fails to download: the dashboard works, and the search l
 test('a page whose code fails to download shows its own error panel, whose "Try again" downloads it', async ({
   page,
 }) => {
-  const gallery = await refuseOnce(page, 'GalleryPage');
+  // Every download fails (the one ahead of time in idle time too) until the connection is back.
+  let connected = false;
+  await page.route(chunk('GalleryPage'), (route) =>
+    connected ? route.continue() : route.abort('failed'),
+  );
   await openApp(page, '/');
   await tile(page, titles[0]).click();
   await expect(errorPanel(page)).toBeVisible();
-  expect(gallery.refused()).toBe(true);
+  connected = true;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: titles[0] })).toBeVisible();
   await page.goBack();
@@ -135,12 +139,13 @@ test('a crash-report client that fails to download is downloaded again by the ne
   traffic,
 }) => {
   const client = await refuseOnce(page, 'leanSentryClient');
+  // The About page's code never arrives (neither ahead of time nor when it is opened).
+  await page.route(chunk('AboutPage'), (route) => route.abort('failed'));
   await openApp(page, '/');
   await expect.poll(client.refused).toBe(true);
   await expectDashboardWorks(page);
 
   // A page that fails to render is reported: the report downloads the client and is sent.
-  await page.route(chunk('AboutPage'), (route) => route.abort('failed'));
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(errorPanel(page)).toBeVisible();
   await expect.poll(() => traffic.crashEnvelopes.flatMap(eventsOf).length).toBe(1);

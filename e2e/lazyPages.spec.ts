@@ -25,13 +25,39 @@ function recordScripts(page: Page): string[] {
 
 const loaded = (scripts: string[], pattern: RegExp) => scripts.some((url) => pattern.test(url));
 
+test('each lazy page has its own chunk, which the first screen does not wait for', async ({
+  page,
+}) => {
+  const pageChunks = Object.values(chunk);
+  await page.route(
+    (url) => pageChunks.some((pattern) => pattern.test(url.pathname)),
+    (route) => route.abort('failed'),
+  );
+  await openApp(page, '/');
+  await expect(page.getByRole('button', { name: gallery })).toBeVisible();
+  await expect(page.getByTestId('dashboard-item-5')).toBeAttached();
+  await expect(page.getByText('There was an error.')).toHaveCount(0);
+});
+
+test("the code of the pages the first screen leads to loads in idle time, the viewer's while a gallery shows", async ({
+  page,
+}) => {
+  const scripts = recordScripts(page);
+  await openApp(page, '/');
+  await expect.poll(() => loaded(scripts, chunk.gallery)).toBe(true);
+  await expect.poll(() => loaded(scripts, chunk.about)).toBe(true);
+  expect(loaded(scripts, chunk.viewer)).toBe(false);
+  await page.getByRole('button', { name: gallery }).click();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect.poll(() => loaded(scripts, chunk.viewer)).toBe(true);
+});
+
 test('each lazy page loads its code on first navigation and opens again on a reload of its link', async ({
   page,
 }) => {
   const scripts = recordScripts(page);
   await openApp(page, '/');
   await expect(page.getByRole('button', { name: gallery })).toBeVisible();
-  for (const pattern of Object.values(chunk)) expect(loaded(scripts, pattern)).toBe(false);
 
   // Gallery, from a dashboard tile.
   await page.getByRole('button', { name: gallery }).click();

@@ -148,6 +148,26 @@ test('ACCEPT pressed before the app runs is kept', async ({ page }) => {
   expect(problems).toEqual([]);
 });
 
+test('a first-screen tile tapped before the app has taken the page over opens its gallery once it has', async ({
+  page,
+}) => {
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), licenceKey);
+  let letThrough!: () => void;
+  const tapped = new Promise<void>((done) => (letThrough = done));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await tapped;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const title = firstScreenTiles[0];
+  await page.getByRole('button', { name: title, exact: true }).click();
+  // Nothing has run yet: the page still shows the dashboard's markup.
+  await expect(page.locator('#root[data-prerendered]')).toHaveCount(1);
+  letThrough();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
+});
+
 test.describe('markup drawn for another page or window', () => {
   test('another address shows nothing of the dashboard until its own page draws', async ({
     page,

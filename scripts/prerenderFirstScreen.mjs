@@ -85,6 +85,14 @@ export function withFirstScreen(html, shot) {
     `<style>.other-page #root[data-prerendered]{visibility:hidden}.licence-accepted #prerendered-licence{display:none}</style>`,
     `<script>try{var c=document.documentElement.classList;${hide}}catch(e){}</script>`,
   );
+  // A tile tapped before the app has taken the markup over is kept, and opened by the app once it
+  // has (the class, attribute and test id are the app's, in prerenderedPage).
+  body +=
+    `<script>document.addEventListener("click",function(e){var h=document.documentElement;` +
+    `if(h.classList.contains("app-live"))return;` +
+    `var t=e.target.closest&&e.target.closest('#root [data-testid^="first-frame-item-"]');` +
+    `if(!t)return;e.preventDefault();e.stopPropagation();` +
+    `h.setAttribute("data-prerendered-tap",t.getAttribute("data-testid").slice(17))},true)</script>`;
   if (shot.licenceHtml) {
     body += `<div id="prerendered-licence" style="position:fixed;inset:0;z-index:1">${shot.licenceHtml}</div>`;
     // ACCEPT pressed before the app shows its own dialog is final: it is stored as the app stores

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import type { NativeAdUnit } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { useTheme } from '@/core/theme/themeContext';
@@ -31,7 +31,7 @@ export function NativeAdLoading() {
   const textColor = placeholderColor(useTheme());
   return (
     <View style={styles.centre} testID="native-ad-loading">
-      <ActivityIndicator accessibilityLabel="Loading ad" color={textColor} />
+      <Spinner accessibilityLabel="Loading ad" color={textColor} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -13,10 +13,11 @@ import type { FlashListRef } from '@shopify/flash-list';
 import type { DashboardActivity, DashboardItem, NativeAdCard } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { useLiveRender } from '@/core/prerender/liveRender';
+import { takePrerenderedTap } from '@/core/prerender/prerenderedPage';
 import { PageFrame, usePageSearch } from '@/ui/PageFrame';
 import { SearchAppBar, useBarHeight } from '@/ui/search/SearchAppBar';
 import { SearchCrossFade } from '@/ui/search/SearchResults';
-import { GalleryTileCard } from './GalleryTileCard';
+import { GalleryTileCard, openGalleryTile } from './GalleryTileCard';
 import { DailyPictureSlot } from './DailyPictureSlot';
 import type { NativeAdRenderer } from '@/core/adViews';
 import {
@@ -30,7 +31,7 @@ import {
 import { dashboardMaxWidth, gridColumnCount, tabletMinWidth } from '@/ui/layout';
 import { useGridFocus, type GridFocus } from '@/ui/gridFocus';
 import { DashboardFlashList, useDashboardListReady } from './dashboardList';
-import { hiddenFromEveryone } from '@/ui/hiddenFromEveryone';
+import { hiddenFromScreenReaders } from '@/ui/hiddenFromEveryone';
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;
@@ -138,17 +139,17 @@ function DashboardGrid({
   );
 
   // The first frame's items stay over the list until it has drawn its own: its first frames are
-  // empty. Meanwhile taps and screen readers reach the list. (In the browser the list's code may
-  // still be loading: the first frame is the grid until then.)
+  // empty, so the first frame keeps taking taps until then, while screen readers reach the list.
+  // (In the browser the list's code may still be loading: the first frame is the grid until then.)
   const [drewFirstFrame] = useState(!listReady);
+  useOpenTileTappedEarly(items);
   const [listDrawn, setListDrawn] = useState(false);
   const firstFrame =
     drewFirstFrame && !listDrawn ? (
       <View
         style={listReady ? StyleSheet.absoluteFill : styles.fill}
-        pointerEvents={listReady ? 'none' : 'auto'}
         testID="dashboard-first-frame"
-        {...hiddenFromEveryone(listReady)}
+        {...hiddenFromScreenReaders(listReady)}
       >
         <FirstFrameGrid
           items={items}
@@ -223,6 +224,21 @@ function DashboardGrid({
       {firstFrame}
     </View>
   );
+}
+
+/**
+ * Once the grid is live, opens the gallery of a first-screen tile that was tapped before the app
+ * had taken the page's ready-made markup over (the page's own script kept that tap).
+ */
+function useOpenTileTappedEarly(items: readonly DashboardItem[]): void {
+  const app = useApp();
+  useEffect(() => {
+    const tapped = takePrerenderedTap();
+    const item = tapped === undefined ? undefined : items[tapped];
+    if (item?.kind === 'galleryTile') openGalleryTile(app, item);
+    // Once, when the grid is first drawn: the tap belongs to the markup it took over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 interface DashboardCellProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GalleryTile } from '@/core/config/types';
-import { useApp } from '@/core/appContext';
+import { useApp, type AppContextValue } from '@/core/appContext';
 import { pushAction } from '@/core/navigation/navigationActions';
 import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
@@ -8,6 +8,11 @@ import { cssColor } from '@/core/theme/colors';
 import type { GridTileFocusProps } from '@/ui/gridFocus';
 import { isRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
+
+/** Opens the tile's gallery, as a tap on the tile does. */
+export function openGalleryTile({ services, pages }: AppContextValue, tile: GalleryTile): void {
+  void services.navigator.openFromTap(tile.activity, pushAction(pages, tile.activity));
+}
 
 /** A gallery on the dashboard: its thumbnail under its title; a tap opens the gallery. */
 export function GalleryTileCard({
@@ -18,7 +23,7 @@ export function GalleryTileCard({
   /** Joins the tile to its grid's keyboard walk. */
   focusProps?: GridTileFocusProps;
 }) {
-  const { services, pages } = useApp();
+  const app = useApp();
   const theme = useTheme();
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = toTextStyle(tile.titleStyle, {
@@ -52,8 +57,7 @@ export function GalleryTileCard({
         accessibilityLabel={tile.activity.title}
         style={styles.fill}
         onPress={(event) => {
-          if (isRepeatTap(event)) return;
-          void services.navigator.openFromTap(tile.activity, pushAction(pages, tile.activity));
+          if (!isRepeatTap(event)) openGalleryTile(app, tile);
         }}
       >
         <TileThumbnail image={tile.thumbnail.image} />

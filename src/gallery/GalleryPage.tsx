@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
@@ -155,7 +155,7 @@ function StateBody({
           />
           {state.kind === 'GalleryLoadingMore' ? (
             <View style={styles.moreSpinner} testID="gallery-loading-more">
-              <ActivityIndicator size="large" accessibilityLabel="Loading" />
+              <Spinner size="large" accessibilityLabel="Loading" />
             </View>
           ) : null}
         </View>
@@ -168,7 +168,7 @@ function StateBody({
 function CentredSpinner() {
   return (
     <View style={styles.centre} testID="gallery-loading">
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      <Spinner size="large" accessibilityLabel="Loading" />
     </View>
   );
 }

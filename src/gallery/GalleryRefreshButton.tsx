@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, FAB, Surface } from 'react-native-paper';
+import { FAB, Surface } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { cssColor, white } from '@/core/theme/colors';
 import { refreshDisplacement, type GalleryRefreshButtonProps } from './GalleryRefreshButtonTypes';
 
@@ -13,7 +14,7 @@ export function GalleryRefreshButton({ refreshing, onRefresh }: GalleryRefreshBu
       {refreshing ? (
         <View pointerEvents="none" style={styles.refreshIndicator} testID="gallery-refreshing">
           <Surface style={styles.refreshBubble} elevation={2}>
-            <ActivityIndicator size={20} accessibilityLabel="Refreshing" />
+            <Spinner size={20} accessibilityLabel="Refreshing" />
           </Surface>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import type { GridTileStyle, PhotoGalleryActivity } from '@/core/config/types';
 import { ConfigIcon, materialIcon } from '@/core/theme/ConfigIcon';
@@ -40,8 +40,15 @@ export function tileImageSource(image: ImageSource): ExpoImageSource | number | 
   return { uri: String(image) };
 }
 
-/** Fades the picture in; cubic(0.42, 0, 1, 1) is CSS ease-in. */
-const pictureFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
+/** Fades a picture in as it is first decoded; cubic(0.42, 0, 1, 1) is CSS ease-in. */
+const pictureFadeIn = { duration: 150, timing: 'ease-in', effect: 'cross-dissolve' } as const;
+
+/**
+ * The tile pictures decoded since the app started, by picture (the configuration's pictures live
+ * as long as the app): the image cache keeps them, so a tile showing one again (the next visit of
+ * a gallery, a recycled tile) draws it at once, without a spinner or a fade.
+ */
+const decodedTileImages = new WeakSet<ImageSource>();
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -79,14 +86,16 @@ export const GalleryTileView = memo(function GalleryTileView({
   const imageKey = picture.image.toString();
   const [reported, setReported] = useState<{ key: string; status: LoadStatus; round: number }>({
     key: imageKey,
-    status: 'loading',
+    status: decodedTileImages.has(picture.image) ? 'loaded' : 'loading',
     round: retryRound,
   });
+  // Read once for each picture the tile shows: its own decoding must not cut its fade short.
+  const wasDecoded = useMemo(() => decodedTileImages.has(picture.image), [picture.image]);
   if (reported.key === imageKey && reported.status === 'failed' && reported.round !== retryRound) {
     // A new round: the failed picture is loaded again, behind the spinner.
     setReported({ key: imageKey, status: 'loading', round: retryRound });
   }
-  const status = reported.key === imageKey ? reported.status : 'loading';
+  const status = reported.key === imageKey ? reported.status : wasDecoded ? 'loaded' : 'loading';
   const longPress = onLongPress && (() => onLongPress(index));
 
   return (
@@ -115,18 +124,21 @@ export const GalleryTileView = memo(function GalleryTileView({
             recyclingKey={imageKey}
             contentFit="cover"
             contentPosition="center"
-            transition={pictureFadeIn}
+            transition={wasDecoded ? null : pictureFadeIn}
             cachePolicy="memory-disk"
             // Decorative: the tile is named by its picture title (an empty label is alt="").
             accessible={false}
             accessibilityLabel=""
-            onLoad={() => setReported({ key: imageKey, status: 'loaded', round: retryRound })}
+            onLoad={() => {
+              decodedTileImages.add(picture.image);
+              setReported({ key: imageKey, status: 'loaded', round: retryRound });
+            }}
             onError={() => setReported({ key: imageKey, status: 'failed', round: retryRound })}
           />
           {/* The spinner goes as soon as the picture is decoded; the picture fades in over it. */}
           {status === 'loading' ? (
             <View pointerEvents="none" style={styles.centre} testID="tile-loading">
-              <ActivityIndicator size={24} accessibilityLabel="Loading" />
+              <Spinner size={24} accessibilityLabel="Loading" />
             </View>
           ) : null}
         </>

@@ -3,6 +3,7 @@ import { createFavourites } from '@/favourites/favouritePictures';
 import { configuredContentSources } from '@/core/pictures/contentSources';
 import { galleryFactories } from '@/gallery/galleryFactories';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { AppRoot } from '@/main/AppRoot';
 import { prepareRatePrompt } from '@/main/startup';
@@ -75,6 +76,19 @@ describe('AppRoot', () => {
       { from: undefined, to: config.initialRoute },
       { from: config.initialRoute, to: config.activities[1].activity.route },
     ]);
+  });
+
+  it('opens a page asked for by the first page as it mounts, before the navigation is ready', async () => {
+    const eager: PageComponents = {
+      ...pages,
+      dashboard: function Dashboard() {
+        const { pages: stack, config } = useApp();
+        useEffect(() => stack.push(config.activities[1].activity.route), [stack, config]);
+        return <Text>dashboard</Text>;
+      },
+    };
+    await renderRoot(undefined, eager);
+    expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
   });
 
   it('shows the licence agreement until it is accepted, then stores the flag', async () => {

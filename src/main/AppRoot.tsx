@@ -86,14 +86,21 @@ function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
   const lastRoute = useRef<string | undefined>(undefined);
   const restore = navigationRestore;
 
+  // Pages asked for before the navigation is ready (by the first page's first effects, which run
+  // before the container's) are opened once it is.
+  const [pushesBeforeReady] = useState<(() => void)[]>(() => []);
   const pageStack = useMemo<PageStack>(
     () => ({
-      push: (route, params) => navigationRef.dispatch(StackActions.push(route, params)),
+      push: (route, params) => {
+        const push = () => navigationRef.dispatch(StackActions.push(route, params));
+        if (navigationRef.isReady()) push();
+        else pushesBeforeReady.push(push);
+      },
       pop: () => {
         if (navigationRef.canGoBack()) navigationRef.goBack();
       },
     }),
-    [navigationRef],
+    [navigationRef, pushesBeforeReady],
   );
 
   const routeTable = useMemo(() => buildRouteTable(config.activities, pages), [config, pages]);
@@ -145,7 +152,10 @@ function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
                     linking={linking}
                     initialState={kept.initialState}
                     documentTitle={{ formatter: () => config.appName }}
-                    onReady={onStateChange}
+                    onReady={() => {
+                      onStateChange();
+                      for (const push of pushesBeforeReady.splice(0)) push();
+                    }}
                     onStateChange={(state) => {
                       onStateChange();
                       restore?.saveStack(state);

@@ -1,5 +1,5 @@
 import { AppRoot } from '@/main/AppRoot';
-import { appPages } from '@/main/pages';
+import { appPages, preloadFirstScreenPages } from '@/main/pages';
 import { createKeptNavigation } from '@/main/keptNavigation';
 import { createServiceFactory } from '@/main/serviceFactory';
 import { startApp } from '@/main/startup';
@@ -24,7 +24,7 @@ export function main(): void {
     fillConfig: fillAppConfig,
     isRelease,
     installGuardedZone,
-    attachRoot: (config, services) =>
+    attachRoot: (config, services) => {
       attach(
         <AppRoot
           config={config}
@@ -32,6 +32,8 @@ export function main(): void {
           pages={appPages}
           navigationRestore={navigationRestore}
         />,
-      ),
+      );
+      preloadFirstScreenPages();
+    },
   });
 }

@@ -40,6 +40,30 @@ describe('lazyPage', () => {
     expect(code.downloads).toBe(2);
   });
 
+  it('code fetched ahead of time is drawn at once; a failed fetch ahead is dropped and the page loads it again', async () => {
+    const { code, load } = pageCode('The page');
+    const Page = lazyPage(load, 'Page');
+    Page.preload();
+    await act(async () => {});
+    expect(code.downloads).toBe(1);
+
+    code.failing = false;
+    await renderWithApp(
+      <PageErrorBoundary route="/page">
+        <Page />
+      </PageErrorBoundary>,
+    );
+    expect(await screen.findByText('The page')).toBeOnTheScreen();
+    expect(screen.queryByText('There was an error.')).toBeNull();
+    expect(code.downloads).toBe(2);
+
+    // Now there: fetching ahead again downloads nothing, and a new view draws without loading.
+    Page.preload();
+    await renderWithApp(<Page />);
+    expect(screen.getByText('The page')).toBeOnTheScreen();
+    expect(code.downloads).toBe(2);
+  });
+
   it('a part of a page with its own failure view draws it, keeps the page, and loads again when shown anew', async () => {
     const { code, load } = pageCode('The menu');
     const Menu = lazyPage(load, 'Menu', {

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from './Spinner';
 import { useHolderState } from '@/core/stateHolder';
 import { RetryingLoader } from '@/core/retryingLoader';
 
@@ -16,7 +16,7 @@ import { RetryingLoader } from '@/core/retryingLoader';
 export function PageLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <Spinner accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -72,6 +72,15 @@ export interface LazyViewOptions {
   readonly failed?: (retry: () => void) => ReactNode;
 }
 
+/** A lazily loaded view whose code can be fetched ahead of its first use. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  /**
+   * Fetches the code now, if it is not there yet. A failure is dropped: the view loads the code
+   * again when it mounts.
+   */
+  readonly preload: () => void;
+};
+
 /**
  * A page, or a part of one, whose code loads on its first use, in its own chunk (the web export
  * splits on each dynamic `import()`), behind a small loading state. A load that failed is never
@@ -81,7 +90,7 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
   { fallback = <PageLoading />, failed }: LazyViewOptions = {},
-): ComponentType<P> {
+): LazyView<P> {
   const code = new RetryingLoader(load);
   function LazyPage(props: P) {
     const { value: Page, failure, retry } = useLoaded(code);
@@ -97,7 +106,11 @@ export function lazyPage<P extends object>(
     throw failure.error;
   }
   LazyPage.displayName = `Lazy(${name})`;
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: () => {
+      code.load().catch(() => {});
+    },
+  });
 }
 
 const styles = StyleSheet.create({

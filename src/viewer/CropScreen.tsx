@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { MaterialIcon } from '@/core/theme/icons';
 import type { ChannelRegistry } from '@/platform/channels/methodChannel';
 import { ScreenSizeChannel } from '@/platform/channels/screenSizeChannel';
@@ -85,7 +86,7 @@ export const CropScreen = forwardRef<CropScreenHandle, CropScreenProps>(function
   if (!screen || !logical) {
     return (
       <View style={styles.centre} testID="crop-screen-loading">
-        <ActivityIndicator size="large" />
+        <Spinner size="large" />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { findViewerHandover } from '@/core/navigation/viewerHandover';
@@ -70,7 +70,7 @@ export function PictureViewer({
   } else {
     body = (
       <View style={styles.centre} testID="viewer-loading">
-        <ActivityIndicator size="large" />
+        <Spinner size="large" />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { ModalDialog } from '@/ui/ModalDialog';
 
 export const sharingText = 'Sharing';
@@ -12,7 +13,7 @@ export function ShareProgressDialog({ visible }: { visible: boolean }) {
   return (
     <ModalDialog visible={visible} title={sharingText} testID="share-progress">
       <Dialog.Content style={styles.body}>
-        <ActivityIndicator accessibilityLabel={sharingText} />
+        <Spinner accessibilityLabel={sharingText} />
       </Dialog.Content>
     </ModalDialog>
   );

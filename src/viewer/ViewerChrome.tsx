@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';
+import { FAB, IconButton } from 'react-native-paper';
+import { Spinner } from '@/ui/Spinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon } from '@/core/theme/icons';
 import { cssColor, white } from '@/core/theme/colors';
@@ -39,7 +40,7 @@ export function ViewerChrome({
       ) : null}
       {inProgress ? (
         <View style={styles.progress} testID="crop-progress">
-          <ActivityIndicator size="large" />
+          <Spinner size="large" />
         </View>
       ) : null}
       {inProgress || chromeVisible ? (

@@ -97,3 +97,30 @@ export function settlePrerenderedLicence(shown: boolean, key: string): void {
   }
   if (!shown) removePrerenderedLicence();
 }
+
+/**
+ * Set on the document element by the app once it has taken the markup over: from then on its own
+ * views answer taps, and the page's script no longer keeps them.
+ */
+export const appLiveClass = 'app-live';
+/**
+ * Set on the document element by the page's own script when a first-screen tile is tapped before
+ * the app has taken the markup over: the tapped item's place in the grid.
+ */
+export const prerenderedTapAttribute = 'data-prerendered-tap';
+/** The test id of the first screen's items, before their place in the grid. */
+export const firstFrameItemPrefix = 'first-frame-item';
+
+/**
+ * The app has taken the markup over: the page's script stops keeping taps, and the place of the
+ * first-screen item tapped before, if any, is handed over (once) for the app to open.
+ */
+export function takePrerenderedTap(): number | undefined {
+  if (typeof document === 'undefined' || isPrerendering()) return undefined;
+  const page = document.documentElement;
+  page.classList.add(appLiveClass);
+  const tapped = page.getAttribute(prerenderedTapAttribute);
+  page.removeAttribute(prerenderedTapAttribute);
+  const index = tapped === null ? NaN : Number(tapped);
+  return Number.isInteger(index) && index >= 0 ? index : undefined;
+}

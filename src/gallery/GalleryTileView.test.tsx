@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
+import { renderWithApp } from '../../test/renderWithApp';
+import { GalleryTileView } from './GalleryTileView';
+
+async function renderTile(pictures = testPictures('sample', 2)) {
+  const activity = createTestConfig().activities[1].activity as PhotoGalleryActivity;
+  const result = await renderWithApp(
+    <GalleryTileView
+      style={activity.tileStyle}
+      pictures={pictures}
+      index={0}
+      activity={activity}
+      enabled
+      onOpen={() => {}}
+    />,
+  );
+  return { ...result, pictures };
+}
+
+const transition = () => screen.getByTestId('tile-image').props.transition;
+
+describe('GalleryTileView', () => {
+  it('fades a picture in within 150 ms when first decoded, and shows it at once afterwards', async () => {
+    const { pictures, unmount } = await renderTile();
+    expect(screen.getByTestId('tile-loading')).toBeOnTheScreen();
+    expect(transition().duration).toBeLessThanOrEqual(150);
+    await fireEvent(screen.getByTestId('tile-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('tile-loading')).toBeNull();
+    await unmount();
+
+    // The next visit's tile: the picture is in the image cache.
+    await renderTile(pictures);
+    expect(screen.queryByTestId('tile-loading')).toBeNull();
+    expect(transition()).toBeNull();
+  });
+
+  it('still fades in and spins for a picture not decoded before', async () => {
+    await renderTile();
+    expect(screen.getByTestId('tile-loading')).toBeOnTheScreen();
+    expect(transition()).not.toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import type { Preloadable } from './pagePreloadTypes';
+
+/** Runs `run` when the browser is next idle (within `timeoutMs` at the latest). */
+function whenIdle(run: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Runs `run` once the page has loaded and then fetched nothing for `quietMs`: what the screen
+ * shows (its pictures, its ads) comes first. Answers a function that stops waiting.
+ */
+function afterNetworkQuiet(run: () => void, quietMs = 500): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let observer: PerformanceObserver | undefined;
+  const stop = () => {
+    clearTimeout(timer);
+    observer?.disconnect();
+    window.removeEventListener('load', start);
+  };
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stop();
+      run();
+    }, quietMs);
+  };
+  function start() {
+    if (typeof PerformanceObserver === 'function') {
+      observer = new PerformanceObserver(restart);
+      observer.observe({ type: 'resource' });
+    }
+    restart();
+  }
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  return stop;
+}
+
+/** Whether a touch lands in a dialog (the licence's ACCEPT, say) rather than on the page. */
+function inDialog(event: Event): boolean {
+  return event.target instanceof Element && event.target.closest('[role="dialog"]') !== null;
+}
+
+/**
+ * Fetches the code of `parts` once the screen has settled and the browser is idle, or at the
+ * first touch on the page (a finger on a tile) if that comes first; answers a function that stops
+ * waiting.
+ */
+function preloadWhenIdleOrTouched(parts: readonly Preloadable[]): () => void {
+  const options = { capture: true, passive: true } as const;
+  let cancelIdle = () => {};
+  const stop = () => {
+    cancelQuiet();
+    cancelIdle();
+    window.removeEventListener('pointerdown', touched, options);
+    window.removeEventListener('touchstart', touched, options);
+  };
+  const preload = () => {
+    stop();
+    for (const part of parts) part.preload();
+  };
+  function touched(event: Event) {
+    if (!inDialog(event)) preload();
+  }
+  const cancelQuiet = afterNetworkQuiet(() => {
+    cancelIdle = whenIdle(preload);
+  });
+  window.addEventListener('pointerdown', touched, options);
+  window.addEventListener('touchstart', touched, options);
+  return stop;
+}
+
+/**
+ * Fetches the code of the pages the first screen leads to once it has loaded, in idle time or at
+ * the first touch.
+ */
+export function preloadAfterFirstScreen(parts: readonly Preloadable[]): void {
+  preloadWhenIdleOrTouched(parts);
+}
+
+/** While the calling page is shown, fetches the code of the pages it leads to (idle or touch). */
+export function usePreloadNextPages(parts: readonly Preloadable[]): void {
+  useEffect(() => preloadWhenIdleOrTouched(parts), [parts]);
+}
