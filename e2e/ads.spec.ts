@@ -165,10 +165,13 @@ test.describe('a failing native ad', () => {
     // right under the app bar where the card was.
     await expect
       .poll(async () => {
+        // The grid's items start under the picture-of-the-day card, where there is one.
+        const daily = await page.getByTestId('daily-picture-card').boundingBox();
         const grid = (await page.getByTestId('dashboard-grid').boundingBox())!;
+        const top = daily ? daily.y + daily.height : grid.y;
         const a = (await tile(page, titles[0]).boundingBox())!;
         const b = (await tile(page, titles[1]).boundingBox())!;
-        return [Math.round(a.y - grid.y) < 80, Math.round(a.y) === Math.round(b.y)];
+        return [Math.round(a.y - top) < 80, Math.round(a.y) === Math.round(b.y)];
       })
       .toEqual([true, true]);
     // No other card took over the failed one's state when the grid reused its cell.

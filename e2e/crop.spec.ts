@@ -58,6 +58,8 @@ test('the frame and the handle follow a drag of the handle, and the download is 
 test('crops and shares keep no more object URLs alive than the files they last made', async ({
   page,
 }) => {
+  // Five crops and three shares: more than a test's default time on a busy machine.
+  test.setTimeout(180_000);
   await page.addInitScript(() => {
     // Every object URL the page makes, less those it revokes; a download's own URL is revoked by
     // a timer once the browser has it, so downloads are counted apart.

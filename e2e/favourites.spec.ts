@@ -63,7 +63,7 @@ test('the drawer lists Favourites under the galleries, and the search finds it b
   await page.getByRole('button', { name: /open navigation menu/i }).click();
   const rows = page.getByRole('menuitem');
   const names = (await rows.allInnerTexts()).map((text) => text.trim().split('\n').at(-1));
-  expect(names.slice(-2)).toEqual(['Favourites', 'About']);
+  expect(names.slice(-3)).toEqual(['Favourites', 'Daily wallpaper', 'About']);
   await page.screenshot({ path: 'e2e/screenshots/drawer-favourites-phone.png' });
   await rows.filter({ hasText: 'Favourites' }).click();
   await expect(page).toHaveURL(/\/favourites$/);

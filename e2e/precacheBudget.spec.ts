@@ -85,15 +85,19 @@ test('past its budget the worker keeps the thumbnails of the galleries opened, w
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
 
-  // Installed: the dashboard's tiles and no grid thumbnail.
+  // Installed: the dashboard's tiles and no grid thumbnail but the one the picture-of-the-day
+  // card showed, kept as viewed.
   const installed = await storedThumbnails(page);
   expect(installed.shell).toHaveLength(sample.galleries.length);
   expect(installed.shell.every((url) => url.split('/').pop()!.startsWith('tile_'))).toBe(true);
-  expect(installed.thumbnails).toBeUndefined();
+  const shownOnDashboard = installed.thumbnails ?? [];
+  expect(shownOnDashboard.length).toBeLessThanOrEqual(1);
 
   await page.getByRole('button', { name: first.title }).click();
   await gridImages(page);
-  const viewed = (await storedThumbnails(page)).thumbnails;
+  const viewed = (await storedThumbnails(page)).thumbnails.filter(
+    (url) => !shownOnDashboard.includes(url),
+  );
   expect(viewed.length).toBeGreaterThan(0);
   expect(viewed.every((url) => url.includes(first.folder))).toBe(true);
 

@@ -144,7 +144,10 @@ test('the Expo configuration of the copy is the second app’s', async () => {
     android: {
       package: 'org.example.nordic_frames',
       versionCode: 23,
-      permissions: ['android.permission.SET_WALLPAPER'],
+      permissions: [
+        'android.permission.SET_WALLPAPER',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ],
     },
     ios: { bundleIdentifier: 'org.example.nordic-frames', buildNumber: '23' },
     web: { name: 'Nordic Frames Wallpapers', themeColor: '#7A1F5C' },

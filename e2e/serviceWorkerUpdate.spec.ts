@@ -130,7 +130,8 @@ test('an open page keeps its release after a deploy, and a reload of the last on
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await viewPicture(page);
-  expect(await loadedChunks(page)).toEqual(['index@A', 'AboutPage@A', 'GalleryPage@A']);
+  // In any order: the gallery's code may be fetched ahead of the tap that opens it.
+  expect((await loadedChunks(page)).sort()).toEqual(['AboutPage@A', 'GalleryPage@A', 'index@A']);
   expect(host.log.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
   expect(await workers(page)).toEqual({ waiting: true, controlled: true });
   const pictures = await pictureUrls(page);
