@@ -9,6 +9,9 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  // One retry on CI: a few long tests (five crops in a row, service-worker hand-overs) have timed
+  // out under a fully loaded machine; a test that fails twice fails the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
