@@ -1,3 +1,4 @@
+import { largestHole } from '../test/gridHoles';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -73,47 +74,14 @@ const gridMaxWidth = 1280;
  * The largest connected empty area between the items, in cells (a cell is a column wide and as
  * high), above the last row, where the list's end leaves the columns ragged.
  */
-function largestHole(items: readonly Item[], left: number, column: number): number {
+function largestHoleOf(items: readonly Item[], left: number, column: number): number {
   const cells = items.map((i) => ({
     x: Math.round((i.x - left) / column),
     y: Math.round(i.y / column),
     w: Math.round(i.width / column),
     h: Math.round(i.height / column),
   }));
-  const top = Math.min(...cells.map((c) => c.y));
-  const columns = Math.max(...cells.map((c) => c.x + c.w));
-  const end = Math.max(...cells.map((c) => c.y + c.h)) - Math.max(...cells.map((c) => c.h));
-  const filled = new Set<string>();
-  for (const c of cells)
-    for (let x = c.x; x < c.x + c.w; x++)
-      for (let y = c.y; y < c.y + c.h; y++) filled.add(`${x},${y}`);
-  const seen = new Set<string>();
-  let largest = 0;
-  for (let x = 0; x < columns; x++)
-    for (let y = top; y < end; y++) {
-      if (filled.has(`${x},${y}`) || seen.has(`${x},${y}`)) continue;
-      let size = 0;
-      const open = [[x, y]];
-      seen.add(`${x},${y}`);
-      while (open.length > 0) {
-        const [cx, cy] = open.pop()!;
-        size++;
-        for (const [nx, ny] of [
-          [cx + 1, cy],
-          [cx - 1, cy],
-          [cx, cy + 1],
-          [cx, cy - 1],
-        ]) {
-          const key = `${nx},${ny}`;
-          if (nx < 0 || nx >= columns || ny < top || ny >= end) continue;
-          if (filled.has(key) || seen.has(key)) continue;
-          seen.add(key);
-          open.push([nx, ny]);
-        }
-      }
-      largest = Math.max(largest, size);
-    }
-  return largest;
+  return largestHole(cells, Math.max(...cells.map((c) => c.x + c.w)));
 }
 
 for (const size of [
@@ -147,7 +115,7 @@ for (const size of [
     expect(Math.min(...items.map((i) => i.x))).toBeCloseTo(left, 0);
     expect(Math.max(...items.map((i) => i.x + i.width))).toBeCloseTo(left + gridWidth, 0);
     // Cards sit in the flow: no empty area larger than a cell between items.
-    expect(largestHole(items, left, column)).toBeLessThanOrEqual(1);
+    expect(largestHoleOf(items, left, column)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: `e2e/screenshots/dashboard-${size.name}.png` });
   });
 }

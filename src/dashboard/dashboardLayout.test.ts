@@ -1,3 +1,4 @@
+import { largestHole } from '../../test/gridHoles';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import type { DashboardItem } from '@/core/config/types';
 import {
@@ -55,49 +56,11 @@ function itemsOf(pattern: string): DashboardItem[] {
  * The largest connected empty area, in cells, between items: above the last row (as high as the
  * tallest item), where the list's end leaves the columns ragged.
  */
-function largestHole(placements: readonly CellPlacement[], columns: number): number {
-  const filled = new Set<string>();
-  let bottom = 0;
-  let tallest = 0;
-  for (const p of placements) {
-    for (let x = p.column; x < p.column + p.span; x++) {
-      for (let y = p.top; y < p.top + p.cells; y++) {
-        expect(filled.has(`${x},${y}`)).toBe(false); // no overlaps
-        filled.add(`${x},${y}`);
-      }
-    }
-    bottom = Math.max(bottom, p.top + p.cells);
-    tallest = Math.max(tallest, p.cells);
-  }
-  const end = bottom - tallest;
-  const seen = new Set<string>();
-  let largest = 0;
-  for (let x = 0; x < columns; x++) {
-    for (let y = 0; y < end; y++) {
-      if (filled.has(`${x},${y}`) || seen.has(`${x},${y}`)) continue;
-      let size = 0;
-      const open = [[x, y]];
-      seen.add(`${x},${y}`);
-      while (open.length > 0) {
-        const [cx, cy] = open.pop()!;
-        size++;
-        for (const [nx, ny] of [
-          [cx + 1, cy],
-          [cx - 1, cy],
-          [cx, cy + 1],
-          [cx, cy - 1],
-        ]) {
-          const cell = `${nx},${ny}`;
-          if (nx < 0 || nx >= columns || ny < 0 || ny >= end) continue;
-          if (filled.has(cell) || seen.has(cell)) continue;
-          seen.add(cell);
-          open.push([nx, ny]);
-        }
-      }
-      largest = Math.max(largest, size);
-    }
-  }
-  return largest;
+function largestHoleOf(placements: readonly CellPlacement[], columns: number): number {
+  return largestHole(
+    placements.map((p) => ({ x: p.column, y: p.top, w: p.span, h: p.cells })),
+    columns,
+  );
 }
 
 describe('packInCells', () => {
@@ -112,7 +75,7 @@ describe('packInCells', () => {
     for (const columns of widths) {
       const placements = packInCells(items, columns);
       expect(placements).toHaveLength(items.length);
-      expect({ columns, hole: largestHole(placements, columns) }).toEqual({ columns, hole: 0 });
+      expect({ columns, hole: largestHoleOf(placements, columns) }).toEqual({ columns, hole: 0 });
     }
   });
 
@@ -147,7 +110,7 @@ describe('packInCells', () => {
 
   it.each([4, 8])('closes the holes that the configured order leaves in %i columns', (columns) => {
     const items = itemsOf('ctt'.repeat(12));
-    expect(largestHole(placeInCells(items, columns), columns)).toBeGreaterThan(1);
-    expect(largestHole(packInCells(items, columns), columns)).toBe(0);
+    expect(largestHoleOf(placeInCells(items, columns), columns)).toBeGreaterThan(1);
+    expect(largestHoleOf(packInCells(items, columns), columns)).toBe(0);
   });
 });
