@@ -31,12 +31,16 @@ function fakeScheduler(): InterstitialSchedulerService {
   };
 }
 
-function fakeNativeAdRegistry(): NativeAdRegistryService {
+/** A native-ad registry that keeps the units it is given. */
+export function fakeNativeAdRegistry(): NativeAdRegistryService {
   const units: NativeAdUnit[] = [];
   return { units, add: (unit) => void units.push(unit), nextControllerId: () => 'c' };
 }
 
-function fakeBannerManager(): BannerManagerService {
+/** A banner manager that keeps its units and shows no banner; it intercepts as `interceptor` does. */
+export function fakeBannerManager(
+  interceptor: Pick<BannerManagerService, 'intercept' | 'notify'> = passThrough,
+): BannerManagerService {
   const units: BannerAdUnit[] = [];
   const manager: BannerManagerService = {
     kind: 'bannerManager',
@@ -46,7 +50,7 @@ function fakeBannerManager(): BannerManagerService {
       unit.manager = manager;
     },
     pickUnit: () => undefined,
-    ...passThrough,
+    ...interceptor,
   };
   return manager;
 }

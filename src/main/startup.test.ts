@@ -1,21 +1,24 @@
 import { startApp, releaseText, beforeSend } from '@/main/startup';
 import type {
-  BannerManagerService,
   InterstitialSchedulerService,
-  NativeAdRegistryService,
   RateDialogState,
   RatePromptManagerService,
   RemoteAdSwitch,
   ServiceFactory,
 } from '@/core/services';
 import { AnalyticsParticipant } from '@/core/analyticsParticipant';
-import type { AppConfig, BannerAdUnit } from '@/core/config/types';
+import type { AppConfig } from '@/core/config/types';
 import { captureLogs, debugPrint } from '@/platform/log';
 import { resetProcessRegistry } from '@/core/processRegistry';
 import { ValueHolder } from '@/core/stateHolder';
 import type { DeviceInfo, DeviceRecord } from '@/platform/deviceInfo';
 import { createFakePlatform, type FakePlatformOptions } from '../../test/fakes';
-import { fakeServiceFactory, fakeTelemetryClient } from '../../test/fakeServiceFactory';
+import {
+  fakeBannerManager,
+  fakeNativeAdRegistry,
+  fakeServiceFactory,
+  fakeTelemetryClient,
+} from '../../test/fakeServiceFactory';
 import { createTestConfig, fillFrom, type TestConfigOptions } from '../../test/fixtures/testConfig';
 
 function interceptor(name: string, trace: string[]) {
@@ -69,23 +72,11 @@ function setUp(
       }),
     createNativeAdRegistry: () => {
       trace.push('nativeAds.create');
-      const units: NativeAdRegistryService['units'][number][] = [];
-      return { units, add: (unit) => void units.push(unit), nextControllerId: () => 'c' };
+      return fakeNativeAdRegistry();
     },
     createBannerManager: () => {
       trace.push('banner.create');
-      const units: BannerAdUnit[] = [];
-      const manager: BannerManagerService = {
-        kind: 'bannerManager',
-        units,
-        addUnit: (unit) => {
-          units.push(unit);
-          unit.manager = manager;
-        },
-        pickUnit: () => undefined,
-        ...interceptor('banner', trace),
-      };
-      return manager;
+      return fakeBannerManager(interceptor('banner', trace));
     },
     createPersonalisationQuery: (settings) => {
       trace.push(`personalisation.query consent form ${settings.consentForm}`);
