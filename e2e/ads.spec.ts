@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { builderHost, corsHeaders, expect, openApp, test, type OutsideTraffic } from './fixtures';
+import { answerPing, expect, openApp, test, type OutsideTraffic } from './fixtures';
 
 const root = join(__dirname, '..');
 const sample = JSON.parse(readFileSync(join(root, 'sample-app.json'), 'utf8')) as {
@@ -13,20 +13,6 @@ const shots = (name: string) => join(__dirname, 'screenshots', `ads-${name}.png`
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const galleryHeading = (page: Page, title: string) => page.getByRole('heading', { name: title });
-
-/** Answers the builder service's ping with `answer` (events get {}). */
-async function answerPing(page: Page, answer: unknown): Promise<void> {
-  await page.route(
-    (url) => url.hostname === builderHost && url.pathname.includes('/v3/ping/'),
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: corsHeaders,
-        body: JSON.stringify(answer),
-      }),
-  );
-}
 
 /** Opens the app and waits until it has applied the ping's answer (it logs the decoded answer). */
 async function openAfterPing(page: Page, answer: unknown): Promise<void> {

@@ -92,6 +92,20 @@ export const test = base.extend<{
 
 export { expect };
 
+/** Answers the builder service's ping with `answer` (events get {}). */
+export async function answerPing(page: Page, answer: unknown): Promise<void> {
+  await page.route(
+    (url) => url.hostname === builderHost && url.pathname.includes('/v3/ping/'),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: corsHeaders,
+        body: JSON.stringify(answer),
+      }),
+  );
+}
+
 /** Opens `path` and accepts the licence agreement that a fresh profile shows. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { builderHost, corsHeaders, expect, openApp, test, acceptLicense } from './fixtures';
+import { answerPing, expect, openApp, test, acceptLicense } from './fixtures';
 
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8')) as {
   galleries: { title: string }[];
@@ -72,16 +72,7 @@ test.describe('browser back', () => {
     test.use({ testAds: { delayMs: { interstitial: 0 } } });
 
     test('closes the ad, drops the opening it held up, and the page stays', async ({ page }) => {
-      await page.route(
-        (url) => url.hostname === builderHost && url.pathname.includes('/v3/ping/'),
-        (route) =>
-          route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: corsHeaders,
-            body: JSON.stringify({ interstitialDelay: 0 }),
-          }),
-      );
+      await answerPing(page, { interstitialDelay: 0 });
       await startOnAnotherSite(page);
       await openApp(page, '/');
 
