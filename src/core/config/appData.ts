@@ -37,6 +37,12 @@ export interface PictureData extends ImageSize {
    * larger; absent: the viewer shows the original.
    */
   readonly viewer?: ImageSize;
+  /** Size in bytes of the original file as packaged (what saving to the device writes). */
+  readonly bytes?: number;
+  /** The picture's dominant colour, "#rrggbb". */
+  readonly colour?: string;
+  /** A few of the picture's main colours, "#rrggbb", the most prominent first. */
+  readonly palette?: readonly string[];
 }
 
 export interface GalleryData {

@@ -173,6 +173,13 @@ export function buildAppConfig(
           picture.title,
           '',
           picture.fileName,
+          {
+            width: picture.width,
+            height: picture.height,
+            bytes: picture.bytes,
+            colour: picture.colour,
+            palette: picture.palette ?? [],
+          },
         );
       }),
     );

@@ -37,6 +37,19 @@ export class AssetImageSource implements ImageSource {
   }
 }
 
+/** What the generator measured of a packaged picture; absent for pictures from the network. */
+export interface PictureDetails {
+  /** The original's pixel size with its orientation applied. */
+  readonly width: number;
+  readonly height: number;
+  /** Size in bytes of the original file. */
+  readonly bytes?: number;
+  /** Dominant colour, "#rrggbb". */
+  readonly colour?: string;
+  /** Main colours, "#rrggbb", the most prominent first. */
+  readonly palette: readonly string[];
+}
+
 /** One picture of a gallery. Equal when title, description, image and file name are equal. */
 export class PictureItem {
   constructor(
@@ -44,6 +57,7 @@ export class PictureItem {
     readonly title: string,
     readonly description: string,
     readonly fileName: string,
+    readonly details?: PictureDetails,
   ) {}
 
   equals(other: PictureItem): boolean {
