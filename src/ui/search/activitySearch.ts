@@ -1,4 +1,7 @@
 import { FuzzySearch } from '@/core/search/fuzzySearch';
+import { colourWord } from '@/core/pictures/colourNames';
+import type { PictureItem } from '@/core/pictures/pictureItem';
+import { colourMatches, type PicturedActivity } from './colourSearch';
 
 /** What the activity search reads from an activity. */
 export interface KeywordedActivity {
@@ -35,4 +38,45 @@ export function searchActivities<A extends KeywordedActivity>(
     for (const activity of byText.get(result.item) ?? []) found.add(activity);
   }
   return [...found];
+}
+
+/** One row of the search results: a page, or one picture of a gallery. */
+export type SearchHit<A> =
+  | { readonly kind: 'page'; readonly activity: A }
+  | {
+      readonly kind: 'picture';
+      /** The gallery the picture belongs to. */
+      readonly activity: A;
+      /** The picture's place in the gallery. */
+      readonly index: number;
+      readonly picture: PictureItem;
+    };
+
+/**
+ * What the search lists for a query. A query that is a colour word ("pink", "Gray") lists first
+ * the galleries whose pictures carry that colour, the gallery with the most such pictures first,
+ * then those pictures, the ones where it is the most prominent colour first; the keyword matches
+ * follow (see `searchActivities`), each page once. Any other query lists the keyword matches.
+ */
+export function searchAll<A extends KeywordedActivity & PicturedActivity>(
+  query: string,
+  registry: readonly { readonly activity: A }[],
+): SearchHit<A>[] {
+  const colour = colourWord(query);
+  const hits: SearchHit<A>[] = [];
+  const listed = new Set<A>();
+  if (colour !== undefined) {
+    const matches = colourMatches(colour, registry);
+    for (const { activity } of matches.galleries) {
+      hits.push({ kind: 'page', activity });
+      listed.add(activity);
+    }
+    for (const { activity, index, picture } of matches.pictures) {
+      hits.push({ kind: 'picture', activity, index, picture });
+    }
+  }
+  for (const activity of searchActivities(query, registry)) {
+    if (!listed.has(activity)) hits.push({ kind: 'page', activity });
+  }
+  return hits;
 }

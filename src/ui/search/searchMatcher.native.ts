@@ -1,7 +1,7 @@
-import { searchActivities } from './activitySearch';
+import { searchAll } from './activitySearch';
 import type { SearchMatcher } from './searchMatcherTypes';
 
 export const searchMatcher: SearchMatcher = {
-  ready: searchActivities,
-  load: () => Promise.resolve(searchActivities),
+  ready: searchAll,
+  load: () => Promise.resolve(searchAll),
 };

@@ -7,7 +7,7 @@ import { RetryingLoader } from '@/core/retryingLoader';
  * A failed load is tried again by the next query.
  */
 const matching = new RetryingLoader(() =>
-  import('./activitySearch').then((module) => module.searchActivities),
+  import('./activitySearch').then((module) => module.searchAll),
 );
 
 export const searchMatcher: SearchMatcher = {

@@ -1,4 +1,4 @@
-import type { Activity } from '@/core/config/types';
+import type { ActivitySearchHit } from './searchState';
 import { lazyPage } from '@/ui/lazyPage';
 import { createElement } from 'react';
 import { ErrorPanel } from '@/ui/ErrorPanel';
@@ -10,7 +10,7 @@ import { renderErrorMessage, renderErrorTitle } from '@/ui/ErrorBoundary';
  * load shows the error panel in the list's place, whose "Try again" loads it again; the page
  * around keeps working. (A `.web.ts` file, so that it wins over `searchResultsView.ts`.)
  */
-export const SearchResults = lazyPage<{ results: readonly Activity[] }>(
+export const SearchResults = lazyPage<{ results: readonly ActivitySearchHit[] }>(
   () => import('./SearchResultsList').then((module) => module.SearchResults),
   'SearchResults',
   {

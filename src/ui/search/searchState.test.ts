@@ -1,6 +1,6 @@
 import { createTestConfig } from '../../../test/fixtures/testConfig';
 import { captureLogs } from '@/platform/log';
-import { searchActivities } from './activitySearch';
+import { searchAll } from './activitySearch';
 import type { SearchMatcher } from './searchMatcherTypes';
 import { ActivitySearch, SearchStrip } from './searchState';
 
@@ -52,7 +52,7 @@ describe('ActivitySearch', () => {
   it('never lists the dashboard or About, and finds nothing without keywords', () => {
     const { search, config } = setup();
     search.query('photo gallery');
-    const kinds = search.state.results.map((a) => a.kind);
+    const kinds = search.state.results.map((hit) => hit.activity.kind);
     expect(kinds).toEqual(['photogallery', 'photogallery']);
     const bare = new ActivitySearch(config.activities.filter((e) => e.kind !== 'photogallery'));
     bare.query('photo');
@@ -101,8 +101,8 @@ describe('ActivitySearch with matching code still loading', () => {
         matcher.loads += 1;
         return new Promise((resolve, reject) => {
           finish = () => {
-            (matcher as { ready?: typeof searchActivities }).ready = searchActivities;
-            resolve(searchActivities);
+            (matcher as { ready?: typeof searchAll }).ready = searchAll;
+            resolve(searchAll);
           };
           fail = reject;
         });

@@ -3,19 +3,28 @@ import { StateHolder, ValueHolder } from '@/core/stateHolder';
 import { debugPrint } from '@/platform/log';
 import { searchMatcher } from './searchMatcher';
 import type { SearchMatcher } from './searchMatcherTypes';
+import type { SearchHit } from './activitySearch';
+
+/** A row of the results: a page, or a picture of a gallery. */
+export type ActivitySearchHit = SearchHit<Activity>;
 
 /** Idle: no query (the page shows its own content). Results: the matches of the current query. */
 export type ActivitySearchState =
-  | { readonly kind: 'idle'; readonly results: readonly Activity[] }
-  | { readonly kind: 'results'; readonly results: readonly Activity[] };
+  | { readonly kind: 'idle'; readonly results: readonly ActivitySearchHit[] }
+  | { readonly kind: 'results'; readonly results: readonly ActivitySearchHit[] };
 
 export const searchIdle: ActivitySearchState = { kind: 'idle', results: [] };
+
+function sameHit(a: ActivitySearchHit, b: ActivitySearchHit): boolean {
+  if (a.kind === 'page') return b.kind === 'page' && a.activity === b.activity;
+  return b.kind === 'picture' && a.activity === b.activity && a.picture === b.picture;
+}
 
 function sameSearch(a: ActivitySearchState, b: ActivitySearchState): boolean {
   return (
     a.kind === b.kind &&
     a.results.length === b.results.length &&
-    a.results.every((activity, i) => activity === b.results[i])
+    a.results.every((hit, i) => sameHit(hit, b.results[i]))
   );
 }
 
