@@ -9,12 +9,8 @@ import { useTheme } from '@/core/theme/themeContext';
 import type { GridTileFocusProps } from '@/ui/gridFocus';
 import { isRepeatTap } from '@/ui/repeatTap';
 import { contextMenuProps } from '@/ui/contextMenu';
-import {
-  AssetImageSource,
-  NetworkImageSource,
-  type ImageSource,
-  type PictureItem,
-} from '@/core/pictures/pictureItem';
+import type { ImageSource, PictureItem } from '@/core/pictures/pictureItem';
+import { thumbnailSource } from '@/core/pictures/thumbnailSource';
 
 /** The icon a tile shows when its picture cannot be loaded. */
 export const tileErrorIcon = materialIcon(57911);
@@ -24,20 +20,9 @@ export function heroTag(index: number): string {
   return String(index);
 }
 
-/**
- * What a tile draws: the small thumbnail of a packaged picture (tiles never decode the full
- * picture), or a network picture through the disk cache.
- */
+/** What a tile draws: the picture's thumbnail (see `thumbnailSource`). */
 export function tileImageSource(image: ImageSource): ExpoImageSource | number | string {
-  if (image instanceof AssetImageSource) {
-    const bundled = image.thumbnail ?? image.image;
-    const module = bundled.module;
-    if (typeof module === 'number') return module;
-    const uri = typeof module === 'string' ? module : module.uri;
-    return { uri, width: bundled.width, height: bundled.height, cacheKey: image.path };
-  }
-  if (image instanceof NetworkImageSource) return { uri: image.url, cacheKey: image.url };
-  return { uri: String(image) };
+  return thumbnailSource(image);
 }
 
 /** Fades a picture in as it is first decoded; cubic(0.42, 0, 1, 1) is CSS ease-in. */
