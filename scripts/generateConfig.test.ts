@@ -24,6 +24,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
 
+import { pictureDataColours, type AppData, type PictureData } from '@/core/config/appData';
+
 import { tinyDescription, tinyFolders } from './config/fixtures';
 
 const run = promisify(execFile);
@@ -77,6 +79,24 @@ async function topAndBottom(file: string): Promise<string[]> {
     return data[2] > 200 && data[0] < 60 ? 'blue' : `rgb(${data.join(',')})`;
   };
   return [await colourAt(Math.floor(height / 4)), await colourAt(Math.floor((height * 3) / 4))];
+}
+
+/** The generated data of picture `fileName` of gallery `gallery`. */
+async function pictureData(root: string, gallery: number, fileName: string): Promise<unknown> {
+  const data = JSON.parse(
+    await readFile(path.join(root, 'src/config/appData.json'), 'utf8'),
+  ) as AppData;
+  return data.galleries[gallery].pictures.find((p) => p.fileName === fileName);
+}
+
+/** "red", "green" or "blue" for a colour near one of them, else the colour itself. */
+function nearestPrimary(colour: string | undefined): string {
+  const [r, g, b] = (colour ?? '').match(/[0-9a-f]{2}/g)?.map((h) => parseInt(h, 16)) ?? [];
+  const near = (v: number, to: number) => Math.abs(v - to) < 24;
+  if (near(r, 255) && near(g, 0) && near(b, 0)) return 'red';
+  if (near(r, 0) && near(g, 255) && near(b, 0)) return 'green';
+  if (near(r, 0) && near(g, 0) && near(b, 255)) return 'blue';
+  return colour ?? 'none';
 }
 
 /** A project with the tiny description and its pictures: 1080×1920 each, so no warnings. */
@@ -259,6 +279,53 @@ describe('npm run generate', () => {
     await picture(thumbnails[0], 360, 180, 'jpeg');
     expect((await generate(root)).code).toBe(0);
     expect(await topAndBottom(thumbnails[0])).toEqual(['red', 'blue']);
+  });
+
+  it('records each picture’s file size and, as shown, its dominant colour and palette', async () => {
+    const root = await project();
+    const name = 'file_1700000100050.jpg';
+    const file = path.join(root, 'assets/downloaded_assets', tinyFolders[1], name);
+    // Stored 1600×800, three quarters red on the left, then blue; shown turned upright.
+    const stored = await sharp({
+      create: { width: 1600, height: 800, channels: 3, background: '#0000ff' },
+    })
+      .composite([
+        { input: { create: { width: 1200, height: 800, channels: 3, background: '#ff0000' } } },
+      ])
+      .jpeg({ quality: 95 })
+      .withMetadata({ orientation: 6 })
+      .toBuffer();
+    await writeFile(file, stored);
+    expect((await generate(root)).code).toBe(0);
+
+    const picture = (await pictureData(root, 1, name)) as Record<string, unknown>;
+    expect([picture.width, picture.height, picture.bytes]).toEqual([800, 1600, stored.length]);
+    const { colour, palette } = pictureDataColours(picture as unknown as PictureData);
+    expect([colour, ...palette].map(nearestPrimary)).toEqual(['red', 'red', 'blue']);
+  });
+
+  it('counts the colours of a picture again only when it changed, as it makes its thumbnail', async () => {
+    const root = await project();
+    const name = 'file_1700000000100.png';
+    const file = path.join(root, 'assets/downloaded_assets', tinyFolders[0], name);
+    expect((await generate(root)).code).toBe(0);
+    const paletteNow = async () =>
+      pictureDataColours((await pictureData(root, 0, name)) as PictureData).palette;
+    expect(await paletteNow()).toEqual(['#285aa0']);
+
+    // Repainted with its time kept: taken as unchanged, its colours are the last run's.
+    const { mtime } = await stat(file);
+    await sharp({ create: { width: 1080, height: 1920, channels: 3, background: '#ff0000' } })
+      .png()
+      .toFile(file);
+    await utimes(file, mtime, mtime);
+    expect((await generate(root)).code).toBe(0);
+    expect(await paletteNow()).toEqual(['#285aa0']);
+
+    const later = new Date(Date.now() + 60_000);
+    await utimes(file, later, later);
+    expect((await generate(root)).code).toBe(0);
+    expect(await paletteNow()).toEqual(['#ff0000']);
   });
 
   it('shows a picture over 8192 px on its long side from a copy of 8192 px, with a warning', async () => {

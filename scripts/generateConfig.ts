@@ -10,7 +10,9 @@
  * pixels; a warning below 720 px on its short side, and above 8192 px on its long side, where the
  * viewer gets a copy scaled to 8192 px), makes the grid and tile thumbnails and those copies under
  * assets/thumbnails (only those missing or older than their picture), the icons under
- * assets/app-icons, and writes src/config/appData.json (the app's values),
+ * assets/app-icons, and writes src/config/appData.json (the app's values, with each picture's
+ * shown size, file size and main colours, counted again only for a picture whose thumbnail is
+ * made again),
  * src/config/assets.ts (the pictures' static requires) and
  * src/config/expoConfig.json (merged into the Expo configuration by app.config.ts).
  *
@@ -38,7 +40,7 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import sharp, { type Sharp } from 'sharp';
 
-import { picturePath } from '@/core/config/appData';
+import { picturePath, pictureDataColours, type AppData } from '@/core/config/appData';
 
 import type { AppDescription, GalleryFacts, ImageFacts, PictureFacts } from './config/description';
 import { expoConfig, expoConfigFile } from './config/expoConfig';
@@ -51,6 +53,7 @@ import {
   viewerSize,
 } from './config/largePictures';
 import { closingLines } from './config/messages';
+import { pictureColours } from './config/pictureColours';
 import {
   DescriptionError,
   galleryPictureNames,
@@ -58,6 +61,7 @@ import {
 } from './config/validateDescription';
 import {
   assetTables,
+  dataFile,
   parseWebAddress,
   webAssetsFile,
   writeConfigFiles,
@@ -132,6 +136,8 @@ class Generation {
   readonly unchanged = new Set<string>();
   /** Where assets/downloaded_assets really is, read once. */
   private picturesReal: Promise<string> | undefined;
+  /** The last run's palettes by picture path, read once. */
+  private lastPalettes: Promise<Map<string, readonly string[]>> | undefined;
 
   constructor(
     readonly root: string,
@@ -286,6 +292,36 @@ class Generation {
     return { file: relative, width, height };
   }
 
+  /**
+   * The palette of the picture at `file` (its path `key`): the last run's when the picture is
+   * unchanged since, else counted now.
+   */
+  async palette(key: string, file: string): Promise<readonly string[]> {
+    if (this.unchanged.has(key)) {
+      this.lastPalettes ??= this.readLastPalettes();
+      const last = (await this.lastPalettes).get(key);
+      if (last) return last;
+    }
+    return (await pictureColours(file)).palette;
+  }
+
+  async readLastPalettes(): Promise<Map<string, readonly string[]>> {
+    const palettes = new Map<string, readonly string[]>();
+    try {
+      const data = JSON.parse(await readFile(path.join(this.root, dataFile), 'utf8')) as AppData;
+      for (const gallery of data.galleries) {
+        for (const picture of gallery.pictures) {
+          const { palette } = pictureDataColours(picture);
+          if (palette.length > 0)
+            palettes.set(picturePath(gallery.folder, picture.fileName), palette);
+        }
+      }
+    } catch {
+      // No data yet (or unreadable data): every palette is counted.
+    }
+    return palettes;
+  }
+
   async gallery(
     index: number,
     gallery: AppDescription['galleries'][number],
@@ -345,6 +381,7 @@ class Generation {
     const file = path.join(this.picturesDir, folder, fileName);
     await this.checkInside(field, file);
     const { width, height, format } = await this.readHeader(field, file);
+    const { size: bytes } = await stat(file);
     const warnings: string[] = [];
     if (Math.min(width, height) < wallpaperShortSide) {
       warnings.push(
@@ -353,9 +390,10 @@ class Generation {
       );
     }
     const thumb = `thumbnails/${folder}/${fileName.replace(/\.[a-z]+$/, '.jpg')}`;
+    const key = picturePath(folder, fileName);
     let thumbnail = await this.kept(file, { width, height }, thumb);
     if (thumbnail) {
-      this.unchanged.add(picturePath(folder, fileName));
+      this.unchanged.add(key);
     } else {
       await this.checkDecodes(field, file);
       thumbnail = await this.thumbnail(file, { width, height }, thumb, gridThumbnail);
@@ -373,7 +411,11 @@ class Generation {
         (image) => scaleForViewer(image, format),
       );
     }
-    return { facts: { fileName, width, height, thumbnail, ...(viewer && { viewer }) }, warnings };
+    const palette = await this.palette(key, file);
+    return {
+      facts: { fileName, width, height, thumbnail, ...(viewer && { viewer }), bytes, palette },
+      warnings,
+    };
   }
 
   /** The description's icon, checked: inside assets/, decodable, 1024×1024. */
@@ -552,7 +594,7 @@ async function generate(
     const summary = summaryLines({
       description,
       galleries,
-      pictureBytes: await packagedPictureBytes(run.picturesDir, description, galleries),
+      pictureBytes: packagedPictureBytes(galleries),
       shortSide: wallpaperShortSide,
     });
     return [

@@ -96,6 +96,10 @@ export interface PictureFacts {
    * absent: the viewer shows the original.
    */
   readonly viewer?: ImageFacts;
+  /** Size in bytes of the original file. */
+  readonly bytes: number;
+  /** Up to five main colours of the picture as shown, "#rrggbb", the dominant one first. */
+  readonly palette: readonly string[];
 }
 
 /** What the generator found on disk for one gallery, in the description's gallery order. */

@@ -11,6 +11,8 @@ function gallery(sizes: [number, number][]): GalleryFacts {
       width,
       height,
       thumbnail: image,
+      bytes: 1000,
+      palette: ['#808080'],
     })),
     tile: image,
   };

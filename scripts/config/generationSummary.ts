@@ -3,9 +3,6 @@
  * counts, the pictures too small for a wallpaper, the size of the packaged pictures, and what
  * the web build will be. At most about twenty lines, however many galleries there are.
  */
-import { stat } from 'node:fs/promises';
-import path from 'node:path';
-
 import type { AppDescription, GalleryFacts } from './description';
 import { hexColor } from './icons';
 
@@ -23,20 +20,9 @@ export interface SummaryFacts {
   readonly shortSide: number;
 }
 
-/** The total size of the description's packaged pictures under `picturesDir`. */
-export async function packagedPictureBytes(
-  picturesDir: string,
-  description: AppDescription,
-  galleries: readonly GalleryFacts[],
-): Promise<number> {
-  let total = 0;
-  for (const [i, gallery] of galleries.entries()) {
-    const folder = path.join(picturesDir, description.galleries[i].folder);
-    for (const picture of gallery.pictures) {
-      total += (await stat(path.join(folder, picture.fileName))).size;
-    }
-  }
-  return total;
+/** The total size of the packaged pictures, as measured when they were checked. */
+export function packagedPictureBytes(galleries: readonly GalleryFacts[]): number {
+  return galleries.reduce((n, g) => n + g.pictures.reduce((m, p) => m + p.bytes, 0), 0);
 }
 
 /** "1 picture", "3 pictures". */

@@ -1,7 +1,12 @@
 import path from 'node:path';
 import ts from 'typescript';
 
-import type { AppAssets, AppData } from '@/core/config/appData';
+import {
+  pictureDataColours,
+  type AppAssets,
+  type AppData,
+  type PictureData,
+} from '@/core/config/appData';
 import { buildAppConfig } from '@/core/config/buildAppConfig';
 import { AppConfig, type GalleryTile, type NativeAdCard } from '@/core/config/types';
 import { AssetImageSource, PictureItem } from '@/core/pictures/pictureItem';
@@ -36,6 +41,8 @@ const facts: GalleryFacts[] = [
           width: 360,
           height: 780,
         },
+        bytes: 2_400_000,
+        palette: ['#1D3557', '#e63946', '#f1faee'],
       },
       {
         fileName: 'file_1700000000200.jpeg',
@@ -46,6 +53,8 @@ const facts: GalleryFacts[] = [
           width: 360,
           height: 540,
         },
+        bytes: 830_000,
+        palette: ['#808080'],
       },
     ],
     tile: {
@@ -65,6 +74,8 @@ const facts: GalleryFacts[] = [
           width: 360,
           height: 780,
         },
+        bytes: 1_000_000,
+        palette: ['#000000', '#ffffff'],
       },
     ],
     tile: {
@@ -281,6 +292,53 @@ describe('writeConfigData', () => {
         height: 1170,
       },
     });
+  });
+
+  it('hands each picture its measured size, file size, dominant colour and palette', () => {
+    const gallery = tinyConfig().activities[0];
+    if (gallery.kind !== 'photogallery') throw new Error('expected a gallery first');
+    const [first, second] = gallery.activity.pictures.pictures;
+    expect([first.details, second.details]).toEqual([
+      {
+        width: 1080,
+        height: 2340,
+        bytes: 2_400_000,
+        colour: '#1d3557',
+        palette: ['#1d3557', '#e63946', '#f1faee'],
+      },
+      { width: 4000, height: 6000, bytes: 830_000, colour: '#808080', palette: ['#808080'] },
+    ]);
+    // The palette travels as one string: every page's first load carries it.
+    expect(configData(tiny(), facts).galleries[0].pictures[0]).toMatchObject({
+      bytes: 2_400_000,
+      colours: '1d3557e63946f1faee',
+    });
+  });
+
+  it.each<[string, Partial<PictureData>, { colour?: string; palette: string[] }]>([
+    [
+      'compact colours',
+      { colours: 'AABBCC112233' },
+      { colour: '#aabbcc', palette: ['#aabbcc', '#112233'] },
+    ],
+    [
+      'a palette and colour given apart',
+      { palette: ['#010203'], colour: '#0a0b0c' },
+      { colour: '#0a0b0c', palette: ['#010203'] },
+    ],
+    ['no colours', {}, { palette: [] }],
+    ['damaged colours', { colours: '12345z' }, { palette: [] }],
+    ['colours cut short', { colours: 'aabbcc1122' }, { palette: [] }],
+  ])('reads a picture’s colours from %s', (_, given, expected) => {
+    const picture: PictureData = {
+      fileName: 'file_1.png',
+      title: 't',
+      width: 1,
+      height: 1,
+      thumbnail: { width: 1, height: 1 },
+      ...given,
+    };
+    expect(pictureDataColours(picture)).toEqual(expected);
   });
 
   it('gives the viewer a picture’s scaled copy where it has one; the original stays its path', () => {

@@ -9,7 +9,7 @@
 import path from 'node:path';
 
 import type { AppAssets, AppData, DashboardSlotData } from '@/core/config/appData';
-import { picturePath } from '@/core/config/appData';
+import { compactPalette, picturePath } from '@/core/config/appData';
 import { gallerySearchWords } from '@/core/config/rules';
 
 import type { AppDescription, GalleryFacts } from './description';
@@ -109,6 +109,9 @@ export function configData(
         height: p.height,
         thumbnail: { width: p.thumbnail.width, height: p.thumbnail.height },
         ...(p.viewer ? { viewer: { width: p.viewer.width, height: p.viewer.height } } : {}),
+        bytes: p.bytes,
+        // One string, the dominant colour first: every page's first load carries it.
+        colours: compactPalette(p.palette),
       })),
       tile: {
         fileName: galleries[i].pictures[0].fileName,

@@ -43,6 +43,12 @@ export interface PictureData extends ImageSize {
   readonly colour?: string;
   /** A few of the picture's main colours, "#rrggbb", the most prominent first. */
   readonly palette?: readonly string[];
+  /**
+   * The palette as the generator writes it, to keep the first load small: six hex digits a
+   * colour, the most prominent (the dominant colour) first, e.g. "1d3557e63946". See
+   * `compactPalette` and `pictureDataColours`.
+   */
+  readonly colours?: string;
 }
 
 export interface GalleryData {
@@ -128,4 +134,26 @@ export interface AppAssets {
 /** Path of a packaged picture: "downloaded_assets/<folder>/<file name>". */
 export function picturePath(folder: string, fileName: string): string {
   return `downloaded_assets/${folder}/${fileName}`;
+}
+
+/** A palette of "#rrggbb" colours in the compact form of `PictureData.colours`. */
+export function compactPalette(palette: readonly string[]): string {
+  return palette.map((colour) => colour.slice(1).toLowerCase()).join('');
+}
+
+/**
+ * A picture's dominant colour and palette, from `palette` and `colour` where given, else from
+ * the compact `colours`; the dominant colour is the palette's first when not given on its own.
+ */
+export function pictureDataColours(picture: PictureData): {
+  colour?: string;
+  palette: readonly string[];
+} {
+  const palette =
+    picture.palette ??
+    (/^(?:[0-9a-f]{6})+$/i.test(picture.colours ?? '')
+      ? (picture.colours!.match(/.{6}/g) ?? []).map((hex) => `#${hex.toLowerCase()}`)
+      : []);
+  const colour = picture.colour ?? palette[0];
+  return colour === undefined ? { palette } : { colour, palette };
 }

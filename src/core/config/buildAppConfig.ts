@@ -3,7 +3,13 @@ import { AssetImageSource, PictureItem, type BundledImage } from '@/core/picture
 import { buildActivityTheme, buildAppTheme } from '@/core/theme/buildTheme';
 import type { CardShape, IconStyle, TextStyleSpec } from '@/core/theme/types';
 
-import { picturePath, type AppAssets, type AppData, type BundledModule } from './appData';
+import {
+  pictureDataColours,
+  picturePath,
+  type AppAssets,
+  type AppData,
+  type BundledModule,
+} from './appData';
 import {
   aboutRoute,
   aboutWebPath,
@@ -177,8 +183,7 @@ export function buildAppConfig(
             width: picture.width,
             height: picture.height,
             bytes: picture.bytes,
-            colour: picture.colour,
-            palette: picture.palette ?? [],
+            ...pictureDataColours(picture),
           },
         );
       }),
