@@ -35,7 +35,9 @@ for (const size of [
   { name: 'phone', width: 412, height: 915 },
   { name: 'desktop', width: 1280, height: 800 },
 ]) {
-  test(`each result shows a decoded thumbnail beside its title (${size.name})`, async ({ page }) => {
+  test(`each result shows a decoded thumbnail beside its title (${size.name})`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await openApp(page, '/');
     const results = await search(page, 'pink');
