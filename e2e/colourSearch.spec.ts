@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, expectImagesDecoded } from './fixtures';
+import appData from '../src/config/appData.json';
+import { pictureDataColours, type AppData } from '../src/core/config/appData';
 
 const shots = (name: string) => join(__dirname, 'screenshots', `colour-search-${name}.png`);
 const searchField = (page: Page) => page.getByPlaceholder('Search').locator('visible=true');
@@ -15,6 +17,13 @@ async function search(page: Page, query: string) {
 
 // The sample's pastel gallery holds by far the most pink pictures.
 const pinkestGallery = 'Soft Gradients';
+const pinkestData = (appData as AppData).galleries.find((g) => g.title === pinkestGallery)!;
+
+/** "#rrggbb" as the browser reports a computed colour. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
 
 test('"pink" lists the pinkest gallery first, then pink pictures that open in the viewer', async ({
   page,
@@ -51,3 +60,13 @@ for (const size of [
     await page.screenshot({ path: shots(size.name) });
   });
 }
+
+test("a thumbnail not yet loaded shows its picture's dominant colour", async ({ page }) => {
+  await page.route('**/assets/thumbnails/**', (route) => route.abort());
+  await openApp(page, '/');
+  const results = await search(page, 'pink');
+  const thumbnail = results.getByTestId('search-result-thumbnail').first();
+  const { colour } = pictureDataColours(pinkestData.pictures[0]);
+  expect(colour).toMatch(/^#[0-9a-f]{6}$/);
+  await expect(thumbnail).toHaveCSS('background-color', rgb(colour!));
+});
