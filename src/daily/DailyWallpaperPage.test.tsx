@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import { pictureIdentity } from '@/core/pictures/favourites';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { viewerRoute } from '@/core/navigation/routePaths';
 import { pictureOfTheDay } from '@/core/pictures/pictureOfTheDay';
@@ -7,6 +9,7 @@ import { wallpaperChannelName } from '@/platform/channels/wallpaperTypes';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
+import { noFavouritesText } from './dailyChange';
 import { dailySettingsKey, serializeDailySettings, defaultDailySettings } from './dailySettings';
 import { dailyTaskName } from './dailyTask';
 import { DailyWallpaperPage } from './DailyWallpaperPage';
@@ -46,6 +49,7 @@ describe('the daily wallpaper page', () => {
         'All galleries',
         'Hills',
         'Seas',
+        'Favourites',
         'Home screen',
         'Lock screen',
         'Both',
@@ -54,7 +58,6 @@ describe('the daily wallpaper page', () => {
       ]) {
         expect(screen.getByRole('radio', { name: label })).toBeTruthy();
       }
-      expect(screen.queryByRole('radio', { name: 'Favourites' })).toBeNull();
       expect(screen.getByRole('radio', { name: 'Daily' }).props.accessibilityState.checked).toBe(
         true,
       );
@@ -91,6 +94,28 @@ describe('the daily wallpaper page', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'CHANGE NOW' }));
       expect(await screen.findByText(/^Wallpaper changed to "/)).toBeTruthy();
       expect(screen.queryByText(/^Last change failed/)).toBeNull();
+    });
+
+    it('offers the favourites; with none, "Change now" says so and the choice stays', async () => {
+      await renderPage();
+      const favourites = await screen.findByRole('radio', { name: 'Favourites' });
+      await fireEvent.press(favourites);
+      await fireEvent.press(screen.getByRole('button', { name: 'CHANGE NOW' }));
+      expect(await screen.findByText(noFavouritesText)).toBeTruthy();
+      expect(screen.getByText(/^Last change failed at 07:00: No favourites/)).toBeTruthy();
+      expect(
+        screen.getByRole('radio', { name: 'Favourites' }).props.accessibilityState.checked,
+      ).toBe(true);
+    });
+
+    it('changes to a favourite when the favourites are the source', async () => {
+      const { services } = await renderPage();
+      const hills = config.activities[0].activity as PhotoGalleryActivity;
+      const picture = hills.pictures.pictures[2];
+      await services.favourites.toggle(pictureIdentity(picture, hills));
+      await fireEvent.press(await screen.findByRole('radio', { name: 'Favourites' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'CHANGE NOW' }));
+      expect(await screen.findByText(`Wallpaper changed to "${picture.title}"`)).toBeTruthy();
     });
 
     it('garbage in the preferences shows the change off', async () => {

@@ -2,6 +2,7 @@ import { AppConfig } from '@/core/config/types';
 import type { PlatformServices } from '@/core/services';
 import { dailyChangeDeps } from '@/daily/dailyDeps';
 import { defineDailyTask } from '@/daily/dailyTask';
+import { LazyFavourites } from '@/favourites/lazyFavourites';
 import { lazyPictureFiles } from '@/viewer/viewerPictureFiles';
 import { fillAppConfig } from './appConfig';
 import { loadViewerModule } from './pages';
@@ -17,7 +18,17 @@ export function defineDailyWallpaperTask(platform: PlatformServices): void {
     () => {
       const config = new AppConfig();
       fillAppConfig(config);
-      return dailyChangeDeps(platform, config.activities, lazyPictureFiles(loadViewerModule));
+      const favourites = new LazyFavourites(
+        () => import('@/favourites/favouritePictures'),
+        platform.preferences,
+        () => config.activities,
+      );
+      return dailyChangeDeps(
+        platform,
+        config.activities,
+        lazyPictureFiles(loadViewerModule),
+        favourites,
+      );
     },
     platform.crashReporter,
   );
