@@ -6,7 +6,15 @@ import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { viewerRoute } from '@/core/navigation/routePaths';
 import { pictureOfTheDay } from '@/core/pictures/pictureOfTheDay';
 import { wallpaperChannelName } from '@/platform/channels/wallpaperTypes';
+import type { PictureItem } from '@/core/pictures/pictureItem';
+import type { PlatformName } from '@/platform/deviceInfo';
+import {
+  savedFileName,
+  saveRefusedText,
+  savedToPhotosText,
+} from '@/ui/saveToDevice/saveToDeviceTypes';
 import { createFakePlatform } from '../../test/fakes';
+import { FakeMediaLibrary } from '../../test/platformFakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import { noFavouritesText } from './dailyChange';
@@ -19,8 +27,15 @@ const config = createTestConfig({ galleries: [3, 4], titles: ['Hills', 'Seas'] }
 const dashboard = config.activities.find((e) => e.kind === 'dashboard')!.activity;
 const date = new Date(2027, 0, 15, 7);
 
-async function renderPage(stored?: string) {
+let mockLibrary: FakeMediaLibrary;
+jest.mock('@/platform/mediaLibrary', () => ({ createSystemMediaLibrary: () => mockLibrary }));
+beforeEach(() => {
+  mockLibrary = new FakeMediaLibrary();
+});
+
+async function renderPage(stored?: string, platformName: PlatformName = 'android') {
   const platform = createFakePlatform({
+    platform: platformName,
     clock: { now: () => date.getTime(), setTimeout, clearTimeout },
   });
   platform.channels.answer(wallpaperChannelName, { setWallpaperFromFile: 1 });
@@ -29,7 +44,7 @@ async function renderPage(stored?: string) {
   const pictureFiles = {
     loadPicture: async () => ({ uri: 'file:///p.jpg', width: 1000, height: 2000 }),
     cropImage: async () => 'file:///crop.jpg',
-    loadBytes: async () => new Uint8Array(),
+    loadBytes: async (picture: PictureItem) => new TextEncoder().encode(picture.fileName),
   };
   const rendered = await renderWithApp(<DailyWallpaperPage activity={dashboard} />, {
     config,
@@ -129,7 +144,7 @@ describe('the daily wallpaper page', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 
     it('shows only the picture of the day with the "Use as Wallpaper" guide', async () => {
-      const { pages } = await renderPage();
+      const { pages } = await renderPage(undefined, 'ios');
       const pick = pictureOfTheDay(config.activities, date)!;
       expect(screen.getByRole('heading', { name: pick.picture.title })).toBeTruthy();
       for (const [i, step] of wallpaperGuide.entries())
@@ -139,6 +154,26 @@ describe('the daily wallpaper page', () => {
       expect(pages.pushed).toEqual([
         { route: viewerRoute(pick.activity.route), params: { index: pick.index } },
       ]);
+    });
+
+    it('"Save to Photos" adds the picture of the day to Photos and says so', async () => {
+      const { platform } = await renderPage(undefined, 'ios');
+      const pick = pictureOfTheDay(config.activities, date)!;
+      await fireEvent.press(screen.getByRole('button', { name: 'SAVE TO PHOTOS' }));
+      expect(await screen.findByText(savedToPhotosText)).toBeTruthy();
+      expect(mockLibrary.added).toHaveLength(1);
+      const saved = await platform.tempDirectory.read(savedFileName(pick.picture, true));
+      expect(new TextDecoder().decode(saved)).toBe(pick.picture.fileName);
+    });
+
+    it('a refused permission says how to allow it', async () => {
+      mockLibrary.answer = false;
+      await renderPage(undefined, 'ios');
+      await fireEvent.press(screen.getByRole('button', { name: 'SAVE TO PHOTOS' }));
+      expect(await screen.findByText(saveRefusedText)).toBeTruthy();
+      expect(mockLibrary.added).toEqual([]);
+      await fireEvent.press(screen.getByText('SETTINGS'));
+      expect(mockLibrary.settingsOpened).toBe(1);
     });
   });
 });

@@ -6,9 +6,11 @@ import { AssetImageSource, NetworkImageSource } from '@/core/pictures/pictureIte
 import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
+import { usePageSnacks } from '@/ui/pageSnacks';
+import { useSaveToDevice } from '@/ui/saveToDevice/useSaveToDevice';
 
 export const wallpaperGuide = [
-  'Open the picture and save it to Photos.',
+  'Tap "Save to Photos" to add the picture to Photos.',
   'In Photos, open the picture and tap Share.',
   'Choose "Use as Wallpaper", then set it.',
 ];
@@ -22,10 +24,14 @@ function imageSource(image: unknown) {
   return undefined;
 }
 
-/** The picture of the day, large, with "Open"; with `guide`, the steps to make it the wallpaper. */
+/**
+ * The picture of the day, large, with "Open"; with `guide`, "Save to Photos" and the steps to
+ * make it the wallpaper from there.
+ */
 export function PictureOfTheDayPanel({ guide = false }: { guide?: boolean }) {
   const { config, services, pages, handovers } = useApp();
   const theme = useTheme();
+  const [saving, save] = useSaveToDevice(usePageSnacks());
   const pick = pictureOfTheDay(config.activities, new Date(services.platform.clock.now()));
   const text = (style: keyof typeof theme.textTheme) =>
     toTextStyle(theme.textTheme[style], { color: theme.colorScheme.onBackground });
@@ -74,6 +80,21 @@ export function PictureOfTheDayPanel({ guide = false }: { guide?: boolean }) {
       {guide ? (
         <View style={styles.guide} testID="wallpaper-guide">
           <Text style={text('subtitle1')}>Use as Wallpaper</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            disabled={saving}
+            style={[
+              styles.button,
+              styles.outlined,
+              { borderColor: cssColor(theme.colorScheme.primary), opacity: saving ? 0.6 : 1 },
+            ]}
+            onPress={() => void save(pick.picture)}
+          >
+            <Text style={[styles.buttonText, { color: cssColor(theme.colorScheme.primary) }]}>
+              {saving ? 'SAVING…' : 'SAVE TO PHOTOS'}
+            </Text>
+          </Pressable>
           {wallpaperGuide.map((step, i) => (
             <Text key={step} style={text('body2')}>{`${i + 1}. ${step}`}</Text>
           ))}
@@ -100,6 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 8,
   },
+  outlined: { borderWidth: 1, marginBottom: 8 },
   buttonText: { fontWeight: '700', letterSpacing: 1 },
   guide: { marginTop: 16, gap: 4 },
 });
