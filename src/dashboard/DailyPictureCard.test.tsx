@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConfig } from '@/core/config/types';
 import { viewerRoute } from '@/core/navigation/routePaths';
@@ -43,6 +44,50 @@ describe('the picture of the day card', () => {
       expect(handovers.peek(route)).toMatchObject({ startIndex: expected.index });
     },
   );
+
+  describe.each([
+    ['android', 'Set as wallpaper'],
+    ['ios', 'Open'],
+    ['web', 'Open'],
+  ] as const)('on %s', (os, action) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    const date = new Date(2027, 0, 15, 9);
+    const expected = pictureOfTheDay(config.activities, date)!;
+    const route = viewerRoute(expected.activity.route);
+
+    it(`offers "${action}"; a tap on the card opens the picture in its viewer`, async () => {
+      const { pages, handovers } = await renderWithApp(<DailyPictureContent />, {
+        config,
+        services: servicesAt(date),
+      });
+      const card = await screen.findByRole('button', { name: /^Picture of the day/ });
+      expect(screen.getByText(action)).toBeTruthy();
+      const setButton = screen.queryByRole('button', { name: /as wallpaper$/ });
+      expect(setButton !== null).toBe(os === 'android');
+      await fireEvent.press(card);
+      expect(pages.pushed).toEqual([{ route, params: { index: expected.index } }]);
+      expect(handovers.peek(route)).not.toHaveProperty('openCrop');
+    });
+
+    if (os === 'android') {
+      it('"Set as wallpaper" opens the viewer on the crop screen of the picture', async () => {
+        const { pages, handovers } = await renderWithApp(<DailyPictureContent />, {
+          config,
+          services: servicesAt(date),
+        });
+        await fireEvent.press(
+          await screen.findByRole('button', {
+            name: `Set "${expected.picture.title}" as wallpaper`,
+          }),
+        );
+        expect(pages.pushed).toEqual([{ route, params: { index: expected.index } }]);
+        expect(handovers.peek(route)).toMatchObject({
+          startIndex: expected.index,
+          openCrop: true,
+        });
+      });
+    }
+  });
 
   it('is absent when the description switches it off', async () => {
     await renderWithApp(<DashboardPage activity={dashboard} />, {
