@@ -19,7 +19,12 @@ import {
   type DailySettings,
 } from './dailySettings';
 import { DailyController } from './dailyController';
-import { applyDailySchedule, dailyTaskName, defineDailyTask } from './dailyTask';
+import {
+  applyDailySchedule,
+  dailyTaskName,
+  defineDailyTask,
+  resumeDailySchedule,
+} from './dailyTask';
 
 const config = createTestConfig({ galleries: [3, 4] });
 const hour = 3_600_000;
@@ -250,5 +255,39 @@ describe('the settings page controller', () => {
     await controller.choose({ source: { kind: 'gallery', route: galleryRoute(1) } });
     await controller.changeNow();
     expect(String(d.crops[0].picture.uri)).toContain('photogallery_170000001_');
+  });
+});
+
+describe('the registration at start', () => {
+  it.each([
+    ['on and lost', { enabled: true, interval: '6h' as const }, undefined, 360],
+    ['on and registered', { enabled: true, interval: '6h' as const }, 1440, 1440],
+    ['off and registered', { enabled: false }, 1440, undefined],
+    ['off and not registered', { enabled: false }, undefined, undefined],
+  ])('when %s, matches the settings', async (_, stored, before, after) => {
+    const d = device({ stored });
+    if (before !== undefined) d.tasks.registered.set(dailyTaskName, before);
+    const register = jest.spyOn(d.tasks, 'register');
+    await resumeDailySchedule(d.tasks, d.preferences);
+    expect(d.tasks.registered.get(dailyTaskName)).toBe(after);
+    // A registration that is there is not made again, so its period is not restarted.
+    if (before !== undefined) expect(register).not.toHaveBeenCalled();
+  });
+
+  it('is idempotent: a second start changes nothing', async () => {
+    const d = device({ stored: { enabled: true, interval: '12h' } });
+    const register = jest.spyOn(d.tasks, 'register');
+    await resumeDailySchedule(d.tasks, d.preferences);
+    await resumeDailySchedule(d.tasks, d.preferences);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(d.tasks.registered.get(dailyTaskName)).toBe(720);
+  });
+
+  it('garbage in the preferences means off: the registration is cancelled', async () => {
+    const d = device();
+    await d.preferences.setString(dailySettingsKey, '{"version":1,"enabled":tru');
+    d.tasks.registered.set(dailyTaskName, 180);
+    await resumeDailySchedule(d.tasks, d.preferences);
+    expect(d.tasks.registered.has(dailyTaskName)).toBe(false);
   });
 });
