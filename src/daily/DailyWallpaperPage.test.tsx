@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { pictureIdentity } from '@/core/pictures/favourites';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
 import { viewerRoute } from '@/core/navigation/routePaths';
 import { pictureOfTheDay } from '@/core/pictures/pictureOfTheDay';
 import { wallpaperChannelName } from '@/platform/channels/wallpaperTypes';
+import type { Clock } from '@/core/clock';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import type { PlatformName } from '@/platform/deviceInfo';
 import {
@@ -14,6 +15,7 @@ import {
   savedToPhotosText,
 } from '@/ui/saveToDevice/saveToDeviceTypes';
 import { createFakePlatform } from '../../test/fakes';
+import { ManualClock } from '../../test/manualClock';
 import { FakeMediaLibrary } from '../../test/platformFakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -33,11 +35,12 @@ beforeEach(() => {
   mockLibrary = new FakeMediaLibrary();
 });
 
-async function renderPage(stored?: string, platformName: PlatformName = 'android') {
-  const platform = createFakePlatform({
-    platform: platformName,
-    clock: { now: () => date.getTime(), setTimeout, clearTimeout },
-  });
+async function renderPage(
+  stored?: string,
+  platformName: PlatformName = 'android',
+  clock: Clock = { now: () => date.getTime(), setTimeout, clearTimeout },
+) {
+  const platform = createFakePlatform({ platform: platformName, clock });
   platform.channels.answer(wallpaperChannelName, { setWallpaperFromFile: 1 });
   if (stored !== undefined)
     platform.preferences.values.set(dailySettingsKey, JSON.stringify(stored));
@@ -154,6 +157,18 @@ describe('the daily wallpaper page', () => {
       expect(pages.pushed).toEqual([
         { route: viewerRoute(pick.activity.route), params: { index: pick.index } },
       ]);
+    });
+
+    it("switches to the next day's picture at local midnight", async () => {
+      const evening = new Date(2027, 0, 15, 23, 59);
+      const clock = new ManualClock(evening.getTime());
+      await renderPage(undefined, 'ios', clock);
+      const today = pictureOfTheDay(config.activities, evening)!;
+      const tomorrow = pictureOfTheDay(config.activities, new Date(2027, 0, 16))!;
+      expect(tomorrow.picture.title).not.toBe(today.picture.title);
+      expect(screen.getByRole('heading', { name: today.picture.title })).toBeTruthy();
+      await act(async () => clock.advance(60_000));
+      expect(screen.getByRole('heading', { name: tomorrow.picture.title })).toBeTruthy();
     });
 
     it('"Save to Photos" adds the picture of the day to Photos and says so', async () => {

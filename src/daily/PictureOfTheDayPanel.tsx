@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/appContext';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
-import { pictureOfTheDay } from '@/core/pictures/pictureOfTheDay';
+import { usePictureOfTheDay } from '@/core/pictures/usePictureOfTheDay';
 import { AssetImageSource, NetworkImageSource } from '@/core/pictures/pictureItem';
 import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
@@ -32,7 +32,7 @@ export function PictureOfTheDayPanel({ guide = false }: { guide?: boolean }) {
   const { config, services, pages, handovers } = useApp();
   const theme = useTheme();
   const [saving, save] = useSaveToDevice(usePageSnacks());
-  const pick = pictureOfTheDay(config.activities, new Date(services.platform.clock.now()));
+  const pick = usePictureOfTheDay(config.activities, services.platform.clock);
   const text = (style: keyof typeof theme.textTheme) =>
     toTextStyle(theme.textTheme[style], { color: theme.colorScheme.onBackground });
   if (!pick) {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConfig } from '@/core/config/types';
 import { viewerRoute } from '@/core/navigation/routePaths';
 import { pictureOfTheDay } from '@/core/pictures/pictureOfTheDay';
@@ -7,6 +7,7 @@ import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ActivityNavigator } from '@/core/navigation/activityNavigator';
+import { ManualClock } from '../../test/manualClock';
 import { DailyPictureContent } from './DailyPictureCard';
 import { DashboardPage } from './DashboardPage';
 
@@ -87,6 +88,30 @@ describe('the picture of the day card', () => {
         });
       });
     }
+  });
+
+  it("switches to the next day's picture at local midnight, with one timer, cleared on unmount", async () => {
+    const evening = new Date(2027, 0, 15, 23, 59, 30);
+    const clock = new ManualClock(evening.getTime());
+    const platform = createFakePlatform({ clock });
+    const { unmount } = await renderWithApp(<DailyPictureContent />, {
+      config,
+      services: { platform, navigator: new ActivityNavigator(clock) },
+    });
+    const today = pictureOfTheDay(config.activities, evening)!;
+    const tomorrow = pictureOfTheDay(config.activities, new Date(2027, 0, 16))!;
+    expect(tomorrow.picture.title).not.toBe(today.picture.title);
+    expect(screen.getByText(today.picture.title)).toBeTruthy();
+    const timers = clock.pendingTimers;
+    await act(async () => clock.advance(29_000));
+    expect(screen.getByText(today.picture.title)).toBeTruthy();
+    await act(async () => clock.advance(1_000));
+    expect(screen.getByText(tomorrow.picture.title)).toBeTruthy();
+    expect(screen.queryByText(today.picture.title)).toBeNull();
+    // The timer for the next midnight replaced the one that fired.
+    expect(clock.pendingTimers).toBe(timers);
+    await unmount();
+    expect(clock.pendingTimers).toBe(timers - 1);
   });
 
   it('is absent when the description switches it off', async () => {

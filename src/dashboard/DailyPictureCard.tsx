@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/appContext';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
-import { pictureOfTheDay, type GalleryPicture } from '@/core/pictures/pictureOfTheDay';
+import type { GalleryPicture } from '@/core/pictures/pictureOfTheDay';
+import { usePictureOfTheDay } from '@/core/pictures/usePictureOfTheDay';
 import {
   AssetImageSource,
   NetworkImageSource,
@@ -35,7 +36,7 @@ export function DailyPictureContent() {
   const theme = useTheme();
   // The width of the button drawn over the card, kept free beside the title.
   const [actionWidth, setActionWidth] = useState(0);
-  const pick = pictureOfTheDay(config.activities, new Date(services.platform.clock.now()));
+  const pick = usePictureOfTheDay(config.activities, services.platform.clock);
   if (!pick) return null;
   const image = cardImage(pick);
   const canSetWallpaper = Platform.OS === 'android';
