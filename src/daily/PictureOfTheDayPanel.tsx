@@ -1,4 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useApp } from '@/core/appContext';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
 import { usePictureOfTheDay } from '@/core/pictures/usePictureOfTheDay';
@@ -8,6 +16,9 @@ import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
 import { usePageSnacks } from '@/ui/pageSnacks';
 import { useSaveToDevice } from '@/ui/saveToDevice/useSaveToDevice';
+
+/** From this window width the picture stands beside its details. */
+const wideWidth = 720;
 
 export const wallpaperGuide = [
   'Tap "Save to Photos" to add the picture to Photos.',
@@ -33,6 +44,7 @@ export function PictureOfTheDayPanel({ guide = false }: { guide?: boolean }) {
   const theme = useTheme();
   const [saving, save] = useSaveToDevice(usePageSnacks());
   const pick = usePictureOfTheDay(config.activities, services.platform.clock);
+  const wide = useWindowDimensions().width >= wideWidth;
   const text = (style: keyof typeof theme.textTheme) =>
     toTextStyle(theme.textTheme[style], { color: theme.colorScheme.onBackground });
   if (!pick) {
@@ -43,22 +55,30 @@ export function PictureOfTheDayPanel({ guide = false }: { guide?: boolean }) {
     );
   }
   const source = imageSource(pick.picture.image);
-  return (
-    <ScrollView contentContainerStyle={styles.body}>
+  const picture = source ? (
+    <Image
+      source={source}
+      resizeMode="cover"
+      style={
+        wide
+          ? [styles.widePicture, { aspectRatio: pictureRatio(pick.picture.image) }]
+          : styles.picture
+      }
+      accessibilityLabel={pick.picture.title}
+      testID="daily-picture"
+    />
+  ) : null;
+  const details = (
+    <>
       <Text style={text('overline')}>PICTURE OF THE DAY</Text>
       <Text role="heading" style={text('headline5')}>
         {pick.picture.title}
       </Text>
       <Text style={text('subtitle1')}>{pick.activity.title}</Text>
-      {source ? (
-        <Image
-          source={source}
-          resizeMode="cover"
-          style={styles.picture}
-          accessibilityLabel={pick.picture.title}
-          testID="daily-picture"
-        />
-      ) : null}
+    </>
+  );
+  const actions = (
+    <>
       <Pressable
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: cssColor(theme.colorScheme.primary) }]}
@@ -100,8 +120,36 @@ export function PictureOfTheDayPanel({ guide = false }: { guide?: boolean }) {
           ))}
         </View>
       ) : null}
+    </>
+  );
+  // Wide windows show the picture upright beside its details; narrow ones stack them.
+  return (
+    <ScrollView contentContainerStyle={[styles.body, wide && styles.wideBody]}>
+      {wide ? (
+        <>
+          {picture}
+          <View style={styles.column}>
+            {details}
+            {actions}
+          </View>
+        </>
+      ) : (
+        <>
+          {details}
+          {picture}
+          {actions}
+        </>
+      )}
     </ScrollView>
   );
+}
+
+/** The width of a picture over its height, when known; a phone screen's otherwise. */
+function pictureRatio(image: unknown): number {
+  if (image instanceof AssetImageSource && image.image.width > 0 && image.image.height > 0) {
+    return image.image.width / image.image.height;
+  }
+  return 9 / 16;
 }
 
 const styles = StyleSheet.create({
@@ -113,7 +161,10 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
+  wideBody: { flexDirection: 'row', alignItems: 'flex-start', maxWidth: 960, gap: 24 },
+  column: { flex: 1, gap: 8 },
   picture: { width: '100%', aspectRatio: 9 / 16, maxHeight: 560, borderRadius: 12, marginTop: 8 },
+  widePicture: { height: 560, borderRadius: 12 },
   button: {
     alignSelf: 'flex-start',
     borderRadius: 20,

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  PixelRatio,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useApp } from '@/core/appContext';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
 import type { GalleryPicture } from '@/core/pictures/pictureOfTheDay';
@@ -15,10 +23,16 @@ import { cssColor } from '@/core/theme/colors';
 import { isRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
 
-/** The grid's picture for a picture: the packaged thumbnail, else the picture itself. */
-function cardImage({ picture }: GalleryPicture): BundledImage | undefined {
+/**
+ * The card's picture: the packaged thumbnail while it is as wide as the card's `pixels` (device
+ * pixels), else the picture itself, so that a wide card does not show a blurred, stretched copy.
+ */
+function cardImage({ picture }: GalleryPicture, pixels: number): BundledImage | undefined {
   const image = picture.image;
-  if (image instanceof AssetImageSource) return image.thumbnail ?? image.image;
+  if (image instanceof AssetImageSource) {
+    const thumbnail = image.thumbnail;
+    return thumbnail && thumbnail.width >= pixels ? thumbnail : image.image;
+  }
   if (image instanceof NetworkImageSource)
     return { module: { uri: image.url }, width: 0, height: 0 };
   return undefined;
@@ -36,9 +50,11 @@ export function DailyPictureContent() {
   const theme = useTheme();
   // The width of the button drawn over the card, kept free beside the title.
   const [actionWidth, setActionWidth] = useState(0);
+  const windowWidth = useWindowDimensions().width;
   const pick = usePictureOfTheDay(config.activities, services.platform.clock);
   if (!pick) return null;
-  const image = cardImage(pick);
+  // The card spans the window's width.
+  const image = cardImage(pick, windowWidth * PixelRatio.get());
   const canSetWallpaper = Platform.OS === 'android';
   const open = (openCrop: boolean) =>
     void openPictureViewer(
