@@ -165,10 +165,15 @@ describe('the daily wallpaper page', () => {
       await renderPage(undefined, 'ios', clock);
       const today = pictureOfTheDay(config.activities, evening)!;
       const tomorrow = pictureOfTheDay(config.activities, new Date(2027, 0, 16))!;
-      expect(tomorrow.picture.title).not.toBe(today.picture.title);
-      expect(screen.getByRole('heading', { name: today.picture.title })).toBeTruthy();
+      // The test galleries repeat file names: a picture is told by its title and gallery.
+      const shown = () => [
+        screen.getByRole('heading').props.children,
+        screen.getByText(/^(Hills|Seas)$/).props.children,
+      ];
+      expect(shown()).toEqual([today.picture.title, today.activity.title]);
+      expect([tomorrow.picture.title, tomorrow.activity.title]).not.toEqual(shown());
       await act(async () => clock.advance(60_000));
-      expect(screen.getByRole('heading', { name: tomorrow.picture.title })).toBeTruthy();
+      expect(shown()).toEqual([tomorrow.picture.title, tomorrow.activity.title]);
     });
 
     it('"Save to Photos" adds the picture of the day to Photos and says so', async () => {
