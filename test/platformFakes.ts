@@ -1,6 +1,7 @@
 import type { BackgroundRunResult, BackgroundTasks } from '@/platform/backgroundTasksTypes';
 import type { CrashReporter, CrashReportOptions } from '@/platform/crashReporter';
 import type { AppLifecycle, LifecycleListener, LifecycleState } from '@/platform/lifecycle';
+import type { MediaLibrary, MediaPermission } from '@/platform/mediaLibraryTypes';
 import { StoredPreferences } from '@/platform/preferences';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 
@@ -115,5 +116,32 @@ export class RecordingBackgroundTasks implements BackgroundTasks {
     const body = this.bodies.get(name);
     if (!body) throw new Error(`No task ${name} defined`);
     return body();
+  }
+}
+
+/** A picture library that answers the permission as told and records what it is given. */
+export class FakeMediaLibrary implements MediaLibrary {
+  permission: MediaPermission = { granted: false, canAskAgain: true };
+  /** What the user answers when asked. */
+  answer = true;
+  readonly asked: string[] = [];
+  readonly added: { uri: string; album?: string }[] = [];
+  settingsOpened = 0;
+
+  async getPermission() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.asked.push('permission');
+    this.permission = this.answer
+      ? { granted: true, canAskAgain: true }
+      : { granted: false, canAskAgain: true };
+    return this.permission;
+  }
+  async addFile(uri: string, album?: string) {
+    this.added.push(album === undefined ? { uri } : { uri, album });
+  }
+  async openSettings() {
+    this.settingsOpened += 1;
   }
 }

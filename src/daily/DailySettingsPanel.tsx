@@ -23,7 +23,12 @@ export function DailySettingsPanel() {
   const [controller] = useState(
     () =>
       new DailyController(
-        dailyChangeDeps(services.platform, config.activities, services.pictureFiles),
+        dailyChangeDeps(
+          services.platform,
+          config.activities,
+          services.pictureFiles,
+          services.favourites,
+        ),
         services.platform.backgroundTasks,
       ),
   );
@@ -47,6 +52,9 @@ export function DailySettingsPanel() {
       source: { kind: 'gallery', route: g.route } as const,
       label: g.title,
     })),
+    ...(config.activities.some((e) => e.kind === 'favourites')
+      ? [{ source: { kind: 'favourites' } as const, label: 'Favourites' }]
+      : []),
   ];
   const primary = cssColor(theme.colorScheme.primary);
 

@@ -1,5 +1,6 @@
 import type { ActivityEntry } from '@/core/config/types';
 import type { Clock } from '@/core/clock';
+import { includesIdentity, pictureIdentity, type Favourites } from '@/core/pictures/favourites';
 import type { PictureFiles } from '@/core/pictures/pictureFiles';
 import { allPictures, type GalleryPicture } from '@/core/pictures/pictureOfTheDay';
 import type { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
@@ -22,6 +23,8 @@ export interface DailyChangeDeps {
   readonly preferences: Preferences;
   readonly activities: readonly ActivityEntry[];
   readonly pictureFiles: Pick<PictureFiles, 'loadPicture' | 'cropImage'>;
+  /** The user's favourites, read when the source is Favourites. */
+  readonly favourites: Pick<Favourites, 'list' | 'load'>;
   readonly wallpaper: WallpaperChannel;
   /** The screen's physical size. */
   readonly screenSize: () => Promise<{ readonly width: number; readonly height: number }>;
@@ -36,15 +39,20 @@ export type DailyChangeOutcome =
   | { readonly kind: 'skipped' };
 
 export const emptySourceText = 'The chosen source has no pictures.';
+export const noFavouritesText = 'No favourites to choose from.';
 export const refusedText = 'The system did not set the wallpaper.';
 
 /** A picture's key in the stored order. */
 const pictureKey = (p: GalleryPicture) => `${p.activity.route}#${p.picture.fileName}`;
 
-/** The pictures of a source; the favourites are not offered yet and hold none. */
+/**
+ * The pictures of a source. The favourites count in no particular order (the change shuffles
+ * them); a favourite this version of the app does not ship is left out.
+ */
 export function sourcePictures(
   activities: readonly ActivityEntry[],
   source: DailySource,
+  favourites: Pick<Favourites, 'list'>,
 ): GalleryPicture[] {
   const all = allPictures(activities);
   switch (source.kind) {
@@ -52,8 +60,10 @@ export function sourcePictures(
       return all;
     case 'gallery':
       return all.filter((p) => p.activity.route === source.route);
-    case 'favourites':
-      return [];
+    case 'favourites': {
+      const ids = favourites.list.state;
+      return all.filter((p) => includesIdentity(ids, pictureIdentity(p.picture, p.activity)));
+    }
   }
 }
 
@@ -97,14 +107,19 @@ export async function runDailyChange(
   if (!options.now && (!settings.enabled || !isChangeDue(settings.interval, settings, startedAt))) {
     return { kind: 'skipped' };
   }
-  const pictures = sourcePictures(deps.activities, settings.source);
+  if (settings.source.kind === 'favourites') await deps.favourites.load();
+  const pictures = sourcePictures(deps.activities, settings.source, deps.favourites);
   const source = sourceKey(settings.source);
   const order = settings.orderSource === source ? settings.order : emptyOrder;
   const next = nextInOrder(order, pictures.map(pictureKey), deps.random);
   let changed: DailySettings;
   let outcome: DailyChangeOutcome;
   try {
-    if (!next) throw new ChangeFailure(emptySourceText);
+    if (!next) {
+      throw new ChangeFailure(
+        settings.source.kind === 'favourites' ? noFavouritesText : emptySourceText,
+      );
+    }
     const picture = pictures.find((p) => pictureKey(p) === next.key)!;
     const local = await deps.pictureFiles.loadPicture(picture.picture.image);
     const screen = await deps.screenSize();

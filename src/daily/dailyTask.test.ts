@@ -5,7 +5,11 @@ import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
 import type { ImageSource } from '@/core/pictures/pictureItem';
 import { createTestConfig, galleryRoute } from '../../test/fixtures/testConfig';
 import { MemoryPreferences, RecordingBackgroundTasks } from '../../test/platformFakes';
-import { emptySourceText, refusedText } from './dailyChange';
+import { pictureIdentity, type PictureIdentity } from '@/core/pictures/favourites';
+import type { PhotoGalleryActivity } from '@/core/config/types';
+import { createFavourites } from '@/favourites/favouritePictures';
+import { favouritesKey } from '@/favourites/favouritesStore';
+import { emptySourceText, noFavouritesText, refusedText } from './dailyChange';
 import { dailyChangeDeps } from './dailyDeps';
 import {
   dailySettingsKey,
@@ -15,16 +19,33 @@ import {
   type DailySettings,
 } from './dailySettings';
 import { DailyController } from './dailyController';
-import { applyDailySchedule, dailyTaskName, defineDailyTask } from './dailyTask';
+import {
+  applyDailySchedule,
+  dailyTaskName,
+  defineDailyTask,
+  resumeDailySchedule,
+} from './dailyTask';
 
 const config = createTestConfig({ galleries: [3, 4] });
 const hour = 3_600_000;
 const start = new Date(2027, 0, 15, 7).getTime();
 
 /** A device: preferences, the wallpaper and size channels, picture files, a clock it can move. */
-function device(options: { wallpaperReply?: unknown; stored?: Partial<DailySettings> } = {}) {
+function device(
+  options: {
+    wallpaperReply?: unknown;
+    stored?: Partial<DailySettings>;
+    favourites?: readonly PictureIdentity[];
+  } = {},
+) {
   let now = start;
   const preferences = new MemoryPreferences();
+  if (options.favourites) {
+    preferences.values.set(
+      favouritesKey,
+      JSON.stringify(JSON.stringify({ version: 1, items: options.favourites })),
+    );
+  }
   if (options.stored) {
     preferences.values.set(
       dailySettingsKey,
@@ -54,7 +75,8 @@ function device(options: { wallpaperReply?: unknown; stored?: Partial<DailySetti
     clock: { now: () => now },
     random: () => 0.3,
   } as const;
-  const deps = dailyChangeDeps(platform as never, config.activities, pictureFiles);
+  const favourites = createFavourites(preferences, () => config.activities);
+  const deps = dailyChangeDeps(platform as never, config.activities, pictureFiles, favourites);
   const tasks = new RecordingBackgroundTasks();
   const reported: unknown[] = [];
   defineDailyTask(tasks, () => deps, { captureException: (e: unknown) => void reported.push(e) });
@@ -152,6 +174,47 @@ describe('the background change', () => {
   });
 });
 
+describe('favourites as the source', () => {
+  const galleries = config.activities.flatMap((e) =>
+    e.kind === 'photogallery' ? [e.activity as PhotoGalleryActivity] : [],
+  );
+  const id = (gallery: number, index: number) =>
+    pictureIdentity(galleries[gallery].pictures.pictures[index], galleries[gallery]);
+
+  it('walks only the favourites, each once before any repeats', async () => {
+    const chosen = [id(1, 2), id(0, 1), id(1, 0)];
+    const d = device({
+      stored: { ...on, interval: '3h', source: { kind: 'favourites' } },
+      // A favourite of a picture the app no longer ships is passed over.
+      favourites: [...chosen, { gallery: 'photogallery_1_gone', file: 'file_1.jpg' }],
+    });
+    for (let i = 0; i < 3; i++) {
+      expect(await d.run()).toBe('success');
+      d.advance(3 * hour);
+    }
+    const shown = d.crops.map((c) => c.picture.uri);
+    expect(new Set(shown).size).toBe(3);
+    for (const picture of chosen) {
+      expect(shown.some((uri) => uri.includes(picture.gallery) && uri.includes(picture.file))).toBe(
+        true,
+      );
+    }
+  });
+
+  it('records "no favourites" when there are none, and keeps the choice', async () => {
+    const d = device({ stored: { ...on, source: { kind: 'favourites' } } });
+    const controller = new DailyController(d.deps, d.tasks);
+    await controller.load();
+    await controller.changeNow();
+    expect(controller.state.result).toBe(noFavouritesText);
+    const stored = await d.stored();
+    expect(stored.source).toEqual({ kind: 'favourites' });
+    expect(stored.lastFailure).toEqual({ at: start, message: noFavouritesText });
+    expect(d.wallpaperCalls()).toEqual([]);
+    expect(d.reported).toEqual([]);
+  });
+});
+
 describe('the settings page controller', () => {
   it('"Change now" changes at once even when off, and shows the result', async () => {
     const d = device({ stored: { enabled: false } });
@@ -192,5 +255,39 @@ describe('the settings page controller', () => {
     await controller.choose({ source: { kind: 'gallery', route: galleryRoute(1) } });
     await controller.changeNow();
     expect(String(d.crops[0].picture.uri)).toContain('photogallery_170000001_');
+  });
+});
+
+describe('the registration at start', () => {
+  it.each([
+    ['on and lost', { enabled: true, interval: '6h' as const }, undefined, 360],
+    ['on and registered', { enabled: true, interval: '6h' as const }, 1440, 1440],
+    ['off and registered', { enabled: false }, 1440, undefined],
+    ['off and not registered', { enabled: false }, undefined, undefined],
+  ])('when %s, matches the settings', async (_, stored, before, after) => {
+    const d = device({ stored });
+    if (before !== undefined) d.tasks.registered.set(dailyTaskName, before);
+    const register = jest.spyOn(d.tasks, 'register');
+    await resumeDailySchedule(d.tasks, d.preferences);
+    expect(d.tasks.registered.get(dailyTaskName)).toBe(after);
+    // A registration that is there is not made again, so its period is not restarted.
+    if (before !== undefined) expect(register).not.toHaveBeenCalled();
+  });
+
+  it('is idempotent: a second start changes nothing', async () => {
+    const d = device({ stored: { enabled: true, interval: '12h' } });
+    const register = jest.spyOn(d.tasks, 'register');
+    await resumeDailySchedule(d.tasks, d.preferences);
+    await resumeDailySchedule(d.tasks, d.preferences);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(d.tasks.registered.get(dailyTaskName)).toBe(720);
+  });
+
+  it('garbage in the preferences means off: the registration is cancelled', async () => {
+    const d = device();
+    await d.preferences.setString(dailySettingsKey, '{"version":1,"enabled":tru');
+    d.tasks.registered.set(dailyTaskName, 180);
+    await resumeDailySchedule(d.tasks, d.preferences);
+    expect(d.tasks.registered.has(dailyTaskName)).toBe(false);
   });
 });

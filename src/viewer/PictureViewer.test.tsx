@@ -40,6 +40,8 @@ interface Options {
   readonly sizeAnswers?: Record<string, unknown>;
   /** What the wallpaper service answers; 1 unless told. */
   readonly wallpaperReply?: number;
+  /** The hand-over asks for the crop screen of the start picture. */
+  readonly openCrop?: boolean;
 }
 
 async function renderViewer(options: Options = {}) {
@@ -77,6 +79,7 @@ async function renderViewer(options: Options = {}) {
           activity,
           pictures: options.handOver(configured.pictures.pictures),
           startIndex: index,
+          ...(options.openCrop && { openCrop: true }),
         });
       }
       return true;
@@ -89,11 +92,13 @@ async function renderViewer(options: Options = {}) {
     </GestureHandlerRootView>,
     { config, services: { platform, pictureFiles } },
   );
+  const extra = { activity, platform, cropped, pictures: configured.pictures.pictures };
+  if (options.openCrop) return { ...rendered, ...extra };
   const pager = await screen.findByTestId('picture-pager');
   await fireEvent(pager, 'layout', { nativeEvent: { layout: viewport } });
   // The zoomable view's reactions start with the first frames.
   await act(() => jest.advanceTimersByTime(100));
-  return { ...rendered, activity, platform, cropped, pictures: configured.pictures.pictures };
+  return { ...rendered, ...extra };
 }
 
 type Element = ReturnType<typeof screen.getByText>;
@@ -384,6 +389,16 @@ describe('PictureViewer', () => {
       await screen.findByText('An error has occurred while trying to set wallpaper.'),
     ).toBeTruthy();
     expect(screen.queryByTestId('crop-progress')).toBeNull();
+  });
+
+  it('a hand-over that asks for the crop opens on the crop screen of its picture', async () => {
+    const { pictures } = await renderViewer({ handOver: (list) => list, openCrop: true });
+    expect(await screen.findByTestId('crop-view')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(await screen.findByTestId('picture-pager')).toBeTruthy();
+    expect(title()).toBe(pictures[5].title);
+    // Back on the pager, the crop stays closed.
+    expect(screen.queryByTestId('crop-view')).toBeNull();
   });
 
   it('closing crop mode goes back to the pager without a file', async () => {

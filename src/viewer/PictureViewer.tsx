@@ -64,7 +64,14 @@ export function PictureViewer({
   let body;
   if (pictures && pictures.length > 0) {
     const start = Math.min(Math.max(0, index), pictures.length - 1);
-    body = <ViewerScreen activity={activity} pictures={pictures} startIndex={start} />;
+    body = (
+      <ViewerScreen
+        activity={activity}
+        pictures={pictures}
+        startIndex={start}
+        openCrop={handed?.openCrop === true && start === index}
+      />
+    );
   } else if (failed || pictures) {
     body = <ErrorPanel title="Error" />;
   } else {
@@ -81,10 +88,13 @@ function ViewerScreen({
   activity,
   pictures,
   startIndex,
+  openCrop,
 }: {
   activity: PhotoGalleryActivity;
   pictures: readonly PictureItem[];
   startIndex: number;
+  /** Starts on the crop screen of the start picture. */
+  openCrop: boolean;
 }) {
   const { services } = useApp();
   const theme = useTheme();
@@ -92,6 +102,11 @@ function ViewerScreen({
   const cropView = useRef<CropScreenHandle>(null);
   const session = useViewerSession(pictures, startIndex, { pager, cropView });
   const { crop, actions } = session;
+  useEffect(() => {
+    if (openCrop) actions.setWallpaper();
+    // Only when the viewer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const background = session.chromeVisible
     ? cssColor(theme.scaffoldBackgroundColor)
     : cssColor(black);

@@ -31,8 +31,7 @@ export function viewerPlaceholderSource(image: ImageSource): ExpoImageSource | n
   return { uri, width, height };
 }
 
-/** What the viewer, the crop and the share say of a picture they could not fetch offline. */
-export const pictureNeedsConnectionMessage = 'This picture needs an internet connection.';
+export { pictureNeedsConnectionMessage } from '@/core/pictures/downloadFailure';
 
 /** The picture's pixel size when it is known before decoding; 0 × 0 otherwise. */
 export function pictureSize(picture: PictureItem): Size {

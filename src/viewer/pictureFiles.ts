@@ -7,16 +7,11 @@ import {
   type ImageSource,
 } from '@/core/pictures/pictureItem';
 import type { LocalPicture } from '@/core/pictures/pictureFiles';
+import { DownloadFailure } from '@/core/pictures/downloadFailure';
 import { cachedFileUri, checkFetchable, isMissingNetwork } from './pictureFetch';
 import { FormatError } from './wallpaperSetter';
 
-/** Loading a network picture failed: the download, not the picture, is at fault. */
-export class DownloadFailure extends Error {
-  constructor(cause: unknown) {
-    super(`Download failed: ${String(cause)}`);
-    this.name = 'DownloadFailure';
-  }
-}
+export { DownloadFailure };
 
 function unknownKind(image: ImageSource): FormatError {
   return new FormatError(`Unknown ImageProvider type: ${image.kind}`);

@@ -1,40 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { PhotoGalleryActivity } from '@/core/config/types';
-import type { MediaLibrary, MediaPermission } from '@/platform/mediaLibraryTypes';
 import type { PlatformName } from '@/platform/deviceInfo';
 import { createFakePlatform } from '../../test/fakes';
+import { FakeMediaLibrary } from '../../test/platformFakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import { PictureViewer } from './PictureViewer';
-import { saveRefusedText } from './saveToDeviceTypes';
-
-/** A picture library that answers the permission as told and records what it is given. */
-class FakeMediaLibrary implements MediaLibrary {
-  permission: MediaPermission = { granted: false, canAskAgain: true };
-  /** What the user answers when asked. */
-  answer = true;
-  readonly asked: string[] = [];
-  readonly added: { uri: string; album?: string }[] = [];
-  settingsOpened = 0;
-
-  async getPermission() {
-    return this.permission;
-  }
-  async requestPermission() {
-    this.asked.push('permission');
-    this.permission = this.answer
-      ? { granted: true, canAskAgain: true }
-      : { granted: false, canAskAgain: true };
-    return this.permission;
-  }
-  async addFile(uri: string, album?: string) {
-    this.added.push(album === undefined ? { uri } : { uri, album });
-  }
-  async openSettings() {
-    this.settingsOpened += 1;
-  }
-}
+import { saveRefusedText } from '@/ui/saveToDevice/saveToDeviceTypes';
 
 let mockLibrary: FakeMediaLibrary;
 jest.mock('@/platform/mediaLibrary', () => ({ createSystemMediaLibrary: () => mockLibrary }));

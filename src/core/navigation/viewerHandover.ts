@@ -11,6 +11,8 @@ export interface ViewerHandover {
   /** The grid's own list, in its order. */
   readonly pictures: readonly PictureItem[];
   readonly startIndex: number;
+  /** Opens on the crop screen of the start picture, as its "Set as wallpaper" does. */
+  readonly openCrop?: boolean;
 }
 
 export interface ViewerOpenerDeps {

@@ -62,3 +62,9 @@ export function pictureOfTheDay(
   const all = allPictures(registry);
   return all[dayPictureIndex(localDayNumber(date), all.length)];
 }
+
+/** The time of the next local midnight after `now`: when the picture of the day changes. */
+export function nextLocalMidnight(now: number): number {
+  const date = new Date(now);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+}

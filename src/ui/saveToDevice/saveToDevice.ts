@@ -1,7 +1,7 @@
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { downloadBlob } from '@/platform/downloads';
 import { debugPrint } from '@/platform/log';
-import { DownloadFailure } from './pictureFiles';
+import { DownloadFailure } from '@/core/pictures/downloadFailure';
 import {
   savedFileName,
   savedToYourDownloadsText,

@@ -1,7 +1,7 @@
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { debugPrint } from '@/platform/log';
 import type { MediaLibrary } from '@/platform/mediaLibraryTypes';
-import { DownloadFailure } from './pictureFiles';
+import { DownloadFailure } from '@/core/pictures/downloadFailure';
 import {
   savedFileName,
   savedToPhotosText,
