@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  PixelRatio,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/appContext';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
 import type { GalleryPicture } from '@/core/pictures/pictureOfTheDay';
@@ -24,15 +16,13 @@ import { isRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
 
 /**
- * The card's picture: the packaged thumbnail while it is as wide as the card's `pixels` (device
- * pixels), else the picture itself, so that a wide card does not show a blurred, stretched copy.
+ * The card's picture: the packaged thumbnail, else the picture itself. The card draws it upright
+ * at its own proportions, where the thumbnail is sharp, over a blurred copy filling the card, so
+ * the first visit never downloads a full picture for it.
  */
-function cardImage({ picture }: GalleryPicture, pixels: number): BundledImage | undefined {
+function cardImage({ picture }: GalleryPicture): BundledImage | undefined {
   const image = picture.image;
-  if (image instanceof AssetImageSource) {
-    const thumbnail = image.thumbnail;
-    return thumbnail && thumbnail.width >= pixels ? thumbnail : image.image;
-  }
+  if (image instanceof AssetImageSource) return image.thumbnail ?? image.image;
   if (image instanceof NetworkImageSource)
     return { module: { uri: image.url }, width: 0, height: 0 };
   return undefined;
@@ -50,11 +40,12 @@ export function DailyPictureContent() {
   const theme = useTheme();
   // The width of the button drawn over the card, kept free beside the title.
   const [actionWidth, setActionWidth] = useState(0);
-  const windowWidth = useWindowDimensions().width;
   const pick = usePictureOfTheDay(config.activities, services.platform.clock);
   if (!pick) return null;
-  // The card spans the window's width.
-  const image = cardImage(pick, windowWidth * PixelRatio.get());
+  const image = cardImage(pick);
+  // Upright beside the caption; a picture of unknown size is drawn as a phone screen's shape.
+  const aspect =
+    image && image.width > 0 && image.height > 0 ? image.width / image.height : 9 / 19.5;
   const canSetWallpaper = Platform.OS === 'android';
   const open = (openCrop: boolean) =>
     void openPictureViewer(
@@ -77,9 +68,18 @@ export function DailyPictureContent() {
           if (!isRepeatTap(event)) open(false);
         }}
       >
-        {image ? <TileThumbnail image={image} /> : null}
+        {image ? (
+          <View pointerEvents="none" style={styles.backdrop}>
+            <TileThumbnail image={image} />
+          </View>
+        ) : null}
         <View pointerEvents="none" style={styles.scrim} />
         <View style={styles.caption}>
+          {image ? (
+            <View style={[styles.upright, { aspectRatio: aspect }]}>
+              <TileThumbnail image={image} />
+            </View>
+          ) : null}
           <View style={styles.texts}>
             <Text style={[toTextStyle(theme.textTheme.overline), styles.light, styles.upper]}>
               Picture of the day
@@ -118,17 +118,15 @@ export function DailyPictureContent() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  scrim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 120,
-    backgroundImage:
-      'linear-gradient(to top, rgba(0, 0, 0, 0.65), rgba(0, 0, 0, 0.3) 55%, rgba(0, 0, 0, 0))',
+  fill: { flex: 1 },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    filter: [{ blur: 18 }],
+    transform: [{ scale: 1.2 }],
   },
-  caption: { flexDirection: 'row', alignItems: 'flex-end', padding: 14, gap: 12 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  caption: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', padding: 12, gap: 14 },
+  upright: { height: '100%', borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1 },
   light: { color: '#ffffff' },
   action: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8 },
