@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { IconButton } from 'react-native-paper';
 import { createSystemMediaLibrary } from '@/platform/mediaLibrary';
 import { pictureNeedsConnectionMessage } from './pictureDisplay';
+import { pictureDetailsLabel } from './PictureDetailsSheet';
 import { savePicture } from './saveToDevice';
 import { saveFailedText, saveRefusedText } from './saveToDeviceTypes';
 import type { PhotoGalleryActivity } from '@/core/config/types';
@@ -23,6 +24,9 @@ const heartOutlineIcon = ({ size, color }: ButtonIconProps) => (
 );
 const downloadIcon = ({ size, color }: ButtonIconProps) => (
   <MaterialIcon name="file-download" size={size} color={color} />
+);
+const infoIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="info-outline" size={size} color={color} />
 );
 const snackDuration = 4000;
 
@@ -77,10 +81,12 @@ export function ViewerBarActions({
   activity,
   picture,
   snacks,
+  onShowDetails,
 }: {
   activity: PhotoGalleryActivity;
   picture: PictureItem;
   snacks: SnackQueue;
+  onShowDetails: () => void;
 }) {
   const { services } = useApp();
   const theme = useTheme();
@@ -90,6 +96,14 @@ export function ViewerBarActions({
   const [saving, save] = useSaveToDevice(snacks);
   return (
     <>
+      <IconButton
+        containerColor="transparent"
+        accessibilityLabel={pictureDetailsLabel}
+        icon={infoIcon}
+        iconColor={onBar}
+        size={24}
+        onPress={onShowDetails}
+      />
       <IconButton
         containerColor="transparent"
         accessibilityLabel="Save to device"
