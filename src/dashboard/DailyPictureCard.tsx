@@ -49,7 +49,7 @@ export function DailyPictureContent() {
             );
           }}
         >
-          {image ? <TileThumbnail image={image} /> : null}
+          {image ? <TileThumbnail image={image} colour={pick.picture.details?.colour} /> : null}
           <View pointerEvents="none" style={styles.scrim} />
           <View style={styles.caption}>
             <View style={styles.texts}>
