@@ -66,15 +66,15 @@ function DetailsBody({
   if (details?.bytes !== undefined) rows.push(['File size', fileSizeText(details.bytes)]);
   const note = details ? looksBestText(details) : undefined;
   return (
-    <Dialog.Content>
+    <Dialog.Content style={styles.content}>
       {rows.map(([name, value]) => (
-        <View key={name} style={styles.row} testID={`picture-details-${name}`}>
+        <View key={name} testID={`picture-details-${name}`}>
           <Text style={label}>{name}</Text>
           <Text style={body}>{value}</Text>
         </View>
       ))}
       {details && details.palette.length > 0 ? (
-        <View style={styles.row}>
+        <View>
           <Text style={label}>Colours</Text>
           <View style={styles.swatches}>
             {details.palette.map((colour) => (
@@ -95,15 +95,14 @@ function DetailsBody({
           </View>
         </View>
       ) : null}
-      {note ? <Text style={[body, styles.note]}>{note}</Text> : null}
+      {note ? <Text style={body}>{note}</Text> : null}
     </Dialog.Content>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 12 },
+  content: { gap: 12 },
   label: { marginBottom: 2, opacity: 0.7 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: StyleSheet.hairlineWidth },
-  note: { marginTop: 4 },
 });
