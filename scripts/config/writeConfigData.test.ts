@@ -291,6 +291,8 @@ describe('writeConfigData', () => {
         width: 540,
         height: 1170,
       },
+      // The dominant colour of the tile's picture, the gallery's first.
+      colour: '#1d3557',
     });
   });
 

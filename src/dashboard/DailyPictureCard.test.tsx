@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConfig } from '@/core/config/types';
 import { viewerRoute } from '@/core/navigation/routePaths';
@@ -112,6 +112,20 @@ describe('the picture of the day card', () => {
     expect(clock.pendingTimers).toBe(timers);
     await unmount();
     expect(clock.pendingTimers).toBe(timers - 1);
+  });
+
+  it('shows the dominant colour of the picture until it is decoded', async () => {
+    const date = new Date(2027, 0, 15, 9);
+    const coloured = createTestConfig({ galleries: [5, 20], colours: true });
+    const { picture } = pictureOfTheDay(coloured.activities, date)!;
+    await renderWithApp(<DailyPictureContent />, { config: coloured, services: servicesAt(date) });
+    const card = await screen.findByRole('button', { name: /^Picture of the day/ });
+    expect(
+      StyleSheet.flatten(within(card).getAllByTestId('tile-colour')[0].props.style),
+    ).toMatchObject({
+      backgroundColor: picture.details?.colour,
+    });
+    expect(picture.details?.colour).toMatch(/^#[0-9a-f]{6}$/);
   });
 
   it('is absent when the description switches it off', async () => {

@@ -70,14 +70,14 @@ export function DailyPictureContent() {
       >
         {image ? (
           <View pointerEvents="none" style={styles.backdrop}>
-            <TileThumbnail image={image} />
+            <TileThumbnail image={image} colour={pick.picture.details?.colour} />
           </View>
         ) : null}
         <View pointerEvents="none" style={styles.scrim} />
         <View style={styles.caption}>
           {image ? (
             <View style={[styles.upright, { aspectRatio: aspect }]}>
-              <TileThumbnail image={image} />
+              <TileThumbnail image={image} colour={pick.picture.details?.colour} />
             </View>
           ) : null}
           <View style={styles.texts}>

@@ -60,7 +60,7 @@ export function GalleryTileCard({
           if (!isRepeatTap(event)) openGalleryTile(app, tile);
         }}
       >
-        <TileThumbnail image={tile.thumbnail.image} />
+        <TileThumbnail image={tile.thumbnail.image} colour={tile.thumbnail.colour} />
         {/* Keeps the title legible on light and dark pictures alike. */}
         <View pointerEvents="none" style={styles.scrim} testID="tile-scrim" />
         <View style={styles.caption}>

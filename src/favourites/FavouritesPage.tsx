@@ -110,7 +110,8 @@ const FavouriteTile = memo(function FavouriteTile({
       onPress={(event) => {
         if (!isRepeatTap(event)) onOpen(index);
       }}
-      style={styles.tile}
+      // The picture's dominant colour shows until the picture is decoded.
+      style={[styles.tile, { backgroundColor: picture.details?.colour }]}
     >
       <Image
         style={StyleSheet.absoluteFill}

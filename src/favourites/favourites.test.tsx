@@ -6,7 +6,8 @@ import { pictureIdentity } from '@/core/pictures/favourites';
 import { searchActivities } from '@/ui/search/activitySearch';
 import { GalleryPage } from '@/gallery/GalleryPage';
 import { PictureViewer } from '@/viewer/PictureViewer';
-import { createTestConfig } from '../../test/fixtures/testConfig';
+import { StyleSheet } from 'react-native';
+import { createTestConfig, testPictureColour } from '../../test/fixtures/testConfig';
 import { MemoryPreferences } from '../../test/platformFakes';
 import { renderWithApp } from '../../test/renderWithApp';
 import { createFavourites } from './favouritePictures';
@@ -14,7 +15,7 @@ import { favouritesKey } from './favouritesStore';
 import { FavouritesPage, noFavouritesText } from './FavouritesPage';
 
 function setup() {
-  const config = createTestConfig({ galleries: [3, 2] });
+  const config = createTestConfig({ galleries: [3, 2], colours: true });
   const galleries = config.activities.flatMap((e) =>
     e.kind === 'photogallery' ? [e.activity] : [],
   );
@@ -91,6 +92,13 @@ describe('favourites', () => {
       first.title,
     );
     expect(screen.getByTestId('favourite-tile-1').props.accessibilityLabel).toBe(second.title);
+    // Each tile shows its picture's dominant colour until the picture is decoded.
+    expect(
+      [0, 1].map(
+        (i) =>
+          StyleSheet.flatten(screen.getByTestId(`favourite-tile-${i}`).props.style).backgroundColor,
+      ),
+    ).toEqual([testPictureColour(1, 0), testPictureColour(0, 1)]);
 
     await fireEvent.press(screen.getByTestId('favourite-tile-1'));
     const route = viewerRoute(favouritesActivity.route);

@@ -81,6 +81,8 @@ export const GalleryTileView = memo(function GalleryTileView({
     setReported({ key: imageKey, status: 'loading', round: retryRound });
   }
   const status = reported.key === imageKey ? reported.status : wasDecoded ? 'loaded' : 'loading';
+  // A packaged picture shows its dominant colour until it is decoded; others get a spinner.
+  const colour = picture.details?.colour;
   const longPress = onLongPress && (() => onLongPress(index));
 
   return (
@@ -94,7 +96,7 @@ export const GalleryTileView = memo(function GalleryTileView({
       }}
       onLongPress={longPress}
       {...contextMenuProps(longPress)}
-      style={styles.tile}
+      style={[styles.tile, colour && status !== 'failed' ? { backgroundColor: colour } : null]}
     >
       {status === 'failed' ? (
         <View style={styles.centre} testID="tile-error">
@@ -121,7 +123,7 @@ export const GalleryTileView = memo(function GalleryTileView({
             onError={() => setReported({ key: imageKey, status: 'failed', round: retryRound })}
           />
           {/* The spinner goes as soon as the picture is decoded; the picture fades in over it. */}
-          {status === 'loading' ? (
+          {status === 'loading' && !colour ? (
             <View pointerEvents="none" style={styles.centre} testID="tile-loading">
               <Spinner size={24} accessibilityLabel="Loading" />
             </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { cssColor } from '@/core/theme/colors';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -11,7 +11,7 @@ import { viewerRoute } from '@/core/navigation/routePaths';
 import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
 import { escapeKey } from '@/platform/escapeKey';
 import type { PlatformName } from '@/platform/deviceInfo';
-import type { PictureItem } from '@/core/pictures/pictureItem';
+import { PictureItem } from '@/core/pictures/pictureItem';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -464,3 +464,90 @@ describe('PicturePager', () => {
     expect(reports.at(-1)).toBe('initial');
   });
 });
+
+describe('the picture details sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const measured = (details: PictureItem['details']) => (pictures: readonly PictureItem[]) =>
+    pictures.map((p) => new PictureItem(p.image, p.title, p.description, p.fileName, details));
+
+  async function openDetails(options: Options) {
+    const rendered = await renderViewer({ count: 3, index: 1, ...options });
+    await fireEvent.press(screen.getByLabelText('Picture details'));
+    return { ...rendered, sheet: await screen.findByTestId('picture-details') };
+  }
+
+  it('shows the title, gallery, resolution, file size and the palette as labelled swatches', async () => {
+    const { sheet, activity } = await openDetails({
+      handOver: measured({
+        width: 3000,
+        height: 6500,
+        bytes: 2_400_000,
+        colour: '#1d3557',
+        palette: ['#1d3557', '#e63946', '#f1faee'],
+      }),
+    });
+    expect(sheet.props.role).toBe('dialog');
+    expect(within(sheet).getByRole('heading').props.children).toBe('file_1700000000001');
+    expect(detailRows(sheet)).toEqual([
+      ['Gallery', activity.title],
+      ['Resolution', '3000 × 6500 px'],
+      ['File size', '2.4 MB'],
+    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('img')
+        .map((swatch) => [
+          swatch.props.accessibilityLabel,
+          StyleSheet.flatten(swatch.props.style).backgroundColor,
+        ]),
+    ).toEqual([
+      ['Colour #1d3557', '#1d3557'],
+      ['Colour #e63946', '#e63946'],
+      ['Colour #f1faee', '#f1faee'],
+    ]);
+    // As large as a common phone screen: nothing to warn about.
+    expect(within(sheet).queryByText(/Looks best/)).toBeNull();
+  });
+
+  it.each<[string, { width: number; height: number }, string | null]>([
+    ['narrower', { width: 720, height: 2340 }, 'Looks best on screens up to 720 × 2340 px'],
+    ['shorter', { width: 1440, height: 1920 }, 'Looks best on screens up to 1440 × 1920 px'],
+    ['exactly as large as', { width: 1080, height: 2340 }, null],
+  ])('says which screens a picture %s than a common phone suits', async (_, size, note) => {
+    const { sheet } = await openDetails({ handOver: measured({ ...size, palette: [] }) });
+    expect(within(sheet).queryByText(/Looks best/)?.props.children ?? null).toBe(note);
+  });
+
+  it('shows what it knows of a picture the generator did not measure', async () => {
+    const { sheet, activity } = await openDetails({ handOver: measured(undefined) });
+    expect(detailRows(sheet)).toEqual([['Gallery', activity.title]]);
+    expect(within(sheet).queryAllByRole('img')).toEqual([]);
+  });
+
+  it.each([
+    ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['Escape', () => void escapeKey.dispatch()],
+    ['CLOSE', () => fireEvent.press(screen.getByText('CLOSE'))],
+  ])('%s closes the sheet and leaves the viewer open', async (_, close) => {
+    await openDetails({});
+    await act(async () => {
+      close();
+    });
+    await act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('picture-details')).toBeNull();
+    expect(screen.getByTestId('picture-viewer')).toBeOnTheScreen();
+    expect(title()).toBe('file_1700000000001');
+  });
+});
+
+/** The sheet's rows as [name, value]. */
+function detailRows(sheet: Element): [string, string][] {
+  return within(sheet)
+    .queryAllByTestId(/^picture-details-/)
+    .map((row) => {
+      const texts = within(row).getAllByText(/./);
+      return [texts[0].props.children, texts[texts.length - 1].props.children];
+    });
+}

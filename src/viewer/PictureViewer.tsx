@@ -16,6 +16,7 @@ import type { CropScreenHandle } from './CropScreen';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { useViewerSession } from './useViewerSession';
 import { ViewerAppBar, ViewerChrome, ViewerDialogs } from './ViewerChrome';
+import { PictureDetailsSheet } from './PictureDetailsSheet';
 import { ViewerBarActions } from './ViewerBarActions';
 import { ViewerSideButtons } from './ViewerSideButtons';
 
@@ -143,7 +144,7 @@ function ViewerScreen({
               index={session.currentIndex}
               count={session.count}
               visible={session.chromeVisible}
-              active={!session.choosingLocation && !session.sharing}
+              active={!session.choosingLocation && !session.sharing && !session.showingDetails}
               onGoTo={(page) => pager.current?.goTo(page)}
             />
             <ViewerChrome
@@ -154,6 +155,7 @@ function ViewerScreen({
                   activity={activity}
                   picture={session.picture}
                   snacks={session.snacks}
+                  onShowDetails={actions.showDetails}
                 />
               }
             />
@@ -162,6 +164,12 @@ function ViewerScreen({
       </View>
       {crop.kind === 'CropInProgress' ? null : <BannerArea activity={activity} />}
       <ViewerDialogs session={session} />
+      <PictureDetailsSheet
+        visible={session.showingDetails}
+        picture={session.picture}
+        activity={activity}
+        onClose={actions.closeDetails}
+      />
       <SnackHost queue={session.snacks} />
     </View>
   );

@@ -1,4 +1,5 @@
 import { IconButton } from 'react-native-paper';
+import { pictureDetailsLabel } from './PictureDetailsSheet';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { pictureIdentity } from '@/core/pictures/favourites';
@@ -20,16 +21,21 @@ const heartOutlineIcon = ({ size, color }: ButtonIconProps) => (
 const downloadIcon = ({ size, color }: ButtonIconProps) => (
   <MaterialIcon name="file-download" size={size} color={color} />
 );
+const infoIcon = ({ size, color }: ButtonIconProps) => (
+  <MaterialIcon name="info-outline" size={size} color={color} />
+);
 
 /** The viewer's app-bar actions on the current picture. */
 export function ViewerBarActions({
   activity,
   picture,
   snacks,
+  onShowDetails,
 }: {
   activity: PhotoGalleryActivity;
   picture: PictureItem;
   snacks: SnackQueue;
+  onShowDetails: () => void;
 }) {
   const { services } = useApp();
   const theme = useTheme();
@@ -39,6 +45,14 @@ export function ViewerBarActions({
   const [saving, save] = useSaveToDevice(snacks);
   return (
     <>
+      <IconButton
+        containerColor="transparent"
+        accessibilityLabel={pictureDetailsLabel}
+        icon={infoIcon}
+        iconColor={onBar}
+        size={24}
+        onPress={onShowDetails}
+      />
       <IconButton
         containerColor="transparent"
         accessibilityLabel="Save to device"

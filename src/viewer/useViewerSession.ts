@@ -37,6 +37,8 @@ export interface ViewerSession {
   /** The cropped file waits for the location dialog's answer. */
   readonly choosingLocation: boolean;
   readonly sharing: boolean;
+  /** The details sheet of the current picture is open. */
+  readonly showingDetails: boolean;
   readonly snacks: SnackQueue;
   readonly actions: ViewerActions;
 }
@@ -58,6 +60,8 @@ export interface ViewerActions {
   readonly tap: () => void;
   readonly scaleStateChange: (state: ScaleState) => void;
   readonly indexChange: (index: number) => void;
+  readonly showDetails: () => void;
+  readonly closeDetails: () => void;
 }
 
 /**
@@ -75,6 +79,7 @@ export function useViewerSession(
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
   const [locationFor, setLocationFor] = useState<TempFile | undefined>(undefined);
+  const [showingDetails, setShowingDetails] = useState(false);
   const indexRef = useRef(startIndex);
   const showSnack = useViewerSnacks(flows, setLocationFor);
   const [sharing, share] = useShare(flows, pictures, () =>
@@ -102,13 +107,25 @@ export function useViewerSession(
       setLocationFor(undefined);
       if (file) void setter.setWallpaper(file, pictures[indexRef.current], location);
     },
+    showDetails: () => setShowingDetails(true),
+    closeDetails: () => setShowingDetails(false),
     ...reactions,
   };
   const choosingLocation = locationFor !== undefined;
-  useViewerKeys(crop.kind === 'CropReady', choosingLocation || sharing, actions, pager, indexRef);
+  const dialogOpen = choosingLocation || sharing || showingDetails;
+  useViewerKeys(crop.kind === 'CropReady', dialogOpen, actions, pager, indexRef);
   usePictureInAddress(currentIndex);
   const count = pictures.length;
-  const session = { picture, currentIndex, count, crop, chromeVisible, choosingLocation, sharing };
+  const session = {
+    picture,
+    currentIndex,
+    count,
+    crop,
+    chromeVisible,
+    choosingLocation,
+    sharing,
+    showingDetails,
+  };
   return { ...session, snacks: showSnack.queue, actions };
 }
 

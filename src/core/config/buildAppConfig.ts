@@ -211,6 +211,7 @@ export function buildAppConfig(
       tileStyle: 'imageOnly',
       flagE: true,
     }));
+    const tilePicture = gallery.pictures.find((p) => p.fileName === gallery.tile.fileName);
     const tile = lazy((): GalleryTile => ({
       kind: 'galleryTile',
       span: galleryTileSpan,
@@ -226,6 +227,7 @@ export function buildAppConfig(
           width: gallery.tile.width,
           height: gallery.tile.height,
         },
+        colour: tilePicture && pictureDataColours(tilePicture).colour,
       },
       titleStyle: tileTitleStyle,
       subtitleStyle: tileSubtitleStyle,

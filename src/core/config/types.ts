@@ -122,7 +122,12 @@ export interface GalleryTile {
   readonly activity: PhotoGalleryActivity;
   readonly contentPadding: EdgeInsets;
   readonly shape: CardShape;
-  readonly thumbnail: { readonly path: string; readonly image: BundledImage };
+  readonly thumbnail: {
+    readonly path: string;
+    readonly image: BundledImage;
+    /** The dominant colour of the tile's picture, "#rrggbb": drawn until the picture shows. */
+    readonly colour?: string;
+  };
   readonly titleStyle?: TextStyleSpec;
   readonly subtitleStyle?: TextStyleSpec;
   readonly iconStyle: IconStyle;
