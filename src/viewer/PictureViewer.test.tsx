@@ -40,6 +40,8 @@ interface Options {
   readonly sizeAnswers?: Record<string, unknown>;
   /** What the wallpaper service answers; 1 unless told. */
   readonly wallpaperReply?: number;
+  /** The wallpaper service's answers by method, over `wallpaperReply`. */
+  readonly wallpaperAnswers?: Record<string, unknown>;
 }
 
 async function renderViewer(options: Options = {}) {
@@ -52,7 +54,10 @@ async function renderViewer(options: Options = {}) {
   };
   const platform = createFakePlatform({ platform: options.platform ?? 'android' });
   platform.channels
-    .answer('wallpaper_manager', { setWallpaperFromFile: options.wallpaperReply ?? 1 })
+    .answer('wallpaper_manager', {
+      setWallpaperFromFile: options.wallpaperReply ?? 1,
+      ...options.wallpaperAnswers,
+    })
     .answer(screenSizeChannelName, options.sizeAnswers ?? { getHeight: 2340, getWidth: 1080 })
     .answer('wc_kestrel_share', { share: null });
   const cropped: CropRect[] = [];
@@ -321,6 +326,39 @@ describe('PictureViewer', () => {
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Wallpaper set')).toBeNull();
   });
+
+  it.each([
+    ['opens', true, []],
+    ['is missing', false, ["This phone's wallpaper settings could not be opened."]],
+  ])(
+    '"both" with the lock screen refused says so and offers the system picker, which %s',
+    async (_, opened, after) => {
+      const replies = [1, 0];
+      const { platform } = await renderViewer({
+        wallpaperAnswers: {
+          setWallpaperFromFile: () => replies.shift(),
+          openWallpaperPicker: opened,
+        },
+      });
+      await cropToLocationDialog();
+      await fireEvent.press(screen.getByLabelText('Both'));
+      expect(
+        await screen.findByText('Home screen set. The lock screen could not be set on this phone.'),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByText('Open system settings'));
+      const methods = platform.channels.calls
+        .filter((c) => c.channel === 'wallpaper_manager')
+        .map((c) => c.method);
+      expect(methods).toEqual([
+        'setWallpaperFromFile',
+        'setWallpaperFromFile',
+        'openWallpaperPicker',
+      ]);
+      await act(() => jest.advanceTimersByTime(500));
+      for (const text of after) expect(await screen.findByText(text)).toBeTruthy();
+      if (opened) expect(screen.queryByText(/could not be opened/)).toBeNull();
+    },
+  );
 
   it.each([
     ['done', 1, 'Wallpaper set', 'primary', 'onPrimary'],

@@ -1,7 +1,10 @@
 import { useContext, useEffect } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useNavigationRestore } from '@/core/navigation/navigationRestoreContext';
-import type { WallpaperSetter } from './wallpaperSetter';
+import { settledState, type WallpaperResult, type WallpaperSetter } from './wallpaperSetter';
+
+/** The kept name of the action that opens the system's wallpaper picker. */
+const systemPickerAction = 'openWallpaperPicker';
 
 /**
  * Keeps the viewer's wallpaper results beyond the page: Android recreates the app after a
@@ -11,7 +14,7 @@ import type { WallpaperSetter } from './wallpaperSetter';
  */
 export function useKeptWallpaperResult(
   setter: WallpaperSetter,
-  show: (message: string, tone: 'error' | 'done') => void,
+  show: (result: WallpaperResult) => void,
 ): void {
   const restore = useNavigationRestore();
   const routeKey = useContext(NavigationRouteContext)?.key;
@@ -19,7 +22,10 @@ export function useKeptWallpaperResult(
     if (!restore || routeKey === undefined) return;
     const showTaken = () => {
       const due = restore.takeResult(routeKey);
-      if (due) show(due.text, due.failed ? 'error' : 'done');
+      if (due) {
+        const { text, failed } = due;
+        show(settledState({ text, failed, offersSystemPicker: due.action === systemPickerAction }));
+      }
     };
     showTaken();
     const offResult = restore.onResult((result, source) => {
@@ -31,7 +37,12 @@ export function useKeptWallpaperResult(
     });
     const offSettled = setter.onSettled((state) =>
       restore.keepResult(
-        { routeKey, text: state.text, failed: state.kind === 'WallpaperFailed' },
+        {
+          routeKey,
+          text: state.text,
+          failed: state.kind === 'WallpaperFailed',
+          ...(state.offersSystemPicker && { action: systemPickerAction }),
+        },
         setter,
       ),
     );

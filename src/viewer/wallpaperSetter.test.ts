@@ -3,7 +3,14 @@ import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import { AssetImageSource, PictureItem, type ImageSource } from '@/core/pictures/pictureItem';
 import type { TempFile } from '@/platform/tempDirectory';
-import { WallpaperSetter, requestWallpaper, type WallpaperState } from './wallpaperSetter';
+import {
+  WallpaperSetter,
+  homeScreenNotSetText,
+  lockScreenNotSetText,
+  requestWallpaper,
+  type WallpaperLocation,
+  type WallpaperState,
+} from './wallpaperSetter';
 
 const croppedFile: TempFile = {
   uri: 'file:///cache/cropped_image.jpg',
@@ -57,12 +64,50 @@ describe('WallpaperSetter', () => {
     ]);
   });
 
-  it('sends "both" as two calls, home screen then lock screen; the second decides', async () => {
-    const replies = [0, 1];
-    const { setter, channels, states } = setup({ setWallpaperFromFile: () => replies.shift() });
-    await setter.setWallpaper(croppedFile, packaged, 'both');
-    expect(channels.calls.map((c) => c.args?.wallpaperLocation)).toEqual([1, 2]);
-    expect(states.at(-1)).toEqual({ kind: 'WallpaperDone', text: 'Wallpaper set' });
+  /** Answers each call with the next reply; an Error is raised instead. */
+  const replying = (replies: unknown[]) => () => {
+    const reply = replies.shift();
+    if (reply instanceof Error) throw reply;
+    return reply;
+  };
+  const set = { kind: 'WallpaperDone', text: 'Wallpaper set' };
+  const error = { kind: 'WallpaperFailed', text: 'There was an error.' };
+  const lockRefused = {
+    kind: 'WallpaperFailed',
+    text: lockScreenNotSetText,
+    offersSystemPicker: true,
+  };
+  const homeRefused = {
+    kind: 'WallpaperFailed',
+    text: homeScreenNotSetText,
+    offersSystemPicker: true,
+  };
+  const raised = new Error('SecurityException: lock screen blocked');
+  it.each<[WallpaperLocation, unknown[], object]>([
+    ['homeScreen', [1], set],
+    ['lockScreen', [0], error],
+    ['both', [1, 1], set],
+    ['both', [1, 0], lockRefused],
+    ['both', [1, raised], lockRefused],
+    ['both', [0, 1], homeRefused],
+    ['both', [0, 0], error],
+    ['both', [0, raised], error],
+  ])('reports each screen of %s answered %p', async (location, replies, end) => {
+    const { setter, channels, states } = setup({ setWallpaperFromFile: replying(replies) });
+    await setter.setWallpaper(croppedFile, packaged, location);
+    expect(states.at(-1)).toEqual(end);
+    const codes = { homeScreen: [1], lockScreen: [2], both: [1, 2] }[location];
+    expect(channels.calls.map((c) => c.args?.wallpaperLocation)).toEqual(codes);
+  });
+
+  it.each([
+    ['opens', { openWallpaperPicker: true }, true],
+    ['finds none', { openWallpaperPicker: false }, false],
+    ['fails', { openWallpaperPicker: new Error('no activity') }, false],
+  ])("offers the system's wallpaper picker, which %s", async (_, answers, opened) => {
+    const { setter, channels } = setup(answers);
+    expect(await setter.openSystemPicker()).toBe(opened);
+    expect(channels.calls.map((c) => c.method)).toEqual(['openWallpaperPicker']);
   });
 
   it('ends "both" at a failure of the first call, with the cause in the debug log', async () => {
@@ -115,8 +160,13 @@ describe('requestWallpaper', () => {
       setWallpaperFromAsset: 1,
     });
     const channel = new WallpaperChannel(channels);
-    const text = await requestWallpaper(channel, 'homeScreen', 'a/b.jpg', 'setWallpaperFromAsset');
-    expect(text).toBe('Wallpaper set');
+    const result = await requestWallpaper(
+      channel,
+      'homeScreen',
+      'a/b.jpg',
+      'setWallpaperFromAsset',
+    );
+    expect(result).toEqual({ text: 'Wallpaper set', failed: false });
     expect(channels.calls[0].args).toEqual({ assetPath: 'a/b.jpg', wallpaperLocation: 1 });
   });
 });

@@ -25,12 +25,32 @@ export function locationText(location: WallpaperLocation): string {
 
 export const wallpaperErrorText = 'There was an error.';
 export const wallpaperSetText = 'Wallpaper set';
+/** "Both" where the lock screen was refused (some makers' phones allow only the home screen). */
+export const lockScreenNotSetText =
+  'Home screen set. The lock screen could not be set on this phone.';
+export const homeScreenNotSetText =
+  'Lock screen set. The home screen could not be set on this phone.';
+/** The action of a result that offers the system's wallpaper picker. */
+export const openSystemSettingsLabel = 'Open system settings';
+export const systemPickerMissingText = "This phone's wallpaper settings could not be opened.";
+
+/** The text a request ends with, whether it failed, and whether the system's picker can help. */
+export interface WallpaperMessage {
+  readonly text: string;
+  readonly failed: boolean;
+  /** Some screen was refused: the system's own wallpaper picker may set it. */
+  readonly offersSystemPicker?: boolean;
+}
 
 export type WallpaperState =
   | { readonly kind: 'WallpaperIdle' }
   | { readonly kind: 'WallpaperSetting' }
-  | { readonly kind: 'WallpaperDone'; readonly text: string }
-  | { readonly kind: 'WallpaperFailed'; readonly text: string };
+  | { readonly kind: 'WallpaperDone'; readonly text: string; readonly offersSystemPicker?: boolean }
+  | {
+      readonly kind: 'WallpaperFailed';
+      readonly text: string;
+      readonly offersSystemPicker?: boolean;
+    };
 
 /** The end of a request. */
 export type WallpaperResult = Extract<WallpaperState, { readonly text: string }>;
@@ -42,41 +62,91 @@ export class FormatError extends Error {
   }
 }
 
-/** A reply of 1 or more is success; anything else (0, a refusal, no reply) is an error. */
-export function replyText(reply: unknown, successText = wallpaperSetText): string {
+/** How the call for one screen ended: the system took the picture, or it did not. */
+export type ScreenOutcome = 'set' | 'notSet';
+
+/** The outcome of each screen a request went to. */
+export interface ScreenResults {
+  readonly home?: ScreenOutcome;
+  readonly lock?: ScreenOutcome;
+}
+
+/** A reply of 1 or more is success; 0 or below is a refusal; anything else is an error. */
+export function replyOutcome(reply: unknown): ScreenOutcome {
   if (typeof reply !== 'number' || Number.isNaN(reply)) {
     throw new Error(`The wallpaper service gave no integer reply: ${String(reply)}`);
   }
-  return reply >= 1 ? successText : wallpaperErrorText;
+  return reply >= 1 ? 'set' : 'notSet';
 }
 
 /**
- * Sends the request or requests for one location and returns the result text. "both" is two
- * calls, home screen then lock screen; its result is the second call's.
+ * What the user is told of a request's per-screen outcomes. One screen: set or the error text.
+ * "Both": set when both were; when one of the two was refused, which one was set, with the
+ * system's picker offered for the other; the error text when neither was.
  */
+export function resultMessage(
+  results: ScreenResults,
+  successText = wallpaperSetText,
+): WallpaperMessage {
+  const done: WallpaperMessage = { text: successText, failed: false };
+  const error: WallpaperMessage = { text: wallpaperErrorText, failed: true };
+  const { home, lock } = results;
+  if (home !== undefined && lock !== undefined) {
+    if (home === 'set' && lock === 'set') return done;
+    if (home === 'set')
+      return { text: lockScreenNotSetText, failed: true, offersSystemPicker: true };
+    if (lock === 'set')
+      return { text: homeScreenNotSetText, failed: true, offersSystemPicker: true };
+    return error;
+  }
+  return (home ?? lock) === 'set' ? done : error;
+}
+
+/**
+ * Sends the request or requests for one location and returns each screen's outcome. "both" is
+ * two calls, home screen then lock screen. A failure raised by the first call ends the request
+ * (it is thrown); one raised by the second counts as that screen not set, since the home screen's
+ * outcome is known by then.
+ */
+export async function requestScreens(
+  channel: WallpaperChannel,
+  location: WallpaperLocation,
+  path: string,
+  method: WallpaperMethod,
+  fileName?: string,
+): Promise<ScreenResults> {
+  const call = async (wallpaperLocation: WallpaperLocationCode) =>
+    replyOutcome(await channel.request(method, { path, wallpaperLocation, fileName }));
+  switch (location) {
+    case 'homeScreen':
+      return { home: await call(homeScreenCode) };
+    case 'lockScreen':
+      return { lock: await call(lockScreenCode) };
+    case 'both': {
+      const home = await call(homeScreenCode);
+      const lock = await call(lockScreenCode).catch((error: unknown): ScreenOutcome => {
+        debugPrint(`The lock screen was not set: ${String(error)}`);
+        return 'notSet';
+      });
+      return { home, lock };
+    }
+    default:
+      throw new FormatError(`Unknown wallpaper location: ${locationText(location)}`);
+  }
+}
+
+/** Sends the request or requests for one location and returns what the user is told. */
 export async function requestWallpaper(
   channel: WallpaperChannel,
   location: WallpaperLocation,
   path: string,
   method: WallpaperMethod,
   options: { readonly successText?: string; readonly fileName?: string } = {},
-): Promise<string> {
-  const call = async (wallpaperLocation: WallpaperLocationCode) =>
-    replyText(
-      await channel.request(method, { path, wallpaperLocation, fileName: options.fileName }),
-      options.successText,
-    );
-  switch (location) {
-    case 'homeScreen':
-      return call(homeScreenCode);
-    case 'lockScreen':
-      return call(lockScreenCode);
-    case 'both':
-      await call(homeScreenCode);
-      return call(lockScreenCode);
-    default:
-      throw new FormatError(`Unknown wallpaper location: ${locationText(location)}`);
-  }
+): Promise<WallpaperMessage> {
+  return resultMessage(
+    await requestScreens(channel, location, path, method, options.fileName),
+    options.successText,
+  );
 }
 
 export interface WallpaperSetterOptions {
@@ -105,13 +175,13 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
   ): Promise<void> {
     if (location === undefined) return;
     this.emit({ kind: 'WallpaperSetting' });
-    let result: string;
+    let message: WallpaperMessage;
     try {
       const image = picture.image;
       if (!(image instanceof AssetImageSource) && !(image instanceof NetworkImageSource)) {
         throw new FormatError(`Unknown ImageProvider type: ${image.kind}`);
       }
-      result = await requestWallpaper(
+      message = await requestWallpaper(
         this.channel,
         location,
         croppedFile.path,
@@ -120,14 +190,24 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
       );
     } catch (error) {
       debugPrint(String(error));
-      result = wallpaperErrorText;
+      message = { text: wallpaperErrorText, failed: true };
     }
-    const settled: WallpaperResult =
-      result === wallpaperErrorText
-        ? { kind: 'WallpaperFailed', text: wallpaperErrorText }
-        : { kind: 'WallpaperDone', text: result };
+    const settled = settledState(message);
     this.emit(settled);
     for (const listener of [...this.settledListeners]) listener(settled);
+  }
+
+  /**
+   * Opens the system's wallpaper picker, offered where the app could not set a screen; false
+   * when the phone has none or it could not be started.
+   */
+  async openSystemPicker(): Promise<boolean> {
+    try {
+      return await this.channel.openWallpaperPicker();
+    } catch (error) {
+      debugPrint(`The wallpaper picker did not open: ${String(error)}`);
+      return false;
+    }
   }
 
   /**
@@ -142,6 +222,16 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
   }
 }
 
+/** The state a request ends in; the picker flag only where it is offered. */
+export function settledState(message: WallpaperMessage): WallpaperResult {
+  const kind = message.failed ? 'WallpaperFailed' : 'WallpaperDone';
+  return message.offersSystemPicker
+    ? { kind, text: message.text, offersSystemPicker: true }
+    : { kind, text: message.text };
+}
+
 function wallpaperStatesEqual(a: WallpaperState, b: WallpaperState): boolean {
-  return a.kind === b.kind && ('text' in a ? a.text : '') === ('text' in b ? b.text : '');
+  if (a.kind !== b.kind) return false;
+  if (!('text' in a) || !('text' in b)) return true;
+  return a.text === b.text && a.offersSystemPicker === b.offersSystemPicker;
 }

@@ -298,6 +298,18 @@ describe('NavigationRestore', () => {
     expect(restore.takeResult('v')).toBeUndefined();
   });
 
+  it('reads a due result back with the action its page offers', async () => {
+    const clock = new ManualClock();
+    const preferences = new MemoryPreferences();
+    const result = { routeKey: 'v', text: 'Home screen set.', failed: true, action: 'picker' };
+    const before = new NavigationRestore(preferences, clock);
+    before.keepResult(result, undefined);
+    await before.flushed();
+    const restore = new NavigationRestore(preferences, clock);
+    await restore.load(openable);
+    expect(restore.takeResult('v')).toEqual(result);
+  });
+
   it.each([
     ['web', false],
     ['android', true],

@@ -22,6 +22,8 @@ export interface KeptResult {
   readonly routeKey: string;
   readonly text: string;
   readonly failed: boolean;
+  /** The name of the action the page offers with it, if any. */
+  readonly action?: string;
 }
 
 /** Whether a kept route can be opened again (its page exists, its parameters name something). */
@@ -74,11 +76,13 @@ function readStack(value: unknown, check: RouteCheck): KeptStack | undefined {
 
 function readResult(value: unknown, now: number): KeptResult | undefined {
   if (!isRecord(value)) return;
-  const { routeKey, text, failed, at } = value;
+  const { routeKey, text, failed, at, action } = value;
   if (typeof routeKey !== 'string' || typeof text !== 'string' || typeof failed !== 'boolean')
     return;
   if (typeof at !== 'number' || !(now - at >= 0 && now - at <= resultRestoreWindowMs)) return;
-  return { routeKey, text, failed };
+  return typeof action === 'string'
+    ? { routeKey, text, failed, action }
+    : { routeKey, text, failed };
 }
 
 /**

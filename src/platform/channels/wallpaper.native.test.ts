@@ -9,6 +9,7 @@ function installModule(): jest.Mocked<WallpaperManagerModule> {
   const module: jest.Mocked<WallpaperManagerModule> = {
     setWallpaperFromFile: jest.fn(async (_path: string, _location: number) => 1),
     setWallpaperFromAsset: jest.fn(async (_path: string, _location: number) => 1),
+    openWallpaperPicker: jest.fn(async () => true),
     getHeight: jest.fn(() => 2340),
     getWidth: jest.fn(() => 1080),
   };
@@ -29,6 +30,13 @@ describe('the device side of the wallpaper and size channels', () => {
     expect(module.setWallpaperFromFile.mock.calls).toEqual([['/c/a.jpg', 2]]);
     expect(module.setWallpaperFromAsset.mock.calls).toEqual([['p/b.jpg', 1]]);
     expect(requireOptionalNativeModule).toHaveBeenCalledWith('WallpaperManager');
+  });
+
+  it("forwards the opening of the system's wallpaper picker and its answer", async () => {
+    const module = installModule();
+    module.openWallpaperPicker.mockResolvedValueOnce(false);
+    expect(await nativeWallpaperHandler()('openWallpaperPicker', undefined)).toBe(false);
+    expect(module.openWallpaperPicker).toHaveBeenCalledTimes(1);
   });
 
   it('answers the screen size from the native module', async () => {

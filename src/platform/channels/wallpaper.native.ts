@@ -1,11 +1,13 @@
 import { requireOptionalNativeModule } from 'expo';
 import { MissingPluginError, type ChannelArgs, type MethodHandler } from './methodChannel';
-import { wallpaperChannelName } from './wallpaperTypes';
+import { openWallpaperPickerMethod, wallpaperChannelName } from './wallpaperTypes';
 
 /** The app's own native module (Android): wallpaper service and screen size. */
 export interface WallpaperManagerModule {
   setWallpaperFromFile(filePath: string, location: number): Promise<number>;
   setWallpaperFromAsset(assetPath: string, location: number): Promise<number>;
+  /** Starts the system's wallpaper picker; false when no app of the phone offers one. */
+  openWallpaperPicker(): Promise<boolean>;
   getHeight(): number;
   getWidth(): number;
 }
@@ -32,6 +34,9 @@ export function nativeWallpaperHandler(): MethodHandler {
         String(args?.assetPath),
         location,
       );
+    }
+    if (method === openWallpaperPickerMethod) {
+      return wallpaperManagerModule(wallpaperChannelName, method).openWallpaperPicker();
     }
     throw new MissingPluginError(wallpaperChannelName, method);
   };

@@ -1,5 +1,6 @@
 import { MethodChannel, type ChannelRegistry } from './methodChannel';
 import {
+  openWallpaperPickerMethod,
   wallpaperChannelName,
   type WallpaperMethod,
   type WallpaperRequest,
@@ -34,6 +35,14 @@ export class WallpaperChannel {
   /** Sets the wallpaper from a packaged asset (`assetPath`). */
   setWallpaperFromAsset(request: WallpaperRequest): Promise<unknown> {
     return this.request('setWallpaperFromAsset', request);
+  }
+
+  /**
+   * Opens the system's wallpaper picker, where the user can set what the app could not; true
+   * when it opened (a phone may have no picker).
+   */
+  async openWallpaperPicker(): Promise<boolean> {
+    return (await this.channel.invokeMethod(openWallpaperPickerMethod)) === true;
   }
 
   request(method: WallpaperMethod, request: WallpaperRequest): Promise<unknown> {

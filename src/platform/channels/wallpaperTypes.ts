@@ -1,6 +1,9 @@
 /** The wire contract of the wallpaper channel; its client is in `wallpaperChannel.ts`. */
 
-/** The wallpaper service: "setWallpaperFromFile" and "setWallpaperFromAsset", replying an integer. */
+/**
+ * The wallpaper service: "setWallpaperFromFile" and "setWallpaperFromAsset", replying an integer;
+ * "openWallpaperPicker" opens the system's own wallpaper picker and replies whether it opened.
+ */
 export const wallpaperChannelName = 'wallpaper_manager';
 
 /** Location codes of the wallpaper channel. */
@@ -9,6 +12,8 @@ export const lockScreenCode = 2;
 export type WallpaperLocationCode = typeof homeScreenCode | typeof lockScreenCode;
 
 export type WallpaperMethod = 'setWallpaperFromFile' | 'setWallpaperFromAsset';
+
+export const openWallpaperPickerMethod = 'openWallpaperPicker';
 
 /** What one request names: the picture's path and the screen it goes to. */
 export interface WallpaperRequest {

@@ -1,7 +1,9 @@
 package expo.modules.wallpapermanager
 
 import android.app.WallpaperManager
+import android.content.ActivityNotFoundException
 import android.content.Context
+import android.content.Intent
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
 import android.hardware.display.DisplayManager
@@ -10,6 +12,7 @@ import android.util.DisplayMetrics
 import android.view.Display
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
@@ -55,6 +58,9 @@ class WallpaperManagerModule : Module() {
       setPicture({ context.assets.open(assetPath) }, location)
     }
 
+    // Started from the UI thread, as activities are.
+    AsyncFunction("openWallpaperPicker") { openWallpaperPicker() }.runOnQueue(Queues.MAIN)
+
     Function("getHeight") { screenSize().second }
     Function("getWidth") { screenSize().first }
   }
@@ -90,6 +96,26 @@ class WallpaperManagerModule : Module() {
       throw WallpaperRefusedException(e)
     } finally {
       bitmap.recycle()
+    }
+  }
+
+  /**
+   * Starts the system's wallpaper picker (the screen where the user sets a wallpaper, and where
+   * a maker that refuses apps the lock screen still lets the user set it). False when no app of
+   * the phone answers the intent. Without an activity it starts in a task of its own.
+   */
+  private fun openWallpaperPicker(): Boolean {
+    val activity = appContext.currentActivity
+    val intent = Intent(Intent.ACTION_SET_WALLPAPER)
+    return try {
+      if (activity != null) {
+        activity.startActivity(intent)
+      } else {
+        context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+      }
+      true
+    } catch (e: ActivityNotFoundException) {
+      false
     }
   }
 
