@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { cssColor } from '@/core/theme/colors';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
@@ -357,6 +357,24 @@ describe('PictureViewer', () => {
       await act(() => jest.advanceTimersByTime(500));
       for (const text of after) expect(await screen.findByText(text)).toBeTruthy();
       if (opened) expect(screen.queryByText(/could not be opened/)).toBeNull();
+    },
+  );
+
+  it.each(['homeScreen', 'both'])(
+    'on android a device with wallpapers turned off says so for %s, not the generic error',
+    async (location) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const off = Object.assign(new Error('Setting wallpapers is turned off on this device'), {
+        code: 'ERR_WALLPAPER_TURNED_OFF',
+      });
+      await renderViewer({ platform: 'android', wallpaperAnswers: { setWallpaperFromFile: off } });
+      await cropToLocationDialog();
+      await fireEvent.press(screen.getByLabelText(location === 'both' ? 'Both' : 'Home screen'));
+      expect(
+        await screen.findByText('Setting wallpapers is turned off on this device.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('There was an error.')).toBeNull();
+      expect(screen.queryByText('Open system settings')).toBeNull();
     },
   );
 

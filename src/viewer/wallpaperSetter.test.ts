@@ -7,6 +7,7 @@ import {
   WallpaperSetter,
   homeScreenNotSetText,
   lockScreenNotSetText,
+  wallpaperTurnedOffText,
   requestWallpaper,
   type WallpaperLocation,
   type WallpaperState,
@@ -83,7 +84,11 @@ describe('WallpaperSetter', () => {
     offersSystemPicker: true,
   };
   const raised = new Error('SecurityException: lock screen blocked');
-  it.each<[WallpaperLocation, unknown[], object]>([
+  const off = Object.assign(new Error('Setting wallpapers is turned off on this device'), {
+    code: 'ERR_WALLPAPER_TURNED_OFF',
+  });
+  const turnedOff = { kind: 'WallpaperFailed', text: wallpaperTurnedOffText };
+  it.each<[WallpaperLocation, unknown[], object, number[]?]>([
     ['homeScreen', [1], set],
     ['lockScreen', [0], error],
     ['both', [1, 1], set],
@@ -92,11 +97,16 @@ describe('WallpaperSetter', () => {
     ['both', [0, 1], homeRefused],
     ['both', [0, 0], error],
     ['both', [0, raised], error],
-  ])('reports each screen of %s answered %p', async (location, replies, end) => {
+    ['homeScreen', [off], turnedOff],
+    ['lockScreen', [off], turnedOff],
+    // Turned off is the device's answer for every screen: the lock screen is not asked.
+    ['both', [off], turnedOff, [1]],
+    ['both', [1, off], lockRefused],
+  ])('reports each screen of %s answered %p', async (location, replies, end, ...[sent]) => {
     const { setter, channels, states } = setup({ setWallpaperFromFile: replying(replies) });
     await setter.setWallpaper(croppedFile, packaged, location);
     expect(states.at(-1)).toEqual(end);
-    const codes = { homeScreen: [1], lockScreen: [2], both: [1, 2] }[location];
+    const codes = sent ?? { homeScreen: [1], lockScreen: [2], both: [1, 2] }[location];
     expect(channels.calls.map((c) => c.args?.wallpaperLocation)).toEqual(codes);
   });
 

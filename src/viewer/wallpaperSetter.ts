@@ -2,6 +2,7 @@ import { debugPrint } from '@/platform/log';
 import { StateHolder } from '@/core/stateHolder';
 import type { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import {
+  isWallpaperTurnedOff,
   homeScreenCode,
   lockScreenCode,
   type WallpaperLocationCode,
@@ -30,6 +31,7 @@ export const lockScreenNotSetText =
   'Home screen set. The lock screen could not be set on this phone.';
 export const homeScreenNotSetText =
   'Lock screen set. The home screen could not be set on this phone.';
+export const wallpaperTurnedOffText = 'Setting wallpapers is turned off on this device.';
 /** The action of a result that offers the system's wallpaper picker. */
 export const openSystemSettingsLabel = 'Open system settings';
 export const systemPickerMissingText = "This phone's wallpaper settings could not be opened.";
@@ -62,8 +64,11 @@ export class FormatError extends Error {
   }
 }
 
-/** How the call for one screen ended: the system took the picture, or it did not. */
-export type ScreenOutcome = 'set' | 'notSet';
+/**
+ * How the call for one screen ended: the system took the picture, it did not, or the device
+ * does not let apps set wallpapers at all.
+ */
+export type ScreenOutcome = 'set' | 'notSet' | 'turnedOff';
 
 /** The outcome of each screen a request went to. */
 export interface ScreenResults {
@@ -80,9 +85,10 @@ export function replyOutcome(reply: unknown): ScreenOutcome {
 }
 
 /**
- * What the user is told of a request's per-screen outcomes. One screen: set or the error text.
- * "Both": set when both were; when one of the two was refused, which one was set, with the
- * system's picker offered for the other; the error text when neither was.
+ * What the user is told of a request's per-screen outcomes. One screen: set, turned off, or the
+ * error text. "Both": set when both were; when one of the two was refused, which one was set,
+ * with the system's picker offered for the other; when neither was, turned off if the device
+ * said so, else the error text.
  */
 export function resultMessage(
   results: ScreenResults,
@@ -90,6 +96,7 @@ export function resultMessage(
 ): WallpaperMessage {
   const done: WallpaperMessage = { text: successText, failed: false };
   const error: WallpaperMessage = { text: wallpaperErrorText, failed: true };
+  const turnedOff: WallpaperMessage = { text: wallpaperTurnedOffText, failed: true };
   const { home, lock } = results;
   if (home !== undefined && lock !== undefined) {
     if (home === 'set' && lock === 'set') return done;
@@ -97,16 +104,16 @@ export function resultMessage(
       return { text: lockScreenNotSetText, failed: true, offersSystemPicker: true };
     if (lock === 'set')
       return { text: homeScreenNotSetText, failed: true, offersSystemPicker: true };
-    return error;
   }
+  if (home === 'turnedOff' || lock === 'turnedOff') return turnedOff;
   return (home ?? lock) === 'set' ? done : error;
 }
 
 /**
  * Sends the request or requests for one location and returns each screen's outcome. "both" is
- * two calls, home screen then lock screen. A failure raised by the first call ends the request
- * (it is thrown); one raised by the second counts as that screen not set, since the home screen's
- * outcome is known by then.
+ * two calls, home screen then lock screen; wallpapers turned off on the device end it after the
+ * first. A failure raised by the first call ends the request (it is thrown); one raised by the
+ * second counts as that screen not set, since the home screen's outcome is known by then.
  */
 export async function requestScreens(
   channel: WallpaperChannel,
@@ -115,8 +122,15 @@ export async function requestScreens(
   method: WallpaperMethod,
   fileName?: string,
 ): Promise<ScreenResults> {
-  const call = async (wallpaperLocation: WallpaperLocationCode) =>
-    replyOutcome(await channel.request(method, { path, wallpaperLocation, fileName }));
+  const call = async (wallpaperLocation: WallpaperLocationCode): Promise<ScreenOutcome> => {
+    try {
+      return replyOutcome(await channel.request(method, { path, wallpaperLocation, fileName }));
+    } catch (error) {
+      if (!isWallpaperTurnedOff(error)) throw error;
+      debugPrint(String(error));
+      return 'turnedOff';
+    }
+  };
   switch (location) {
     case 'homeScreen':
       return { home: await call(homeScreenCode) };
@@ -124,6 +138,7 @@ export async function requestScreens(
       return { lock: await call(lockScreenCode) };
     case 'both': {
       const home = await call(homeScreenCode);
+      if (home === 'turnedOff') return { home };
       const lock = await call(lockScreenCode).catch((error: unknown): ScreenOutcome => {
         debugPrint(`The lock screen was not set: ${String(error)}`);
         return 'notSet';

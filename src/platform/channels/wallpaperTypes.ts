@@ -22,3 +22,18 @@ export interface WallpaperRequest {
   /** The picture's name, for platforms that save the file instead (the web's download). */
   readonly fileName?: string;
 }
+
+/**
+ * The error code a wallpaper call fails with where the device does not let apps set wallpapers
+ * (no wallpaper support, or a policy against it). `WallpaperManagerModule.kt` raises it.
+ */
+export const wallpaperTurnedOffCode = 'ERR_WALLPAPER_TURNED_OFF';
+
+/** Whether `error` is the device saying wallpapers are turned off. */
+export function isWallpaperTurnedOff(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { readonly code?: unknown }).code === wallpaperTurnedOffCode
+  );
+}

@@ -26,6 +26,10 @@ class WallpaperFileMissingException(path: String) :
 class WallpaperRefusedException(cause: SecurityException) :
   CodedException("ERR_WALLPAPER_PERMISSION", "Setting the wallpaper is not allowed: ${cause.message}", cause)
 
+/** The device (or its administrator) does not let apps set wallpapers; mirrored in `wallpaperTypes.ts`. */
+class WallpaperTurnedOffException :
+  CodedException("ERR_WALLPAPER_TURNED_OFF", "Setting wallpapers is turned off on this device", null)
+
 class WallpaperLocationException(location: Int) :
   CodedException("ERR_WALLPAPER_LOCATION", "Unknown wallpaper location code: $location", null)
 
@@ -69,7 +73,8 @@ class WallpaperManagerModule : Module() {
    * Decodes the picture that `open` reads (opened twice: once for its bounds, once for its
    * pixels) at a sample size that keeps the bitmap within twice the screen's pixels, and hands
    * the bitmap to the wallpaper service. A 12000 × 18000 picture decodes at 1/8, 1500 × 2250
-   * (13.5 MB) instead of 864 MB. 1 when the system took the picture, 0 when it refused.
+   * (13.5 MB) instead of 864 MB. 1 when the system took the picture, 0 when it refused; a
+   * device without wallpapers, or whose policy forbids setting them, raises its own error.
    */
   private fun setPicture(open: () -> InputStream, location: Int): Int {
     val flag =
@@ -79,7 +84,9 @@ class WallpaperManagerModule : Module() {
         else -> throw WallpaperLocationException(location)
       }
     val manager = WallpaperManager.getInstance(context)
-    if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) return 0
+    if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) {
+      throw WallpaperTurnedOffException()
+    }
     val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
     open().use { BitmapFactory.decodeStream(it, null, bounds) }
     if (bounds.outWidth <= 0 || bounds.outHeight <= 0) return 0
