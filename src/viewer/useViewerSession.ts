@@ -135,11 +135,17 @@ function createViewerFlows(platform: PlatformServices, files: PictureFiles): Vie
     }),
     setter: new WallpaperSetter(new WallpaperChannel(platform.channels), {
       successText: platform.deviceInfo.platform === 'web' ? savedToDownloadsText : undefined,
+      requestIdPrefix: requestIdPrefix(platform),
     }),
     shareChannel: new ShareChannel(platform.channels),
     tempDirectory: platform.tempDirectory,
     loadBytes: files.loadBytes,
   };
+}
+
+/** A prefix for the ids of a page's wallpaper requests, unlike that of another page or process. */
+function requestIdPrefix({ clock, random }: PlatformServices): string {
+  return `${clock.now().toString(36)}-${Math.floor(random() * 36 ** 6).toString(36)}-`;
 }
 
 type ShowSnack = (message: string, tone: SnackTone, action?: SnackAction) => void;

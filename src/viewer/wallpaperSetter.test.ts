@@ -6,6 +6,7 @@ import type { TempFile } from '@/platform/tempDirectory';
 import {
   WallpaperSetter,
   homeScreenNotSetText,
+  recordedMessage,
   lockScreenNotSetText,
   wallpaperTurnedOffText,
   requestWallpaper,
@@ -29,6 +30,8 @@ const packaged = new PictureItem(
   '',
   'sunset.jpg',
 );
+
+const set = { kind: 'WallpaperDone', text: 'Wallpaper set' } as const;
 
 function setup(answers: Record<string, unknown>) {
   const channels = new RecordingChannels().answer('wallpaper_manager', answers);
@@ -60,6 +63,7 @@ describe('WallpaperSetter', () => {
           filePath: '/cache/cropped_image.jpg',
           wallpaperLocation: 2,
           fileName: 'sunset.jpg',
+          requestId: '1',
         },
       },
     ]);
@@ -71,7 +75,6 @@ describe('WallpaperSetter', () => {
     if (reply instanceof Error) throw reply;
     return reply;
   };
-  const set = { kind: 'WallpaperDone', text: 'Wallpaper set' };
   const error = { kind: 'WallpaperFailed', text: 'There was an error.' };
   const lockRefused = {
     kind: 'WallpaperFailed',
@@ -161,6 +164,65 @@ describe('WallpaperSetter', () => {
     } finally {
       logs.restore();
     }
+  });
+});
+
+describe('a result the device recorded', () => {
+  const now = 1_700_000_000_000;
+  it.each<[string, object, WallpaperLocation, object | undefined]>([
+    ['home set', { home: 'set' }, 'homeScreen', { text: 'Wallpaper set', failed: false }],
+    [
+      'lock raised',
+      { lock: 'failed' },
+      'lockScreen',
+      { text: 'There was an error.', failed: true },
+    ],
+    [
+      'both, home set and lock never reached',
+      { home: 'set' },
+      'both',
+      { text: lockScreenNotSetText, failed: true, offersSystemPicker: true },
+    ],
+    [
+      'both, home refused and lock set',
+      { home: 'notSet', lock: 'set' },
+      'both',
+      { text: homeScreenNotSetText, failed: true, offersSystemPicker: true },
+    ],
+    [
+      'both, home raised',
+      { home: 'failed' },
+      'both',
+      { text: 'There was an error.', failed: true },
+    ],
+    [
+      'both, turned off',
+      { home: 'turnedOff' },
+      'both',
+      { text: wallpaperTurnedOffText, failed: true },
+    ],
+    ['nothing of the screen asked', { lock: 'set' }, 'homeScreen', undefined],
+    ['nothing of both', {}, 'both', undefined],
+  ])('tells %s', (_, outcomes, location, message) => {
+    expect(recordedMessage({ requestId: 'r1', at: now, ...outcomes }, location)).toEqual(message);
+  });
+
+  it.each<[string, unknown, WallpaperState | undefined]>([
+    ['its own, recent', { requestId: 'r1', at: now - 60_000, home: 'set' }, set],
+    ['of another request', { requestId: 'r0', at: now, home: 'set' }, undefined],
+    [
+      'older than a kept page stack',
+      { requestId: 'r1', at: now - 120_001, home: 'set' },
+      undefined,
+    ],
+    ['from the future', { requestId: 'r1', at: now + 1, home: 'set' }, undefined],
+    ['without a time', { requestId: 'r1', home: 'set' }, undefined],
+    ['none', null, undefined],
+    ['unreadable', new Error('no module'), undefined],
+  ])('takes a record that is %s', async (_, record, result) => {
+    const { setter, channels } = setup({ takeLastResult: record });
+    expect(await setter.takeRecorded('r1', 'homeScreen', now)).toEqual(result);
+    expect(channels.calls.map((c) => c.method)).toEqual(['takeLastResult']);
   });
 });
 

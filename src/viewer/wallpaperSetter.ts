@@ -1,10 +1,13 @@
 import { debugPrint } from '@/platform/log';
 import { StateHolder } from '@/core/stateHolder';
 import type { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
+import { navigationRestoreWindowMs } from '@/core/navigation/navigationRestore';
 import {
   isWallpaperTurnedOff,
   homeScreenCode,
   lockScreenCode,
+  type RecordedOutcome,
+  type RecordedWallpaperResult,
   type WallpaperLocationCode,
   type WallpaperMethod,
 } from '@/platform/channels/wallpaperTypes';
@@ -120,11 +123,11 @@ export async function requestScreens(
   location: WallpaperLocation,
   path: string,
   method: WallpaperMethod,
-  fileName?: string,
+  names: { readonly fileName?: string; readonly requestId?: string } = {},
 ): Promise<ScreenResults> {
   const call = async (wallpaperLocation: WallpaperLocationCode): Promise<ScreenOutcome> => {
     try {
-      return replyOutcome(await channel.request(method, { path, wallpaperLocation, fileName }));
+      return replyOutcome(await channel.request(method, { path, wallpaperLocation, ...names }));
     } catch (error) {
       if (!isWallpaperTurnedOff(error)) throw error;
       debugPrint(String(error));
@@ -156,17 +159,64 @@ export async function requestWallpaper(
   location: WallpaperLocation,
   path: string,
   method: WallpaperMethod,
-  options: { readonly successText?: string; readonly fileName?: string } = {},
+  options: {
+    readonly successText?: string;
+    readonly fileName?: string;
+    readonly requestId?: string;
+  } = {},
 ): Promise<WallpaperMessage> {
-  return resultMessage(
-    await requestScreens(channel, location, path, method, options.fileName),
-    options.successText,
-  );
+  const { successText, ...names } = options;
+  return resultMessage(await requestScreens(channel, location, path, method, names), successText);
+}
+
+/**
+ * What the user is told of a request from the device's record of it, or undefined while the
+ * record holds nothing of the screen asked first. A "both" whose lock screen is missing from the
+ * record never reached it: that screen was not set.
+ */
+export function recordedMessage(
+  record: RecordedWallpaperResult,
+  location: WallpaperLocation,
+  successText?: string,
+): WallpaperMessage | undefined {
+  const outcome = (recorded: RecordedOutcome | undefined): ScreenOutcome =>
+    recorded === 'set' || recorded === 'turnedOff' ? recorded : 'notSet';
+  switch (location) {
+    case 'homeScreen':
+      return record.home && resultMessage({ home: outcome(record.home) }, successText);
+    case 'lockScreen':
+      return record.lock && resultMessage({ lock: outcome(record.lock) }, successText);
+    case 'both':
+      if (!record.home) return undefined;
+      // An error raised by the first call ended the request.
+      if (record.home === 'failed') return { text: wallpaperErrorText, failed: true };
+      // Turned off ended it too, before the lock screen.
+      if (record.home === 'turnedOff') return resultMessage({ home: 'turnedOff' }, successText);
+      return resultMessage({ home: outcome(record.home), lock: outcome(record.lock) }, successText);
+    default:
+      return undefined;
+  }
+}
+
+/** Whether `value` names a wallpaper location. */
+export function isWallpaperLocation(value: unknown): value is WallpaperLocation {
+  return (wallpaperLocations as readonly unknown[]).includes(value);
 }
 
 export interface WallpaperSetterOptions {
   /** The text of a successful request: "Wallpaper set", or what the platform does instead. */
   readonly successText?: string;
+  /**
+   * Starts the id of each request (a count follows), so that the ids of one process differ from
+   * those of the processes before it.
+   */
+  readonly requestIdPrefix?: string;
+}
+
+/** A request under way: its id and where it goes. */
+export interface WallpaperRequestInfo {
+  readonly requestId: string;
+  readonly location: WallpaperLocation;
 }
 
 /**
@@ -175,6 +225,8 @@ export interface WallpaperSetterOptions {
  */
 export class WallpaperSetter extends StateHolder<WallpaperState> {
   private readonly settledListeners = new Set<(state: WallpaperResult) => void>();
+  private requestCount = 0;
+  private underWay: WallpaperRequestInfo | undefined;
 
   constructor(
     private readonly channel: WallpaperChannel,
@@ -189,6 +241,8 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
     location: WallpaperLocation | undefined,
   ): Promise<void> {
     if (location === undefined) return;
+    const requestId = `${this.options.requestIdPrefix ?? ''}${++this.requestCount}`;
+    this.underWay = { requestId, location };
     this.emit({ kind: 'WallpaperSetting' });
     let message: WallpaperMessage;
     try {
@@ -201,15 +255,45 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
         location,
         croppedFile.path,
         'setWallpaperFromFile',
-        { successText: this.options.successText, fileName: picture.fileName },
+        { successText: this.options.successText, fileName: picture.fileName, requestId },
       );
     } catch (error) {
       debugPrint(String(error));
       message = { text: wallpaperErrorText, failed: true };
     }
     const settled = settledState(message);
+    if (this.underWay?.requestId === requestId) this.underWay = undefined;
     this.emit(settled);
     for (const listener of [...this.settledListeners]) listener(settled);
+  }
+
+  /** The request under way, if any (the last one started). */
+  get request(): WallpaperRequestInfo | undefined {
+    return this.underWay;
+  }
+
+  /**
+   * The result of request `requestId` to `location` as the device recorded it, for a request
+   * whose reply was lost with an earlier process. Undefined when the record is of another
+   * request, is older than a kept page stack (`now` is the time of asking), or cannot be read.
+   */
+  async takeRecorded(
+    requestId: string,
+    location: WallpaperLocation,
+    now: number,
+  ): Promise<WallpaperResult | undefined> {
+    let record: RecordedWallpaperResult | undefined;
+    try {
+      record = await this.channel.takeLastResult();
+    } catch (error) {
+      debugPrint(`The recorded wallpaper result could not be read: ${String(error)}`);
+      return undefined;
+    }
+    if (!record || record.requestId !== requestId) return undefined;
+    const age = now - record.at;
+    if (!(age >= 0 && age <= navigationRestoreWindowMs)) return undefined;
+    const message = recordedMessage(record, location, this.options.successText);
+    return message && settledState(message);
   }
 
   /**

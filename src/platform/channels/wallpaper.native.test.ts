@@ -7,8 +7,13 @@ jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
 
 function installModule(): jest.Mocked<WallpaperManagerModule> {
   const module: jest.Mocked<WallpaperManagerModule> = {
-    setWallpaperFromFile: jest.fn(async (_path: string, _location: number) => 1),
-    setWallpaperFromAsset: jest.fn(async (_path: string, _location: number) => 1),
+    setWallpaperFromFile: jest.fn(
+      async (_path: string, _location: number, _id: string | null) => 1,
+    ),
+    setWallpaperFromAsset: jest.fn(
+      async (_path: string, _location: number, _id: string | null) => 1,
+    ),
+    takeLastResult: jest.fn(async () => null),
     openWallpaperPicker: jest.fn(async () => true),
     getHeight: jest.fn(() => 2340),
     getWidth: jest.fn(() => 1080),
@@ -24,11 +29,15 @@ describe('the device side of the wallpaper and size channels', () => {
     const module = installModule();
     const handler = nativeWallpaperHandler();
     expect(
-      await handler('setWallpaperFromFile', { filePath: '/c/a.jpg', wallpaperLocation: 2 }),
+      await handler('setWallpaperFromFile', {
+        filePath: '/c/a.jpg',
+        wallpaperLocation: 2,
+        requestId: 'r-1',
+      }),
     ).toBe(1);
     await handler('setWallpaperFromAsset', { assetPath: 'p/b.jpg', wallpaperLocation: 1 });
-    expect(module.setWallpaperFromFile.mock.calls).toEqual([['/c/a.jpg', 2]]);
-    expect(module.setWallpaperFromAsset.mock.calls).toEqual([['p/b.jpg', 1]]);
+    expect(module.setWallpaperFromFile.mock.calls).toEqual([['/c/a.jpg', 2, 'r-1']]);
+    expect(module.setWallpaperFromAsset.mock.calls).toEqual([['p/b.jpg', 1, null]]);
     expect(requireOptionalNativeModule).toHaveBeenCalledWith('WallpaperManager');
   });
 

@@ -47,20 +47,26 @@ class WallpaperManagerModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("WallpaperManager")
 
-    AsyncFunction("setWallpaperFromFile") { filePath: String, location: Int ->
-      val file = File(filePath)
-      if (!file.isFile) throw WallpaperFileMissingException(filePath)
-      setPicture({ FileInputStream(file) }, location)
+    AsyncFunction("setWallpaperFromFile") { filePath: String, location: Int, requestId: String? ->
+      recorded(requestId, location) {
+        val file = File(filePath)
+        if (!file.isFile) throw WallpaperFileMissingException(filePath)
+        setPicture({ FileInputStream(file) }, location)
+      }
     }
 
-    AsyncFunction("setWallpaperFromAsset") { assetPath: String, location: Int ->
-      try {
-        context.assets.open(assetPath).close()
-      } catch (e: IOException) {
-        throw WallpaperFileMissingException(assetPath)
+    AsyncFunction("setWallpaperFromAsset") { assetPath: String, location: Int, requestId: String? ->
+      recorded(requestId, location) {
+        try {
+          context.assets.open(assetPath).close()
+        } catch (e: IOException) {
+          throw WallpaperFileMissingException(assetPath)
+        }
+        setPicture({ context.assets.open(assetPath) }, location)
       }
-      setPicture({ context.assets.open(assetPath) }, location)
     }
+
+    AsyncFunction("takeLastResult") { takeLastResult() }
 
     // Started from the UI thread, as activities are.
     AsyncFunction("openWallpaperPicker") { openWallpaperPicker() }.runOnQueue(Queues.MAIN)
@@ -68,6 +74,61 @@ class WallpaperManagerModule : Module() {
     Function("getHeight") { screenSize().second }
     Function("getWidth") { screenSize().first }
   }
+
+  /**
+   * Runs one wallpaper call and records how it ended under `requestId`, before the reply goes
+   * back: Android 12 and later may recreate the activity after a wallpaper change, and the app
+   * reads the record on resume when the reply itself was lost with the old process.
+   */
+  private fun recorded(requestId: String?, location: Int, work: () -> Int): Int {
+    val reply =
+      try {
+        work()
+      } catch (e: WallpaperTurnedOffException) {
+        record(requestId, location, "turnedOff")
+        throw e
+      } catch (e: Throwable) {
+        // Recorded whatever it was (an out-of-memory error too), then passed on as it came.
+        record(requestId, location, "failed")
+        throw e
+      }
+    record(requestId, location, if (reply >= 1) "set" else "notSet")
+    return reply
+  }
+
+  /** Keeps the outcome of one screen's call; a new request id replaces the record before it. */
+  private fun record(requestId: String?, location: Int, outcome: String) {
+    if (requestId == null) return
+    val results = context.getSharedPreferences(RESULTS_FILE, Context.MODE_PRIVATE)
+    val editor = results.edit()
+    if (results.getString(KEY_REQUEST, null) != requestId) {
+      editor.clear().putString(KEY_REQUEST, requestId)
+    }
+    // Written at once (not applied later): the process may go away right after.
+    editor
+      .putLong(KEY_AT, System.currentTimeMillis())
+      .putString(outcomeKey(location), outcome)
+      .commit()
+  }
+
+  /**
+   * The last request's record, removed as it is read: its id, when its last call ended (ms since
+   * the epoch) and the outcome of each screen it reached ("home", "lock"). Null without one.
+   */
+  private fun takeLastResult(): Map<String, Any>? {
+    val results = context.getSharedPreferences(RESULTS_FILE, Context.MODE_PRIVATE)
+    val requestId = results.getString(KEY_REQUEST, null) ?: return null
+    val record = mutableMapOf<String, Any>(
+      "requestId" to requestId,
+      "at" to results.getLong(KEY_AT, 0L).toDouble(),
+    )
+    results.getString(outcomeKey(1), null)?.let { record["home"] = it }
+    results.getString(outcomeKey(2), null)?.let { record["lock"] = it }
+    results.edit().clear().commit()
+    return record
+  }
+
+  private fun outcomeKey(location: Int) = "outcome$location"
 
   /**
    * Decodes the picture that `open` reads (opened twice: once for its bounds, once for its
@@ -169,5 +230,11 @@ class WallpaperManagerModule : Module() {
     @Suppress("DEPRECATION")
     display.getRealMetrics(metrics)
     return Pair(metrics.widthPixels, metrics.heightPixels)
+  }
+
+  private companion object {
+    const val RESULTS_FILE = "expo.modules.wallpapermanager.results"
+    const val KEY_REQUEST = "requestId"
+    const val KEY_AT = "at"
   }
 }
