@@ -2,6 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import { MissingPluginError } from './methodChannel';
 import { nativeScreenSizeHandler } from './screenSize.native';
 import { nativeWallpaperHandler, type WallpaperManagerModule } from './wallpaper.native';
+import { drawWallpaperEffects } from '../wallpaperEffects.native';
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
 
@@ -14,6 +15,7 @@ function installModule(): jest.Mocked<WallpaperManagerModule> {
       async (_path: string, _location: number, _id: string | null) => 1,
     ),
     takeLastResult: jest.fn(async () => null),
+    drawEffects: jest.fn(async (_uri: string, _dim: number, _blur: number) => 'file:///c/e.jpg'),
     openWallpaperPicker: jest.fn(async () => true),
     getHeight: jest.fn(() => 2340),
     getWidth: jest.fn(() => 1080),
@@ -46,6 +48,14 @@ describe('the device side of the wallpaper and size channels', () => {
     module.openWallpaperPicker.mockResolvedValueOnce(false);
     expect(await nativeWallpaperHandler()('openWallpaperPicker', undefined)).toBe(false);
     expect(module.openWallpaperPicker).toHaveBeenCalledTimes(1);
+  });
+
+  it('has the native module draw dim and blur into a crop, answering the new file', async () => {
+    const module = installModule();
+    expect(await drawWallpaperEffects('file:///c/crop.jpg', { dim: 0.4, blur: 6.5 })).toBe(
+      'file:///c/e.jpg',
+    );
+    expect(module.drawEffects.mock.calls).toEqual([['file:///c/crop.jpg', 0.4, 6.5]]);
   });
 
   it('answers the screen size from the native module', async () => {

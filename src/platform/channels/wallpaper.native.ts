@@ -19,6 +19,11 @@ export interface WallpaperManagerModule {
     location: number,
     requestId: string | null,
   ): Promise<number>;
+  /**
+   * Draws a blur (standard deviation in the picture's pixels) and a dim (opacity 0–1) into the
+   * picture at `fileUri`; resolves with the file URI of a new JPEG.
+   */
+  drawEffects(fileUri: string, dim: number, blur: number): Promise<string>;
   /** The record of the last request, removed as it is read; null without one. */
   takeLastResult(): Promise<unknown>;
   /** Starts the system's wallpaper picker; false when no app of the phone offers one. */

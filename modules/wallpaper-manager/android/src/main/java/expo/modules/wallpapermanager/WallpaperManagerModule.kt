@@ -6,6 +6,9 @@ import android.content.Context
 import android.content.Intent
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
+import android.graphics.Canvas
+import android.graphics.Color
+import android.net.Uri
 import android.hardware.display.DisplayManager
 import android.os.Build
 import android.util.DisplayMetrics
@@ -17,6 +20,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 import java.io.FileInputStream
+import java.io.FileOutputStream
 import java.io.IOException
 import java.io.InputStream
 
@@ -32,6 +36,9 @@ class WallpaperTurnedOffException :
 
 class WallpaperLocationException(location: Int) :
   CodedException("ERR_WALLPAPER_LOCATION", "Unknown wallpaper location code: $location", null)
+
+class WallpaperDecodeException(path: String) :
+  CodedException("ERR_WALLPAPER_DECODE", "The picture at $path could not be decoded", null)
 
 class ScreenSizeUnavailableException :
   CodedException("ERR_SCREEN_SIZE", "No display to read the screen size from", null)
@@ -67,6 +74,10 @@ class WallpaperManagerModule : Module() {
     }
 
     AsyncFunction("takeLastResult") { takeLastResult() }
+
+    AsyncFunction("drawEffects") { fileUri: String, dim: Double, blur: Double ->
+      drawEffects(fileUri, dim, blur)
+    }
 
     // Started from the UI thread, as activities are.
     AsyncFunction("openWallpaperPicker") { openWallpaperPicker() }.runOnQueue(Queues.MAIN)
@@ -129,6 +140,113 @@ class WallpaperManagerModule : Module() {
   }
 
   private fun outcomeKey(location: Int) = "outcome$location"
+
+  /**
+   * Draws a blur of standard deviation `blur` (in the picture's pixels) and then a black veil of
+   * opacity `dim` (0 to 1) into the picture at `fileUri`, a crop already scaled to the screen, so
+   * its bitmap is small; writes the result as a new JPEG at quality 92 in the cache folder and
+   * returns its file URI. The picture's edges repeat beyond it for the blur.
+   */
+  private fun drawEffects(fileUri: String, dim: Double, blur: Double): String {
+    val path = Uri.parse(fileUri).path ?: throw WallpaperFileMissingException(fileUri)
+    if (!File(path).isFile) throw WallpaperFileMissingException(fileUri)
+    val options =
+      BitmapFactory.Options().apply {
+        inMutable = true
+        inPreferredConfig = Bitmap.Config.ARGB_8888
+      }
+    val bitmap = BitmapFactory.decodeFile(path, options) ?: throw WallpaperDecodeException(path)
+    try {
+      if (blur > 0) gaussianBlur(bitmap, blur)
+      val alpha = Math.round(dim.coerceIn(0.0, 1.0) * 255).toInt()
+      if (alpha > 0) Canvas(bitmap).drawColor(Color.argb(alpha, 0, 0, 0))
+      val output = File(context.cacheDir, "wallpaper-effects-${System.nanoTime()}.jpg")
+      FileOutputStream(output).use { bitmap.compress(Bitmap.CompressFormat.JPEG, 92, it) }
+      return Uri.fromFile(output).toString()
+    } finally {
+      bitmap.recycle()
+    }
+  }
+
+  /**
+   * A Gaussian blur of standard deviation `sigma` as three box blurs, each a pass along the rows
+   * and one along the columns: its cost does not grow with the radius. Mirrors `boxSizes` and
+   * `boxPass` in `wallpaperBlur.ts`; keep them alike.
+   */
+  private fun gaussianBlur(bitmap: Bitmap, sigma: Double) {
+    val width = bitmap.width
+    val height = bitmap.height
+    val pixels = IntArray(width * height)
+    val scratch = IntArray(pixels.size)
+    bitmap.getPixels(pixels, 0, width, 0, 0, width, height)
+    for (size in boxSizes(sigma, BLUR_PASSES)) {
+      val radius = (size - 1) / 2
+      if (radius == 0) continue
+      boxPass(pixels, scratch, width, height, radius, horizontal = true)
+      boxPass(scratch, pixels, width, height, radius, horizontal = false)
+    }
+    bitmap.setPixels(pixels, 0, width, 0, 0, width, height)
+  }
+
+  /** The odd widths of `passes` boxes whose blur together is a Gaussian of `sigma`. */
+  private fun boxSizes(sigma: Double, passes: Int): List<Int> {
+    val ideal = Math.sqrt(12 * sigma * sigma / passes + 1)
+    var lower = Math.floor(ideal).toInt()
+    if (lower % 2 == 0) lower--
+    val upper = lower + 2
+    val lowerCount =
+      Math.round(
+          (12 * sigma * sigma - passes * lower * lower - 4 * passes * lower - 3 * passes) /
+            (-4.0 * lower - 4)
+        )
+        .toInt()
+    return List(passes) { if (it < lowerCount) lower else upper }
+  }
+
+  /**
+   * One box blur of `radius` along each row (or each column) of `from`, written to `to`: a
+   * running sum over the window, rounded to the nearest level; the line's end pixels repeat
+   * beyond it. The result is opaque.
+   */
+  private fun boxPass(
+    from: IntArray,
+    to: IntArray,
+    width: Int,
+    height: Int,
+    radius: Int,
+    horizontal: Boolean,
+  ) {
+    val lines = if (horizontal) height else width
+    val length = if (horizontal) width else height
+    val step = if (horizontal) 1 else width
+    val span = 2 * radius + 1
+    val half = span / 2
+    for (line in 0 until lines) {
+      val start = if (horizontal) line * width else line
+      fun at(i: Int) = from[start + i.coerceIn(0, length - 1) * step]
+      var red = 0
+      var green = 0
+      var blue = 0
+      for (k in -radius..radius) {
+        val p = at(k)
+        red += (p shr 16) and 0xFF
+        green += (p shr 8) and 0xFF
+        blue += p and 0xFF
+      }
+      for (i in 0 until length) {
+        to[start + i * step] =
+          (0xFF shl 24) or
+            (((red + half) / span) shl 16) or
+            (((green + half) / span) shl 8) or
+            ((blue + half) / span)
+        val leaving = at(i - radius)
+        val entering = at(i + radius + 1)
+        red += ((entering shr 16) and 0xFF) - ((leaving shr 16) and 0xFF)
+        green += ((entering shr 8) and 0xFF) - ((leaving shr 8) and 0xFF)
+        blue += (entering and 0xFF) - (leaving and 0xFF)
+      }
+    }
+  }
 
   /**
    * Decodes the picture that `open` reads (opened twice: once for its bounds, once for its
@@ -236,5 +354,6 @@ class WallpaperManagerModule : Module() {
     const val RESULTS_FILE = "expo.modules.wallpapermanager.results"
     const val KEY_REQUEST = "requestId"
     const val KEY_AT = "at"
+    const val BLUR_PASSES = 3
   }
 }
