@@ -2,15 +2,15 @@ import { createRef } from 'react';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-
-/** The animated style a view shows now. */
-const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => Record<string, unknown>;
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
 import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { renderWithApp } from '../../test/renderWithApp';
 import { CropScreen, type CropScreenHandle } from './CropScreen';
 import { frameSize } from './cropGeometry';
+
+/** The animated style a view shows now. */
+const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => Record<string, unknown>;
 
 const picture = { uri: 'file:///assets/picture.jpg', width: 4000, height: 6000 };
 
