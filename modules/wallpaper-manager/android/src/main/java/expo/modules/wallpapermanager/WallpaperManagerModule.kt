@@ -8,8 +8,8 @@ import android.graphics.Bitmap
 import android.graphics.BitmapFactory
 import android.graphics.Canvas
 import android.graphics.Color
-import android.net.Uri
 import android.hardware.display.DisplayManager
+import android.net.Uri
 import android.os.Build
 import android.util.DisplayMetrics
 import android.view.Display
