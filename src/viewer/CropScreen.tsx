@@ -18,7 +18,7 @@ import {
 } from '@/core/pictures/screenCrop';
 import { CropView, type CropViewHandle } from './CropView';
 import { EffectSlider } from './EffectSlider';
-import { offersCropEffects } from './cropEffects';
+import { offeredCropEffects } from './cropEffects';
 import { previewModeLabels, previewModes, type PreviewMode } from './PreviewMock';
 import { readScreenSize, type ScreenSize } from './screenSize';
 
@@ -57,6 +57,7 @@ export const CropScreen = forwardRef<CropScreenHandle, CropScreenProps>(function
   const [effects, setEffects] = useState<WallpaperEffects>(noEffects);
   const [preview, setPreview] = useState<PreviewMode>('off');
   const [now] = useState(() => new Date());
+  const [offered] = useState(offeredCropEffects);
   const cropView = useRef<CropViewHandle>(null);
   const accent = cssColor(theme.colorScheme.primary);
 
@@ -105,29 +106,29 @@ export const CropScreen = forwardRef<CropScreenHandle, CropScreenProps>(function
       />
       <View style={styles.controls}>
         <PreviewToggle mode={preview} onChange={setPreview} accent={accent} />
-        {offersCropEffects ? (
-          <>
-            <EffectSlider
-              label="Dim"
-              value={effects.dim}
-              min={0}
-              max={maxDim}
-              step={0.05}
-              valueText={(value) => `${Math.round(value * 100)} %`}
-              onChange={(dim) => setEffects((now) => ({ ...now, dim }))}
-              color={accent}
-            />
-            <EffectSlider
-              label="Blur"
-              value={effects.blur}
-              min={0}
-              max={maxBlur}
-              step={1}
-              valueText={(value) => `${value} px`}
-              onChange={(blur) => setEffects((now) => ({ ...now, blur }))}
-              color={accent}
-            />
-          </>
+        {offered.dim ? (
+          <EffectSlider
+            label="Dim"
+            value={effects.dim}
+            min={0}
+            max={maxDim}
+            step={0.05}
+            valueText={(value) => `${Math.round(value * 100)} %`}
+            onChange={(dim) => setEffects((now) => ({ ...now, dim }))}
+            color={accent}
+          />
+        ) : null}
+        {offered.blur ? (
+          <EffectSlider
+            label="Blur"
+            value={effects.blur}
+            min={0}
+            max={maxBlur}
+            step={1}
+            valueText={(value) => `${value} px`}
+            onChange={(blur) => setEffects((now) => ({ ...now, blur }))}
+            color={accent}
+          />
         ) : null}
         <View style={styles.buttonRow}>
           <FAB

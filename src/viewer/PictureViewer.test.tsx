@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { cssColor } from '@/core/theme/colors';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
@@ -42,6 +42,8 @@ interface Options {
   readonly wallpaperReply?: number;
   /** The hand-over asks for the crop screen of the start picture. */
   readonly openCrop?: boolean;
+  /** The wallpaper service's answers by method, over `wallpaperReply`. */
+  readonly wallpaperAnswers?: Record<string, unknown>;
 }
 
 async function renderViewer(options: Options = {}) {
@@ -54,7 +56,10 @@ async function renderViewer(options: Options = {}) {
   };
   const platform = createFakePlatform({ platform: options.platform ?? 'android' });
   platform.channels
-    .answer('wallpaper_manager', { setWallpaperFromFile: options.wallpaperReply ?? 1 })
+    .answer('wallpaper_manager', {
+      setWallpaperFromFile: options.wallpaperReply ?? 1,
+      ...options.wallpaperAnswers,
+    })
     .answer(screenSizeChannelName, options.sizeAnswers ?? { getHeight: 2340, getWidth: 1080 })
     .answer('wc_kestrel_share', { share: null });
   const cropped: CropRect[] = [];
@@ -326,6 +331,57 @@ describe('PictureViewer', () => {
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Wallpaper set')).toBeNull();
   });
+
+  it.each([
+    ['opens', true, []],
+    ['is missing', false, ["This phone's wallpaper settings could not be opened."]],
+  ])(
+    '"both" with the lock screen refused says so and offers the system picker, which %s',
+    async (_, opened, after) => {
+      const replies = [1, 0];
+      const { platform } = await renderViewer({
+        wallpaperAnswers: {
+          setWallpaperFromFile: () => replies.shift(),
+          openWallpaperPicker: opened,
+        },
+      });
+      await cropToLocationDialog();
+      await fireEvent.press(screen.getByLabelText('Both'));
+      expect(
+        await screen.findByText('Home screen set. The lock screen could not be set on this phone.'),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByText('Open system settings'));
+      const methods = platform.channels.calls
+        .filter((c) => c.channel === 'wallpaper_manager')
+        .map((c) => c.method);
+      expect(methods).toEqual([
+        'setWallpaperFromFile',
+        'setWallpaperFromFile',
+        'openWallpaperPicker',
+      ]);
+      await act(() => jest.advanceTimersByTime(500));
+      for (const text of after) expect(await screen.findByText(text)).toBeTruthy();
+      if (opened) expect(screen.queryByText(/could not be opened/)).toBeNull();
+    },
+  );
+
+  it.each(['homeScreen', 'both'])(
+    'on android a device with wallpapers turned off says so for %s, not the generic error',
+    async (location) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const off = Object.assign(new Error('Setting wallpapers is turned off on this device'), {
+        code: 'ERR_WALLPAPER_TURNED_OFF',
+      });
+      await renderViewer({ platform: 'android', wallpaperAnswers: { setWallpaperFromFile: off } });
+      await cropToLocationDialog();
+      await fireEvent.press(screen.getByLabelText(location === 'both' ? 'Both' : 'Home screen'));
+      expect(
+        await screen.findByText('Setting wallpapers is turned off on this device.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('There was an error.')).toBeNull();
+      expect(screen.queryByText('Open system settings')).toBeNull();
+    },
+  );
 
   it.each([
     ['done', 1, 'Wallpaper set', 'primary', 'onPrimary'],

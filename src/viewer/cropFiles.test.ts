@@ -44,6 +44,20 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
+/** The wallpaper module's effects: a new file that names the file and the effects it was given. */
+const mockEffects = { calls: [] as unknown[] };
+jest.mock('@/platform/wallpaperEffects', () => ({
+  drawWallpaperEffects: async (uri: string, effects: unknown) => {
+    const { File: FileOf, Paths: paths } = jest.requireActual('expo-file-system');
+    const input = new TextDecoder().decode(await new FileOf(uri).bytes());
+    mockEffects.calls.push({ input, effects });
+    const file = new FileOf(paths.cache, `effects-${mockEffects.calls.length}.jpg`);
+    file.create();
+    await file.write(new TextEncoder().encode(JSON.stringify({ input, effects })));
+    return file.uri;
+  },
+}));
+
 const image = new AssetImageSource('downloaded_assets/p/file_1.jpg', {
   module: 1,
   width: 4000,
@@ -107,4 +121,41 @@ describe.each(['android', 'ios'] as const)('on %s crops and shares', (os) => {
     const cropped = await new File(Paths.cache, 'cropped_image.jpg').bytes();
     expect(JSON.parse(new TextDecoder().decode(cropped))).toEqual(rectAt(30));
   });
+});
+
+describe('on android a crop with dim or blur', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    for (const entry of new Directory(Paths.cache).list()) entry.delete();
+    mockManipulator.made = 0;
+    mockEffects.calls = [];
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { dim: 0.4, blur: 0, drawn: true },
+    { dim: 0, blur: 6.5, drawn: true },
+    { dim: 0, blur: 0, drawn: false },
+  ])(
+    'dim $dim and blur $blur: drawn into the screen-sized crop: $drawn, leaving one file',
+    async ({ dim, blur, drawn }) => {
+      const flow = new CropFlow({
+        loadPicture: async () => picture,
+        cropImage: cropPicture,
+        tempDirectory: createSystemTempDirectory(),
+      });
+      await flow.loadPictureBytes(image);
+      await flow.crop(rectAt(10), { width: 1080, height: 2340, dim, blur });
+      expect(flow.state.kind).toBe('Cropped');
+      const crop = JSON.stringify(rectAt(10));
+      expect(mockEffects.calls).toEqual(drawn ? [{ input: crop, effects: { dim, blur } }] : []);
+      expect(cacheFiles()).toEqual(['cropped_image.jpg']);
+      const cropped = new TextDecoder().decode(
+        await new File(Paths.cache, 'cropped_image.jpg').bytes(),
+      );
+      expect(JSON.parse(cropped)).toEqual(
+        drawn ? { input: crop, effects: { dim, blur } } : rectAt(10),
+      );
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { useHolderState } from '@/core/stateHolder';
 import { ShareChannel } from '@/platform/channels/shareChannel';
 import { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import type { TempFile } from '@/platform/tempDirectory';
-import { SnackQueue, type SnackTone } from '@/ui/snackQueue';
+import { SnackQueue, type SnackAction, type SnackTone } from '@/ui/snackQueue';
 import { CropFlow, type CropState } from './cropFlow';
 import type { CropScreenHandle } from './CropScreen';
 import { pictureNeedsConnectionMessage } from './pictureDisplay';
@@ -17,7 +17,13 @@ import { sharePicture } from './share';
 import { useArrowKeys } from './useArrowKeys';
 import { useKeptWallpaperResult } from './useKeptWallpaperResult';
 import { usePictureInAddress } from './usePictureInAddress';
-import { WallpaperSetter, type WallpaperLocation } from './wallpaperSetter';
+import {
+  WallpaperSetter,
+  openSystemSettingsLabel,
+  systemPickerMissingText,
+  type WallpaperLocation,
+  type WallpaperResult,
+} from './wallpaperSetter';
 import { roundPage, type ScaleState } from './zoom';
 
 /** What the web says instead of "Wallpaper set": it saves the picture, it cannot set it. */
@@ -146,6 +152,7 @@ function createViewerFlows(platform: PlatformServices, files: PictureFiles): Vie
     }),
     setter: new WallpaperSetter(new WallpaperChannel(platform.channels), {
       successText: platform.deviceInfo.platform === 'web' ? savedToDownloadsText : undefined,
+      requestIdPrefix: requestIdPrefix(platform),
     }),
     shareChannel: new ShareChannel(platform.channels),
     tempDirectory: platform.tempDirectory,
@@ -153,7 +160,12 @@ function createViewerFlows(platform: PlatformServices, files: PictureFiles): Vie
   };
 }
 
-type ShowSnack = (message: string, tone: SnackTone) => void;
+/** A prefix for the ids of a page's wallpaper requests, unlike that of another page or process. */
+function requestIdPrefix({ clock, random }: PlatformServices): string {
+  return `${clock.now().toString(36)}-${Math.floor(random() * 36 ** 6).toString(36)}-`;
+}
+
+type ShowSnack = (message: string, tone: SnackTone, action?: SnackAction) => void;
 
 /**
  * The snack bars of the crop and wallpaper results, through the viewer's snack queue; a cropped
@@ -165,8 +177,23 @@ function useViewerSnacks(
 ): { readonly queue: SnackQueue; readonly show: ShowSnack } {
   const [queue] = useState(() => new SnackQueue());
   const show = useCallback<ShowSnack>(
-    (message, tone) => queue.show({ message, duration: snackDuration, tone }),
+    (message, tone, action) =>
+      queue.show({ message, duration: snackDuration, tone, ...(action && { action }) }),
     [queue],
+  );
+  const showResult = useCallback(
+    (result: WallpaperResult) => {
+      const pickerAction: SnackAction = {
+        label: openSystemSettingsLabel,
+        onPress: () =>
+          void setter.openSystemPicker().then((opened) => {
+            if (!opened) show(systemPickerMissingText, 'error');
+          }),
+      };
+      const tone = result.kind === 'WallpaperFailed' ? 'error' : 'done';
+      show(result.text, tone, result.offersSystemPicker ? pickerAction : undefined);
+    },
+    [setter, show],
   );
   useEffect(
     () => () => {
@@ -187,12 +214,11 @@ function useViewerSnacks(
   useEffect(
     () =>
       setter.listen((state) => {
-        if (state.kind === 'WallpaperDone') show(state.text, 'done');
-        if (state.kind === 'WallpaperFailed') show(state.text, 'error');
+        if (state.kind === 'WallpaperDone' || state.kind === 'WallpaperFailed') showResult(state);
       }),
-    [setter, show],
+    [setter, showResult],
   );
-  useKeptWallpaperResult(setter, show);
+  useKeptWallpaperResult(setter, showResult);
   return { queue, show };
 }
 

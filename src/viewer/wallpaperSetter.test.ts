@@ -3,7 +3,16 @@ import { RecordingChannels } from '@/platform/channels/methodChannel';
 import { WallpaperChannel } from '@/platform/channels/wallpaperChannel';
 import { AssetImageSource, PictureItem, type ImageSource } from '@/core/pictures/pictureItem';
 import type { TempFile } from '@/platform/tempDirectory';
-import { WallpaperSetter, requestWallpaper, type WallpaperState } from './wallpaperSetter';
+import {
+  WallpaperSetter,
+  homeScreenNotSetText,
+  recordedMessage,
+  lockScreenNotSetText,
+  wallpaperTurnedOffText,
+  requestWallpaper,
+  type WallpaperLocation,
+  type WallpaperState,
+} from './wallpaperSetter';
 
 const croppedFile: TempFile = {
   uri: 'file:///cache/cropped_image.jpg',
@@ -21,6 +30,8 @@ const packaged = new PictureItem(
   '',
   'sunset.jpg',
 );
+
+const set = { kind: 'WallpaperDone', text: 'Wallpaper set' } as const;
 
 function setup(answers: Record<string, unknown>) {
   const channels = new RecordingChannels().answer('wallpaper_manager', answers);
@@ -52,17 +63,64 @@ describe('WallpaperSetter', () => {
           filePath: '/cache/cropped_image.jpg',
           wallpaperLocation: 2,
           fileName: 'sunset.jpg',
+          requestId: '1',
         },
       },
     ]);
   });
 
-  it('sends "both" as two calls, home screen then lock screen; the second decides', async () => {
-    const replies = [0, 1];
-    const { setter, channels, states } = setup({ setWallpaperFromFile: () => replies.shift() });
-    await setter.setWallpaper(croppedFile, packaged, 'both');
-    expect(channels.calls.map((c) => c.args?.wallpaperLocation)).toEqual([1, 2]);
-    expect(states.at(-1)).toEqual({ kind: 'WallpaperDone', text: 'Wallpaper set' });
+  /** Answers each call with the next reply; an Error is raised instead. */
+  const replying = (replies: unknown[]) => () => {
+    const reply = replies.shift();
+    if (reply instanceof Error) throw reply;
+    return reply;
+  };
+  const error = { kind: 'WallpaperFailed', text: 'There was an error.' };
+  const lockRefused = {
+    kind: 'WallpaperFailed',
+    text: lockScreenNotSetText,
+    offersSystemPicker: true,
+  };
+  const homeRefused = {
+    kind: 'WallpaperFailed',
+    text: homeScreenNotSetText,
+    offersSystemPicker: true,
+  };
+  const raised = new Error('SecurityException: lock screen blocked');
+  const off = Object.assign(new Error('Setting wallpapers is turned off on this device'), {
+    code: 'ERR_WALLPAPER_TURNED_OFF',
+  });
+  const turnedOff = { kind: 'WallpaperFailed', text: wallpaperTurnedOffText };
+  it.each<[WallpaperLocation, unknown[], object, number[]?]>([
+    ['homeScreen', [1], set],
+    ['lockScreen', [0], error],
+    ['both', [1, 1], set],
+    ['both', [1, 0], lockRefused],
+    ['both', [1, raised], lockRefused],
+    ['both', [0, 1], homeRefused],
+    ['both', [0, 0], error],
+    ['both', [0, raised], error],
+    ['homeScreen', [off], turnedOff],
+    ['lockScreen', [off], turnedOff],
+    // Turned off is the device's answer for every screen: the lock screen is not asked.
+    ['both', [off], turnedOff, [1]],
+    ['both', [1, off], lockRefused],
+  ])('reports each screen of %s answered %p', async (location, replies, end, ...[sent]) => {
+    const { setter, channels, states } = setup({ setWallpaperFromFile: replying(replies) });
+    await setter.setWallpaper(croppedFile, packaged, location);
+    expect(states.at(-1)).toEqual(end);
+    const codes = sent ?? { homeScreen: [1], lockScreen: [2], both: [1, 2] }[location];
+    expect(channels.calls.map((c) => c.args?.wallpaperLocation)).toEqual(codes);
+  });
+
+  it.each([
+    ['opens', { openWallpaperPicker: true }, true],
+    ['finds none', { openWallpaperPicker: false }, false],
+    ['fails', { openWallpaperPicker: new Error('no activity') }, false],
+  ])("offers the system's wallpaper picker, which %s", async (_, answers, opened) => {
+    const { setter, channels } = setup(answers);
+    expect(await setter.openSystemPicker()).toBe(opened);
+    expect(channels.calls.map((c) => c.method)).toEqual(['openWallpaperPicker']);
   });
 
   it('ends "both" at a failure of the first call, with the cause in the debug log', async () => {
@@ -109,14 +167,78 @@ describe('WallpaperSetter', () => {
   });
 });
 
+describe('a result the device recorded', () => {
+  const now = 1_700_000_000_000;
+  it.each<[string, object, WallpaperLocation, object | undefined]>([
+    ['home set', { home: 'set' }, 'homeScreen', { text: 'Wallpaper set', failed: false }],
+    [
+      'lock raised',
+      { lock: 'failed' },
+      'lockScreen',
+      { text: 'There was an error.', failed: true },
+    ],
+    [
+      'both, home set and lock never reached',
+      { home: 'set' },
+      'both',
+      { text: lockScreenNotSetText, failed: true, offersSystemPicker: true },
+    ],
+    [
+      'both, home refused and lock set',
+      { home: 'notSet', lock: 'set' },
+      'both',
+      { text: homeScreenNotSetText, failed: true, offersSystemPicker: true },
+    ],
+    [
+      'both, home raised',
+      { home: 'failed' },
+      'both',
+      { text: 'There was an error.', failed: true },
+    ],
+    [
+      'both, turned off',
+      { home: 'turnedOff' },
+      'both',
+      { text: wallpaperTurnedOffText, failed: true },
+    ],
+    ['nothing of the screen asked', { lock: 'set' }, 'homeScreen', undefined],
+    ['nothing of both', {}, 'both', undefined],
+  ])('tells %s', (_, outcomes, location, message) => {
+    expect(recordedMessage({ requestId: 'r1', at: now, ...outcomes }, location)).toEqual(message);
+  });
+
+  it.each<[string, unknown, WallpaperState | undefined]>([
+    ['its own, recent', { requestId: 'r1', at: now - 60_000, home: 'set' }, set],
+    ['of another request', { requestId: 'r0', at: now, home: 'set' }, undefined],
+    [
+      'older than a kept page stack',
+      { requestId: 'r1', at: now - 120_001, home: 'set' },
+      undefined,
+    ],
+    ['from the future', { requestId: 'r1', at: now + 1, home: 'set' }, undefined],
+    ['without a time', { requestId: 'r1', home: 'set' }, undefined],
+    ['none', null, undefined],
+    ['unreadable', new Error('no module'), undefined],
+  ])('takes a record that is %s', async (_, record, result) => {
+    const { setter, channels } = setup({ takeLastResult: record });
+    expect(await setter.takeRecorded('r1', 'homeScreen', now)).toEqual(result);
+    expect(channels.calls.map((c) => c.method)).toEqual(['takeLastResult']);
+  });
+});
+
 describe('requestWallpaper', () => {
   it('keeps "setWallpaperFromAsset" with the asset path under "assetPath"', async () => {
     const channels = new RecordingChannels().answer('wallpaper_manager', {
       setWallpaperFromAsset: 1,
     });
     const channel = new WallpaperChannel(channels);
-    const text = await requestWallpaper(channel, 'homeScreen', 'a/b.jpg', 'setWallpaperFromAsset');
-    expect(text).toBe('Wallpaper set');
+    const result = await requestWallpaper(
+      channel,
+      'homeScreen',
+      'a/b.jpg',
+      'setWallpaperFromAsset',
+    );
+    expect(result).toEqual({ text: 'Wallpaper set', failed: false });
     expect(channels.calls[0].args).toEqual({ assetPath: 'a/b.jpg', wallpaperLocation: 1 });
   });
 });

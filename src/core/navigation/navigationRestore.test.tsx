@@ -23,6 +23,7 @@ import { realPictureFiles } from '../../../test/renderWithApp';
 import {
   NavigationRestore,
   createNavigationRestore,
+  keptAwaitedKey,
   keptNavigationKey,
   keptResultKey,
   navigationRestoreWindowMs,
@@ -108,12 +109,12 @@ async function swipeToNext() {
   await act(() => jest.runAllTimers());
 }
 
-async function setWallpaperOnHomeScreen() {
+async function setWallpaperOnHomeScreen(row = 'Home screen') {
   await fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
   const view = await screen.findByTestId('crop-view');
   await fireEvent(view, 'layout', { nativeEvent: { layout: { width: 412, height: 600 } } });
   await fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
-  await fireEvent.press(await screen.findByLabelText('Home screen'));
+  await fireEvent.press(await screen.findByLabelText(row));
 }
 
 /** Opens the viewer from the gallery on the third picture and pages on to the fourth. */
@@ -201,6 +202,71 @@ describe('the app built again by the system', () => {
     // Taken once: the page built yet again shows no old news.
     await act(() => restore.flushed());
     expect(await platform.preferences.getString(keptResultKey)).toBeUndefined();
+  });
+});
+
+describe('a wallpaper request whose reply was lost with the process', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const lockNotSet = 'Home screen set. The lock screen could not be set on this phone.';
+  it.each([
+    { name: 'its own, recent', row: 'Home screen', id: true, age: 0, shows: 'Wallpaper set' },
+    { name: 'of "both", home only', row: 'Both', id: true, age: 1000, shows: lockNotSet },
+    { name: 'of another request', row: 'Home screen', id: false, age: 0 },
+    { name: 'too old', row: 'Home screen', id: true, age: navigationRestoreWindowMs + 1 },
+  ])('on android the record $name is shown once, or never', async ({ row, id, age, shows }) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const clock = new ManualClock();
+    const platform = createFakePlatform({ platform: 'android', clock });
+    // The device's record, which taking forgets.
+    let record: Record<string, unknown> | null = null;
+    const replies: ((reply: number) => void)[] = [];
+    platform.channels
+      .answer('wallpaper_manager', {
+        // The process goes away before the reply comes.
+        setWallpaperFromFile: () => new Promise<number>((resolve) => replies.push(resolve)),
+        takeLastResult: () => {
+          const taken = record;
+          record = null;
+          return taken;
+        },
+      })
+      .answer(screenSizeChannelName, { getHeight: 2340, getWidth: 1080 });
+    const restore = createNavigationRestore(platform)!;
+    const first = await renderRoot(platform, restore);
+    await openViewerAndPage();
+    // The user looked at the picture a while: the wallpaper request makes the kept pages recent.
+    clock.advance(navigationRestoreWindowMs + 1);
+    await setWallpaperOnHomeScreen(row);
+    const call = platform.channels.calls.find((c) => c.method === 'setWallpaperFromFile');
+    const requestId = String(call?.args?.requestId);
+    expect(requestId).toMatch(/.-1$/);
+    await act(() => restore.flushed());
+    await first.unmount();
+
+    // The device recorded the request `age` ago.
+    record = { requestId: id ? requestId : `${requestId}0`, at: clock.now() - age, home: 'set' };
+    const taken = () => platform.channels.calls.filter((c) => c.method === 'takeLastResult');
+    const second = new NavigationRestore(platform.preferences, platform.clock);
+    await renderRoot(platform, second);
+    await expectViewerOnFourthAboveGallery();
+    await waitFor(() => expect(taken()).toHaveLength(1));
+    // The record's answer lands.
+    await act(async () => {});
+    if (shows) expect(await screen.findByText(shows)).toBeTruthy();
+    expect(screen.queryByText('There was an error.')).toBeNull();
+    if (!shows) expect(screen.queryByText('Wallpaper set')).toBeNull();
+    // Taken once: neither the awaited request nor the device's record is left for another try.
+    await act(() => second.flushed());
+    expect(await platform.preferences.getString(keptAwaitedKey)).toBeUndefined();
+    expect(record).toBeNull();
+    // The old process's reply, which that process never saw.
+    await act(async () => {
+      for (const reply of replies) reply(1);
+    });
+    await act(() => jest.advanceTimersByTime(5000));
+    await expectBackToGallery();
   });
 });
 
@@ -296,6 +362,18 @@ describe('NavigationRestore', () => {
       name === 'a due result' ? { routeKey: 'v', text: 'Wallpaper set', failed: false } : undefined;
     expect(restore.takeResult('v')).toEqual(due);
     expect(restore.takeResult('v')).toBeUndefined();
+  });
+
+  it('reads a due result back with the action its page offers', async () => {
+    const clock = new ManualClock();
+    const preferences = new MemoryPreferences();
+    const result = { routeKey: 'v', text: 'Home screen set.', failed: true, action: 'picker' };
+    const before = new NavigationRestore(preferences, clock);
+    before.keepResult(result, undefined);
+    await before.flushed();
+    const restore = new NavigationRestore(preferences, clock);
+    await restore.load(openable);
+    expect(restore.takeResult('v')).toEqual(result);
   });
 
   it.each([

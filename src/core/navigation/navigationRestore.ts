@@ -22,6 +22,20 @@ export interface KeptResult {
   readonly routeKey: string;
   readonly text: string;
   readonly failed: boolean;
+  /** The name of the action the page offers with it, if any. */
+  readonly action?: string;
+}
+
+/**
+ * A request a page started whose result had not come when the app went away: a later process
+ * may still learn it from where the platform recorded it.
+ */
+export interface AwaitedRequest {
+  /** The key of the route of the page that shows its result. */
+  readonly routeKey: string;
+  readonly requestId: string;
+  /** What was asked, in the page's own words. */
+  readonly details: string;
 }
 
 /** Whether a kept route can be opened again (its page exists, its parameters name something). */
@@ -32,6 +46,7 @@ export type RouteCheck = (
 
 export const keptNavigationKey = 'keptNavigation';
 export const keptResultKey = 'keptPageResult';
+export const keptAwaitedKey = 'keptPageAwaited';
 
 /** A kept stack older than this is a past visit, not an interrupted one: the app starts afresh. */
 export const navigationRestoreWindowMs = 2 * 60_000;
@@ -74,11 +89,22 @@ function readStack(value: unknown, check: RouteCheck): KeptStack | undefined {
 
 function readResult(value: unknown, now: number): KeptResult | undefined {
   if (!isRecord(value)) return;
-  const { routeKey, text, failed, at } = value;
+  const { routeKey, text, failed, at, action } = value;
   if (typeof routeKey !== 'string' || typeof text !== 'string' || typeof failed !== 'boolean')
     return;
   if (typeof at !== 'number' || !(now - at >= 0 && now - at <= resultRestoreWindowMs)) return;
-  return { routeKey, text, failed };
+  return typeof action === 'string'
+    ? { routeKey, text, failed, action }
+    : { routeKey, text, failed };
+}
+
+function readAwaited(value: unknown, now: number): AwaitedRequest | undefined {
+  if (!isRecord(value)) return;
+  const { routeKey, requestId, details, at } = value;
+  if (typeof routeKey !== 'string' || typeof requestId !== 'string' || typeof details !== 'string')
+    return;
+  if (typeof at !== 'number' || !(now - at >= 0 && now - at <= navigationRestoreWindowMs)) return;
+  return { routeKey, requestId, details };
 }
 
 /**
@@ -92,6 +118,10 @@ export class NavigationRestore {
   private saving: Promise<void> = Promise.resolve();
   private lastStack: KeptStack | undefined;
   private pending: KeptResult | undefined;
+  /** A request of an earlier process that ended without its result reaching the app. */
+  private orphaned: AwaitedRequest | undefined;
+  /** The route whose request this process awaits. */
+  private awaitingRoute: string | undefined;
   private readonly listeners = new Set<(result: KeptResult, source: unknown) => void>();
 
   constructor(
@@ -105,11 +135,16 @@ export class NavigationRestore {
       // A root built again in the same process reads what the one before it wrote.
       await this.saving;
       const now = this.clock.now();
-      const [stackText, resultText] = await Promise.all([
+      const [stackText, resultText, awaitedText] = await Promise.all([
         this.preferences.getString(keptNavigationKey),
         this.preferences.getString(keptResultKey),
+        this.preferences.getString(keptAwaitedKey),
       ]);
       this.pending = readResult(parseJson(resultText), now);
+      // A request this process awaits is its own, not an earlier one's.
+      if (this.awaitingRoute === undefined) {
+        this.orphaned = readAwaited(parseJson(awaitedText), now);
+      }
       const kept = parseJson(stackText);
       if (!isRecord(kept) || typeof kept.savedAt !== 'number') return undefined;
       const age = now - kept.savedAt;
@@ -147,6 +182,10 @@ export class NavigationRestore {
   keepResult(result: KeptResult, source: unknown): void {
     this.pending = result;
     this.write(keptResultKey, { ...result, at: this.clock.now() });
+    if (this.awaitingRoute === result.routeKey) {
+      this.awaitingRoute = undefined;
+      this.remove(keptAwaitedKey);
+    }
     for (const listener of [...this.listeners]) listener(result, source);
   }
 
@@ -157,6 +196,27 @@ export class NavigationRestore {
     this.pending = undefined;
     this.remove(keptResultKey);
     return result;
+  }
+
+  /**
+   * A page started `request`; until its result is kept, a process that follows this one may
+   * take it (`takeOrphaned`) and look for its result where the platform recorded it.
+   */
+  keepAwaited(request: AwaitedRequest): void {
+    this.awaitingRoute = request.routeKey;
+    this.write(keptAwaitedKey, { ...request, at: this.clock.now() });
+  }
+
+  /**
+   * The request of the page with route key `routeKey` that an earlier process started and never
+   * saw end, once: taking it forgets it.
+   */
+  takeOrphaned(routeKey: string): AwaitedRequest | undefined {
+    const request = this.orphaned;
+    if (!request || request.routeKey !== routeKey) return undefined;
+    this.orphaned = undefined;
+    this.remove(keptAwaitedKey);
+    return request;
   }
 
   /** Tells `listener` of every result kept from now on; returns the unsubscribe function. */

@@ -2,13 +2,21 @@ import { requireOptionalNativeModule } from 'expo';
 import { MissingPluginError } from './methodChannel';
 import { nativeScreenSizeHandler } from './screenSize.native';
 import { nativeWallpaperHandler, type WallpaperManagerModule } from './wallpaper.native';
+import { drawWallpaperEffects } from '../wallpaperEffects.native';
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
 
 function installModule(): jest.Mocked<WallpaperManagerModule> {
   const module: jest.Mocked<WallpaperManagerModule> = {
-    setWallpaperFromFile: jest.fn(async (_path: string, _location: number) => 1),
-    setWallpaperFromAsset: jest.fn(async (_path: string, _location: number) => 1),
+    setWallpaperFromFile: jest.fn(
+      async (_path: string, _location: number, _id: string | null) => 1,
+    ),
+    setWallpaperFromAsset: jest.fn(
+      async (_path: string, _location: number, _id: string | null) => 1,
+    ),
+    takeLastResult: jest.fn(async () => null),
+    drawEffects: jest.fn(async (_uri: string, _dim: number, _blur: number) => 'file:///c/e.jpg'),
+    openWallpaperPicker: jest.fn(async () => true),
     getHeight: jest.fn(() => 2340),
     getWidth: jest.fn(() => 1080),
   };
@@ -23,12 +31,31 @@ describe('the device side of the wallpaper and size channels', () => {
     const module = installModule();
     const handler = nativeWallpaperHandler();
     expect(
-      await handler('setWallpaperFromFile', { filePath: '/c/a.jpg', wallpaperLocation: 2 }),
+      await handler('setWallpaperFromFile', {
+        filePath: '/c/a.jpg',
+        wallpaperLocation: 2,
+        requestId: 'r-1',
+      }),
     ).toBe(1);
     await handler('setWallpaperFromAsset', { assetPath: 'p/b.jpg', wallpaperLocation: 1 });
-    expect(module.setWallpaperFromFile.mock.calls).toEqual([['/c/a.jpg', 2]]);
-    expect(module.setWallpaperFromAsset.mock.calls).toEqual([['p/b.jpg', 1]]);
+    expect(module.setWallpaperFromFile.mock.calls).toEqual([['/c/a.jpg', 2, 'r-1']]);
+    expect(module.setWallpaperFromAsset.mock.calls).toEqual([['p/b.jpg', 1, null]]);
     expect(requireOptionalNativeModule).toHaveBeenCalledWith('WallpaperManager');
+  });
+
+  it("forwards the opening of the system's wallpaper picker and its answer", async () => {
+    const module = installModule();
+    module.openWallpaperPicker.mockResolvedValueOnce(false);
+    expect(await nativeWallpaperHandler()('openWallpaperPicker', undefined)).toBe(false);
+    expect(module.openWallpaperPicker).toHaveBeenCalledTimes(1);
+  });
+
+  it('has the native module draw dim and blur into a crop, answering the new file', async () => {
+    const module = installModule();
+    expect(await drawWallpaperEffects('file:///c/crop.jpg', { dim: 0.4, blur: 6.5 })).toBe(
+      'file:///c/e.jpg',
+    );
+    expect(module.drawEffects.mock.calls).toEqual([['file:///c/crop.jpg', 0.4, 6.5]]);
   });
 
   it('answers the screen size from the native module', async () => {

@@ -1,0 +1,6 @@
+import type { DrawWallpaperEffects } from './wallpaperEffectsTypes';
+
+/** The browser's crop draws dim and blur on its own canvas: nothing else draws them here. */
+export const drawWallpaperEffects: DrawWallpaperEffects = async () => {
+  throw new Error('Dim and blur are drawn by the crop itself in the browser');
+};
