@@ -1,7 +1,8 @@
 /**
  * Texts of an app description that look like markup reach the web page as the text they are: a
  * copy of the project is generated from the sample's description with such a name and marketing
- * title, built, and served on a port of its own.
+ * title, built, and served on a port of its own. The same description switches the picture of
+ * the day off, which the dashboard must follow before and after the app runs.
  */
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -27,6 +28,7 @@ test.beforeAll(async () => {
   copy = await copyProject('description-text-');
   const sample = JSON.parse(await readFile(path.join(copy, 'sample-app.json'), 'utf8'));
   sample.identity = { ...sample.identity, appName, marketingTitle };
+  sample.dailyPicture = false;
   await writeFile(path.join(copy, 'marked-up.json'), JSON.stringify(sample, null, 2));
   await runIn(copy, 'npm', ['run', 'generate', '--', 'marked-up.json']);
   await runIn(copy, 'npm', ['run', 'build:web']);
@@ -66,4 +68,25 @@ test('nothing in the texts runs, and the manifest and the app show them as they 
   );
   const manifest = await (await request.get(`${origin}/manifest.webmanifest`)).json();
   expect(manifest).toMatchObject({ name: marketingTitle, short_name: appName });
+});
+
+test('a description that switches the picture of the day off gets no card, drawn or live', async ({
+  browser,
+  page,
+}) => {
+  const card = (on: typeof page) => on.getByTestId('daily-picture-card');
+  // The page as built: the dashboard's first screen is drawn without the card's frame.
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const drawn = await context.newPage();
+  await drawn.goto(`${server!.origin}/`);
+  await expect(drawn.getByRole('heading', { name: marketingTitle, exact: true })).toBeVisible();
+  await expect(card(drawn)).toHaveCount(0);
+  await context.close();
+
+  // The live dashboard: its galleries are there, the card is not.
+  await page.goto(`${server!.origin}/`);
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.getByRole('button', { name: 'Mountain Dawn', exact: true })).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Picture of the day/ })).toHaveCount(0);
 });
