@@ -217,7 +217,7 @@ describe('npm run generate', () => {
       .update(await readFile(path.join(root, 'assets', picture)))
       .digest('hex');
     expect(web.pictures[picture]).toBe(
-      `/assets/assets/downloaded_assets/${tinyFolders[1]}/file_1700000100100.${md5}.webp`,
+      `/assets/assets/downloaded_assets/${tinyFolders[1]}/file_1700000100100.${md5.slice(0, 16)}.webp`,
     );
 
     const sizes: Record<string, [number, number, boolean]> = {
@@ -356,7 +356,7 @@ describe('npm run generate', () => {
     const web = JSON.parse(await readFile(path.join(root, 'src/config/webAssets.json'), 'utf8'));
     expect(web.pictures[`downloaded_assets/${tinyFolders[1]}/${name}`]).toMatch(
       new RegExp(
-        `^/assets/assets/thumbnails/${tinyFolders[1]}/viewer_file_1700000100300\\.[0-9a-f]{32}\\.png$`,
+        `^/assets/assets/thumbnails/${tinyFolders[1]}/viewer_file_1700000100300\\.[0-9a-f]{16}\\.png$`,
       ),
     );
   });

@@ -1,14 +1,16 @@
 // The packaged pictures and thumbnails of the web build. The bundler does not package them (it
 // would take minutes and gigabytes for thousands of pictures): the generator writes their
 // addresses into src/config/webAssets.json, named as the bundler names its assets
-// (`/assets/assets/<path under assets/ with the content's MD5 before the extension>`, see
+// (`/assets/assets/<path under assets/ with the content's MD5, shortened, before the extension>`, see
 // webAddress in scripts/config/writeConfigData.ts), and this step copies each file there.
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 /** The file under assets/ an address names, or undefined when it names none. */
 export function fileOfWebAddress(address) {
-  const match = /^\/assets\/assets\/(.+)\.[0-9a-f]{32}(\.[a-z0-9]+)$/.exec(address);
+  const match = /^\/assets\/assets\/(.+)\.(?:[0-9a-f]{16}|[0-9a-f]{32})(\.[a-z0-9]+)$/.exec(
+    address,
+  );
   if (!match || match[1].split('/').includes('..')) return undefined;
   return match[1] + match[2];
 }

@@ -19,6 +19,7 @@ import {
   literal,
   templateLayout,
   parseWebAddress,
+  addressHashDigits,
   webAddress,
   writeAssetsModule,
   writeConfigData,
@@ -125,7 +126,7 @@ const hashOf = (file: string) =>
   [...file]
     .reduce((n, c) => (n * 31 + c.charCodeAt(0)) >>> 0, 7)
     .toString(16)
-    .padStart(32, '0');
+    .padEnd(32, '0');
 
 /** The app's configuration as it is built from the written files. */
 function tinyConfig(change?: (d: ReturnType<typeof tinyDescription>) => void): AppConfig {
@@ -204,7 +205,7 @@ describe('writeConfigData', () => {
     const path = `downloaded_assets/${tinyFolders[0]}/file_1700000000100.png`;
     const hash = hashOf(path);
     expect(web.pictures[path]).toBe(
-      `/assets/assets/downloaded_assets/${tinyFolders[0]}/file_1700000000100.${hash}.png`,
+      `/assets/assets/downloaded_assets/${tinyFolders[0]}/file_1700000000100.${hash.slice(0, addressHashDigits)}.png`,
     );
     const thumbnail = `thumbnails/${tinyFolders[1]}/tile_file_1700000100100.jpg`;
     expect(web.tiles[tinyFolders[1]]).toBe(webAddress(thumbnail, hashOf(thumbnail)));
@@ -215,7 +216,7 @@ describe('writeConfigData', () => {
     for (const address of Object.values(web).flatMap((rows) => Object.values(rows))) {
       const parsed = parseWebAddress(address as string)!;
       expect(webAddress(parsed.file, parsed.hash)).toBe(address);
-      expect(parsed.hash).toBe(hashOf(parsed.file));
+      expect(parsed.hash).toBe(hashOf(parsed.file).slice(0, addressHashDigits));
     }
   });
 

@@ -158,12 +158,19 @@ export function assetTables(
 }
 
 /**
+ * Hex digits of a file's content hash in its web address: enough to tell one version of a file
+ * from the next, and fewer bytes in the table every first visit downloads.
+ */
+export const addressHashDigits = 16;
+
+/**
  * The web address of `file` (under assets/) whose content has the MD5 hex digest `hash`: named
- * as the bundler names its assets, so it may be cached for good.
+ * as the bundler names its assets (with the digest shortened), so it may be cached for good.
  */
 export function webAddress(file: string, hash: string): string {
   const extension = path.posix.extname(file);
-  return `/assets/assets/${file.slice(0, file.length - extension.length)}.${hash}${extension}`;
+  const stem = file.slice(0, file.length - extension.length);
+  return `/assets/assets/${stem}.${hash.slice(0, addressHashDigits)}${extension}`;
 }
 
 /**
@@ -172,7 +179,8 @@ export function webAddress(file: string, hash: string): string {
  * files into the web build.)
  */
 export function parseWebAddress(address: string): { file: string; hash: string } | undefined {
-  const match = /^\/assets\/assets\/(.+)\.([0-9a-f]{32})(\.[a-z0-9]+)$/.exec(address);
+  // Tables written before the digest was shortened name the whole of it.
+  const match = /^\/assets\/assets\/(.+)\.([0-9a-f]{16}|[0-9a-f]{32})(\.[a-z0-9]+)$/.exec(address);
   if (!match || match[1].split('/').includes('..')) return undefined;
   return { file: match[1] + match[3], hash: match[2] };
 }
