@@ -205,4 +205,58 @@ describe('CropFlow', () => {
       picture: { ...local, uri: 'file:///second.jpg' },
     });
   });
+  describe('with a picture made ready while it is framed', () => {
+    /** A preparation that records what happens to it; its crop "encodes" the rectangle too. */
+    function preparing() {
+      const log: string[] = [];
+      const prepareCrop = (picture: LocalPicture) => {
+        log.push(`prepare ${picture.uri}`);
+        return {
+          crop: async (r: CropRect) => {
+            log.push('crop');
+            return encodeRectUri(r);
+          },
+          release: () => log.push('release'),
+        };
+      };
+      const cropImage = jest.fn(encodeRect);
+      return { log, prepareCrop, cropImage };
+    }
+
+    it('crops from what was made ready, not from the file', async () => {
+      const { log, prepareCrop, cropImage } = preparing();
+      const { flow, tempDirectory } = setup({ prepareCrop, cropImage });
+      await flow.loadPictureBytes(image);
+      expect(log).toEqual([`prepare ${local.uri}`]);
+      await flow.crop(rect);
+      expect(log).toEqual([`prepare ${local.uri}`, 'crop']);
+      expect(cropImage).not.toHaveBeenCalled();
+      expect(
+        JSON.parse(new TextDecoder().decode(await tempDirectory.read('cropped_image.jpg'))),
+      ).toEqual(rect);
+    });
+
+    it.each([
+      ['closing crop mode', (flow: CropFlow) => flow.closeCrop()],
+      ['closing the viewer', (flow: CropFlow) => flow.close()],
+      ['opening crop mode again', (flow: CropFlow) => void flow.loadPictureBytes(image)],
+    ])('lets it go on %s', async (_, end) => {
+      const { log, prepareCrop } = preparing();
+      const { flow } = setup({ prepareCrop });
+      await flow.loadPictureBytes(image);
+      end(flow);
+      expect(log.slice(0, 2)).toEqual([`prepare ${local.uri}`, 'release']);
+    });
+
+    it('makes nothing ready for a picture that loads after crop mode was closed', async () => {
+      const { log, prepareCrop } = preparing();
+      const late = deferred<LocalPicture>();
+      const { flow } = setup({ prepareCrop, loadPicture: () => late.promise });
+      const loading = flow.loadPictureBytes(image);
+      flow.closeCrop();
+      late.resolve(local);
+      await loading;
+      expect(log).toEqual([]);
+    });
+  });
 });

@@ -11,6 +11,17 @@ export function lazyPictureFiles(load: () => Promise<PictureFileWork>): PictureF
   return {
     loadPicture: async (image) => (await load()).loadLocalPicture(image),
     cropImage: async (picture, rect, output) => (await load()).cropPicture(picture, rect, output),
+    prepareCrop: (picture) => {
+      const ready = load().then(
+        (work) => work.prepareCrop?.(picture),
+        () => undefined,
+      );
+      return {
+        crop: async (rect, output) =>
+          (await ready)?.crop(rect, output) ?? (await load()).cropPicture(picture, rect, output),
+        release: () => void ready.then((prepared) => prepared?.release()),
+      };
+    },
     loadBytes: async (picture) => (await load()).loadPackagedBytes(picture.image),
   };
 }
