@@ -1,7 +1,7 @@
 import { captureLogs } from '@/platform/log';
 import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { AssetImageSource, NetworkImageSource } from '@/core/pictures/pictureItem';
-import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
+import type { CropRect, LocalPicture, PreparedCrop } from '@/core/pictures/pictureFiles';
 import { CropFlow, type CropFlowDeps, type CropState } from './cropFlow';
 import { DownloadFailure } from './pictureFiles';
 
@@ -206,34 +206,35 @@ describe('CropFlow', () => {
     });
   });
   describe('with a picture made ready while it is framed', () => {
-    /** A preparation that records what happens to it; its crop "encodes" the rectangle too. */
+    /** A preparation that records what happens to it, and a crop that says what it was given. */
     function preparing() {
       const log: string[] = [];
       const prepareCrop = (picture: LocalPicture) => {
         log.push(`prepare ${picture.uri}`);
-        return {
-          crop: async (r: CropRect) => {
-            log.push('crop');
-            return encodeRectUri(r);
-          },
-          release: () => log.push('release'),
-        };
+        return { release: () => log.push('release') };
       };
-      const cropImage = jest.fn(encodeRect);
+      const cropImage = jest.fn(
+        async (picture: LocalPicture, r: CropRect, _: unknown, prepared?: PreparedCrop) => {
+          log.push(prepared ? 'crop with the prepared picture' : 'crop');
+          return encodeRect(picture, r);
+        },
+      );
       return { log, prepareCrop, cropImage };
     }
 
-    it('crops from what was made ready, not from the file', async () => {
+    it('hands what was made ready to the crop, once', async () => {
       const { log, prepareCrop, cropImage } = preparing();
       const { flow, tempDirectory } = setup({ prepareCrop, cropImage });
       await flow.loadPictureBytes(image);
       expect(log).toEqual([`prepare ${local.uri}`]);
       await flow.crop(rect);
-      expect(log).toEqual([`prepare ${local.uri}`, 'crop']);
-      expect(cropImage).not.toHaveBeenCalled();
+      expect(log).toEqual([`prepare ${local.uri}`, 'crop with the prepared picture']);
       expect(
         JSON.parse(new TextDecoder().decode(await tempDirectory.read('cropped_image.jpg'))),
       ).toEqual(rect);
+      // The crop took it: closing afterwards has nothing to let go.
+      flow.closeCrop();
+      expect(log).not.toContain('release');
     });
 
     it.each([

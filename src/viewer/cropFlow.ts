@@ -96,9 +96,7 @@ export class CropFlow extends StateHolder<CropState> {
     this.emit({ kind: 'CropInProgress' });
     let output: string | undefined;
     try {
-      output = await (prepared
-        ? prepared.crop(rect, target)
-        : this.deps.cropImage(state.picture, rect, target));
+      output = await this.deps.cropImage(state.picture, rect, target, prepared);
       if (generation !== this.generation) return;
       const file = await this.deps.tempDirectory.moveFrom(croppedFileName, output, 'image/jpeg');
       output = undefined;

@@ -1,4 +1,4 @@
-import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
+import type { CropRect, LocalPicture, PreparedCrop } from '@/core/pictures/pictureFiles';
 import { wallpaperJpegQuality, type CropOutput } from '@/core/pictures/screenCrop';
 
 /** How far a blur reaches, in standard deviations: the picture beyond the crop that it sees. */
@@ -38,6 +38,30 @@ export function sourceRegion(picture: LocalPicture, rect: CropRect, output: Crop
 /** The picture decoded whole, as it is: the canvas crops and scales it afterwards. */
 export async function decodePicture(picture: LocalPicture): Promise<ImageBitmap> {
   return createImageBitmap(await pictureBlob(picture.uri));
+}
+
+/**
+ * The picture decoded as soon as the crop screen has it, while the user frames it. The crop
+ * takes it once; `release` lets it go when no crop comes. A decode that failed gives nothing, and
+ * the crop decodes again.
+ */
+export class PreparedDecode implements PreparedCrop {
+  private decoded: Promise<ImageBitmap | undefined> | undefined;
+
+  constructor(readonly picture: LocalPicture) {
+    this.decoded = decodePicture(picture).catch(() => undefined);
+  }
+
+  /** The decoded picture, once; its taker closes it. */
+  take(): Promise<ImageBitmap | undefined> {
+    const taken = this.decoded ?? Promise.resolve(undefined);
+    this.decoded = undefined;
+    return taken;
+  }
+
+  release(): void {
+    void this.take().then((bitmap) => bitmap?.close());
+  }
 }
 
 /**
@@ -86,13 +110,21 @@ export async function drawCrop(
   return URL.createObjectURL(await jpegOf(canvas));
 }
 
-/** Decodes the picture, then crops it as `drawCrop` does. */
+/**
+ * Crops as `drawCrop` does, from the picture that `prepared` decoded while it was framed, or else
+ * from a decode made now.
+ */
 export async function cropPicture(
   picture: LocalPicture,
   rect: CropRect,
   output: CropOutput,
+  prepared?: PreparedCrop,
 ): Promise<string> {
-  const bitmap = await decodePicture(picture);
+  const ready =
+    prepared instanceof PreparedDecode && prepared.picture.uri === picture.uri
+      ? await prepared.take()
+      : undefined;
+  const bitmap = ready ?? (await decodePicture(picture));
   try {
     return await drawCrop(bitmap, picture, rect, output);
   } finally {

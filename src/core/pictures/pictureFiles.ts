@@ -19,10 +19,11 @@ export interface CropRect {
   readonly height: number;
 }
 
-/** A picture made ready to crop while the user frames it, so that the crop itself is quick. */
+/**
+ * A picture made ready to crop while the user frames it, so that the crop itself is quick; it is
+ * handed to `PictureFiles.cropImage`, which uses it if it made it.
+ */
 export interface PreparedCrop {
-  /** Crops as `PictureFiles.cropImage` does, from what was made ready. */
-  crop(rect: CropRect, output: CropOutput): Promise<string>;
   /** No crop is coming: lets go of what was made ready. */
   release(): void;
 }
@@ -39,6 +40,7 @@ export interface PictureFiles {
     picture: LocalPicture,
     rect: CropRect,
     output: CropOutput,
+    prepared?: PreparedCrop,
   ) => Promise<string>;
   /**
    * Starts the work a crop of `picture` can do before the rectangle is known (the web decodes the
