@@ -6,7 +6,12 @@
  * - crop: milliseconds from pressing "Crop and set as wallpaper" on the large picture (the frame
  *   untouched, so the rectangle is the centred one at the screen's ratio) until the cropped file
  *   is written and the location dialog is up. Floor: in the same page, a bare canvas crop of the
- *   same rectangle of the same picture, JPEG-encoded (decode, drawImage, toBlob). Median of 5.
+ *   same rectangle of the same picture to the same file: the screen's 824 × 1830 pixels, JPEG at
+ *   the same quality (read the bytes, decode, one drawImage, toBlob). Median of 5, and the ratio
+ *   of the two medians.
+ * - native crop plan: what the Android module does with a 4000 × 6000 and a 12000 × 18000 picture
+ *   for a 1080 × 2340 screen (bounds, sample size, crop, scale, encode); its row holds the sample
+ *   size, and the steps are printed.
  * - JS heap: bytes in use after a forced garbage collection (CDP Runtime.getHeapUsage) with the
  *   viewer opened from its web address on picture 500 of the 1,000, against the grid of the same
  *   gallery alone; the pages the pager mounts are counted beside it. Median of 3.
@@ -19,6 +24,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
+import { centredCrop, outputSize, wallpaperJpegQuality } from '../src/core/pictures/screenCrop';
+import { sampleSize, sampledSize } from '../src/platform/channels/wallpaperDecode';
 import { type BenchRow, median, runStandalone } from './run';
 import { buildThrowawayApp, root, serve } from './throwawayApp';
 
@@ -111,29 +118,76 @@ async function measureCrop(
       { polling: 'raf', timeout: 120_000 },
     );
     const ours = (await done.jsonValue()) as number;
-    const ratio = await page.evaluate(() => screen.width / screen.height);
+    const physical = await page.evaluate(() => ({
+      width: Math.round(screen.width * devicePixelRatio),
+      height: Math.round(screen.height * devicePixelRatio),
+    }));
     const floor = await page.evaluate(
-      async ({ src, ratio: r }) => {
+      async ({ src, screen: target, quality }) => {
         const start = performance.now();
-        const image = new Image();
-        image.src = src;
-        await image.decode();
-        const height = image.naturalHeight;
-        const width = Math.round(height * r);
+        const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+        const height = bitmap.height;
+        const width = Math.round((height * target.width) / target.height);
+        const originX = Math.round((bitmap.width - width) / 2);
         const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const originX = Math.round((image.naturalWidth - width) / 2);
-        canvas.getContext('2d')!.drawImage(image, originX, 0, width, height, 0, 0, width, height);
-        await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
+        canvas.width = target.width;
+        canvas.height = target.height;
+        canvas
+          .getContext('2d')!
+          .drawImage(bitmap, originX, 0, width, height, 0, 0, target.width, target.height);
+        await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+        bitmap.close();
         return performance.now() - start;
       },
-      { src: source, ratio },
+      { src: source, screen: physical, quality: wallpaperJpegQuality },
     );
     return { ours, floor };
   } finally {
     await context.close();
   }
+}
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const planScreen: Size = { width: 1080, height: 2340 };
+const planSources: readonly Size[] = [
+  { width: 4000, height: 6000 },
+  { width: 12000, height: 18000 },
+];
+
+const sizeText = (size: Size) => `${size.width} × ${size.height}`;
+
+/**
+ * The Android module's steps for a centred crop of `source` to `screen`: it reads the bounds,
+ * decodes at the sample size (never more than twice the screen's pixels in memory), crops the
+ * screen's proportions out of the decoded bitmap, scales that to the screen and encodes it.
+ */
+export function nativeCropPlan(source: Size, screen: Size): { sample: number; steps: string[] } {
+  const sample = sampleSize(source, screen);
+  const decoded = sampledSize(source, sample);
+  const rect = centredCrop(source, screen);
+  const inDecoded = centredCrop(decoded, screen);
+  const output = outputSize(inDecoded, screen);
+  const megabytes = (size: Size) => ((size.width * size.height * 4) / 2 ** 20).toFixed(1);
+  return {
+    sample,
+    steps: [
+      `bounds: ${sizeText(source)} read from the header, no pixels (${megabytes(source)} MB if decoded whole)`,
+      `decode: sample size ${sample} → ${sizeText(decoded)}, ${megabytes(decoded)} MB`,
+      `crop: ${sizeText(inDecoded)} at (${inDecoded.originX}, ${inDecoded.originY}) of the decoded bitmap (${sizeText(rect)} of the source)`,
+      output.width < inDecoded.width
+        ? `scale: to ${sizeText(output)} (× ${(output.width / inDecoded.width).toFixed(3)})`
+        : `scale: none, the crop is not enlarged${
+            output.width < screen.width
+              ? `: ${sizeText(output)} is below the screen's ${sizeText(screen)}, softer than the screen`
+              : ''
+          }`,
+      `encode: JPEG at quality ${wallpaperJpegQuality}, ${sizeText(output)}`,
+    ],
+  };
 }
 
 interface HeapMeasure {
@@ -211,14 +265,34 @@ export async function run(): Promise<BenchRow[]> {
       heaps.push({ viewer, grid });
       log(`heap ${JSON.stringify(heaps.at(-1))}`);
     }
+    const ours = median(crops.map((c) => c.ours));
+    const floor = median(crops.map((c) => c.floor));
+    const plans = planSources.map((source) => {
+      const plan = nativeCropPlan(source, planScreen);
+      log(`native crop plan, ${sizeText(source)} on ${sizeText(planScreen)}:`);
+      for (const step of plan.steps) log(`  ${step}`);
+      return { source, plan };
+    });
     return [
       {
         name: 'viewer: crop a 4000 × 6000 JPEG to the screen',
-        median: median(crops.map((c) => c.ours)),
+        median: ours,
         unit: 'ms',
-        floor: median(crops.map((c) => c.floor)),
-        note: 'button to file written and dialog up; floor: bare canvas crop + JPEG, same page',
+        floor,
+        note: 'button to file written and dialog up; floor: bare canvas crop to the same file, same page',
       },
+      {
+        name: 'viewer: crop, app ÷ floor',
+        median: ours / floor,
+        unit: '×',
+        note: 'of the two medians above; goal at most 1.3',
+      },
+      ...plans.map(({ source, plan }) => ({
+        name: `viewer: native crop of ${sizeText(source)} for ${sizeText(planScreen)}`,
+        median: plan.sample,
+        unit: 'sample size',
+        note: plan.steps[1].replace(/^decode: /, 'decodes '),
+      })),
       {
         name: 'viewer: JS heap on picture 500 of 1,000',
         median: median(heaps.map((h) => h.viewer.bytes)) / 2 ** 20,

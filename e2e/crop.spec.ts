@@ -55,10 +55,41 @@ test('the frame and the handle follow a drag of the handle, and the download is 
   expect(toFramed).toBeLessThan(toFull);
 });
 
-// Held back: in full runs a later crop of the five sometimes ends with no download after "Home
-// screen" (seen in four of six runs since the viewer and crop changes merged; it passes alone).
-// That is a fault to find, in the web wallpaper handler or the location dialog, not a slow test.
-test.fixme('crops and shares keep no more object URLs alive than the files they last made', async ({
+test('a location dialog that is fading out takes no press and is not offered as buttons', async ({
+  page,
+}) => {
+  // Right after the press that closes it, the dialog is still drawn while it fades: what sits
+  // under the pointer then, and whether its rows still count as buttons.
+  await page.addInitScript(() => {
+    const seen: { underPointer: boolean; hidden: boolean }[] = [];
+    Object.assign(window, { afterClose: seen });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const row = (event.target as Element).closest('[data-testid="location-dialog"] [role]');
+        if (!row) return;
+        setTimeout(() => {
+          const under = document.elementFromPoint(event.clientX, event.clientY);
+          seen.push({
+            underPointer: under?.closest('[data-testid="location-dialog"]') != null,
+            hidden: row.closest('[aria-hidden="true"]') != null,
+          });
+        }, 0);
+      },
+      true,
+    );
+  });
+  await openPicture(page, 0);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await cropAndSet(page);
+  const seen = await page.evaluate(
+    () => (window as unknown as { afterClose: unknown[] }).afterClose,
+  );
+  expect(seen).toEqual([{ underPointer: false, hidden: true }]);
+});
+
+test('crops and shares keep no more object URLs alive than the files they last made', async ({
   page,
 }) => {
   // Five crops and three shares: more than a test's default time on a busy machine.

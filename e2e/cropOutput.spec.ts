@@ -190,6 +190,21 @@ for (const viewport of [
       .getByRole('button', { name: 'Crop and set as wallpaper' })
       .boundingBox();
     expect(button!.y).toBeGreaterThanOrEqual(frame.y + frame.height);
+    // One dark background: the picture's surround and the controls alike.
+    for (const testId of ['crop-screen', 'crop-view']) {
+      await expect(page.getByTestId(testId)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    }
+    // The handle on the frame's corner is whole: its lower edge is not cut off or covered.
+    const handle = await box(page, 'crop-handle');
+    const onHandle = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="crop-handle"]') != null,
+      { x: handle.x + handle.width / 2, y: handle.y + handle.height - 2 },
+    );
+    expect(onHandle).toBe(true);
+    // The sliders keep a phone's width on a wide window.
+    expect((await page.getByRole('slider', { name: 'Dim' }).boundingBox())!.width).toBeLessThan(
+      560,
+    );
     for (const mode of ['No preview', 'Home screen', 'Lock screen']) {
       await page.getByRole('radio', { name: mode }).click();
       await expect(page.getByRole('radio', { name: mode })).toBeChecked();

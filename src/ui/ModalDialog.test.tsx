@@ -73,6 +73,17 @@ describe('ModalDialog', () => {
     expect(screen.getByText('Behind the dialog')).toBeOnTheScreen();
   });
 
+  it('offers nothing to press or read while it fades out', async () => {
+    await openDialog(false);
+    await fireEvent.press(screen.getByText('Done'));
+    // Still drawn on its way out, but hidden, and its button is no longer one.
+    const layer = () => screen.queryByTestId('dialog-layer', { includeHiddenElements: true });
+    expect(layer()).toBeOnTheScreen();
+    expect(layer()!.props['aria-hidden']).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await waitFor(() => expect(layer()).toBeNull());
+  });
+
   const presses = {
     'the back button': () => DeviceEventEmitter.emit('hardwareBackPress'),
     Escape: () => {

@@ -15,6 +15,7 @@ import { ThemeScope, useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
 import { takeDialogFocus } from '@/platform/dialogFocus';
+import { hiddenFromEveryone } from './hiddenFromEveryone';
 import { useHideScreensWhile, useModalBack } from './ModalHost';
 
 export const dialogFadeMs = 220;
@@ -104,10 +105,14 @@ function DialogLayer({
 
   if (!mounted) return null;
   const colors = theme.colorScheme;
+  // While it fades out, a closed dialog is only a picture of itself: nobody can press, focus or
+  // read it. On the web a 'box-none' view gives its children back their pointer events, so the
+  // wrapper turns them off itself, and the layer is inert.
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }]}
       pointerEvents={visible ? 'auto' : 'none'}
+      {...hiddenFromEveryone(!visible)}
       testID={testID ? `${testID}-layer` : undefined}
     >
       <Pressable
@@ -123,7 +128,7 @@ function DialogLayer({
       />
       <View
         style={[styles.wrapper, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
-        pointerEvents="box-none"
+        pointerEvents={visible ? 'box-none' : 'none'}
       >
         <View
           ref={dialog}

@@ -16,7 +16,7 @@ import {
   type CropOutput,
   type WallpaperEffects,
 } from '@/core/pictures/screenCrop';
-import { CropView, type CropViewHandle } from './CropView';
+import { CropView, handleSize, type CropViewHandle } from './CropView';
 import { EffectSlider } from './EffectSlider';
 import { offeredCropEffects } from './cropEffects';
 import { previewModeLabels, previewModes, type PreviewMode } from './PreviewMock';
@@ -24,7 +24,8 @@ import { readScreenSize, type ScreenSize } from './screenSize';
 
 /** Black at alpha 100 of 255. */
 const stripColour = 'rgba(0, 0, 0, 0.392)';
-const background = '#121212';
+/** One dark background behind everything: the picture's surround, the strips and the controls. */
+const background = 'black';
 
 /** What the crop button crops: the framed rectangle, and the file it becomes. */
 export interface CropRequest {
@@ -137,6 +138,8 @@ export const CropScreen = forwardRef<CropScreenHandle, CropScreenProps>(function
             // The theme upper-cases button labels; this one keeps its mixed case.
             uppercase={false}
             accessibilityLabel="Crop and set as wallpaper"
+            color="white"
+            style={{ backgroundColor: accent }}
             onPress={onCrop}
           />
         </View>
@@ -183,7 +186,15 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: stripColour },
   top: { height: 16 },
   bottom: { height: 80 },
-  controls: { paddingTop: 8, gap: 2, alignItems: 'stretch' },
+  // Room above for the lower half of the frame's handle; at most a phone's width on wide windows.
+  controls: {
+    paddingTop: 8 + handleSize / 2,
+    gap: 2,
+    alignItems: 'stretch',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 560,
+  },
   toggle: {
     flexDirection: 'row',
     alignSelf: 'center',

@@ -41,7 +41,8 @@ export interface CropViewProps {
   readonly now: Date;
 }
 
-const handleSize = 36;
+/** The frame's handle, a circle this wide centred on the frame's corner. */
+export const handleSize = 36;
 const dim = 'rgba(0, 0, 0, 0.55)';
 
 /**
@@ -79,7 +80,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
       {area.width > 0 ? (
         <>
           <GestureDetector gesture={move}>
-            <View style={StyleSheet.absoluteFill} testID="crop-picture-area">
+            <View style={[StyleSheet.absoluteFill, styles.clip]} testID="crop-picture-area">
               <Animated.View
                 style={[styles.absolute, pictureStyle, blurStyle]}
                 pointerEvents="none"
@@ -267,7 +268,9 @@ function usePreviewStyles(
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
+  // The picture is clipped to the area; the handle on the frame's corner may reach beyond it.
+  area: { flex: 1, backgroundColor: 'black', zIndex: 1 },
+  clip: { overflow: 'hidden' },
   absolute: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
   frame: {

@@ -126,5 +126,8 @@ const styles = StyleSheet.create({
     width: thumbSize,
     height: thumbSize,
     borderRadius: thumbSize / 2,
+    // Seen on the dark background whatever the accent colour.
+    borderWidth: 2,
+    borderColor: 'white',
   },
 });

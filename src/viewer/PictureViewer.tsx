@@ -22,7 +22,7 @@ import { ViewerSideButtons } from './ViewerSideButtons';
 
 export { savedToDownloadsText } from './useViewerSession';
 // The page's module also brings the viewer's work on picture files: one load for both.
-export { cropPicture, loadLocalPicture, loadPackagedBytes } from './pictureFileWork';
+export { cropPicture, loadLocalPicture, loadPackagedBytes, prepareCrop } from './pictureFileWork';
 
 /**
  * The full-screen viewer of a gallery's pictures, opened on picture `index`. It shows the list the

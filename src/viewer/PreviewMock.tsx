@@ -38,6 +38,10 @@ export function PreviewMock({
   readonly now: Date;
 }) {
   const icon = Math.min(56, width / 6);
+  // A phone's four columns; a wider screen's launcher has more, up to eight.
+  const columns = Math.max(iconColumns, Math.min(8, Math.round(width / 110)));
+  // Sized by the shorter side, so that a landscape screen's clock is not twice a phone's.
+  const clock = Math.min(width, height) / 4.5;
   return (
     <View style={{ width, height }} pointerEvents="none" testID={`preview-mock-${mode}`}>
       {mode === 'home' ? (
@@ -52,7 +56,7 @@ export function PreviewMock({
           <View style={styles.grid}>
             {Array.from({ length: iconRows }, (_, row) => (
               <View key={row} style={styles.iconRow}>
-                {Array.from({ length: iconColumns }, (_, column) => (
+                {Array.from({ length: columns }, (_, column) => (
                   <View
                     key={column}
                     style={[styles.icon, { width: icon, height: icon, borderRadius: icon / 3 }]}
@@ -62,7 +66,7 @@ export function PreviewMock({
             ))}
           </View>
           <View style={[styles.dock, { height: icon + 24, borderRadius: (icon + 24) / 2 }]}>
-            {Array.from({ length: iconColumns }, (_, column) => (
+            {Array.from({ length: columns }, (_, column) => (
               <View
                 key={column}
                 style={[styles.icon, { width: icon, height: icon, borderRadius: icon / 2 }]}
@@ -72,8 +76,8 @@ export function PreviewMock({
         </>
       ) : (
         <View style={styles.lock}>
-          <Text style={[styles.clock, { fontSize: width / 4.5 }]}>{clockText(now)}</Text>
-          <Text style={styles.date}>{dateText(now)}</Text>
+          <Text style={[styles.clock, { fontSize: clock }]}>{clockText(now)}</Text>
+          <Text style={[styles.date, { fontSize: clock / 5 }]}>{dateText(now)}</Text>
         </View>
       )}
     </View>
@@ -108,5 +112,5 @@ const styles = StyleSheet.create({
   },
   lock: { flex: 1, alignItems: 'center', paddingTop: 96 },
   clock: { color: 'white', fontWeight: '300', ...shadow },
-  date: { color: 'white', fontSize: 18, marginTop: 4, ...shadow },
+  date: { color: 'white', marginTop: 4, ...shadow },
 });

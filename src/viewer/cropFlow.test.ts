@@ -1,7 +1,7 @@
 import { captureLogs } from '@/platform/log';
 import { MemoryTempDirectory } from '@/platform/memoryTempDirectory';
 import { AssetImageSource, NetworkImageSource } from '@/core/pictures/pictureItem';
-import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
+import type { CropRect, LocalPicture, PreparedCrop } from '@/core/pictures/pictureFiles';
 import { CropFlow, type CropFlowDeps, type CropState } from './cropFlow';
 import { DownloadFailure } from './pictureFiles';
 
@@ -203,6 +203,61 @@ describe('CropFlow', () => {
     expect(flow.state).toEqual({
       kind: 'CropReady',
       picture: { ...local, uri: 'file:///second.jpg' },
+    });
+  });
+  describe('with a picture made ready while it is framed', () => {
+    /** A preparation that records what happens to it, and a crop that says what it was given. */
+    function preparing() {
+      const log: string[] = [];
+      const prepareCrop = (picture: LocalPicture) => {
+        log.push(`prepare ${picture.uri}`);
+        return { release: () => log.push('release') };
+      };
+      const cropImage = jest.fn(
+        async (picture: LocalPicture, r: CropRect, _: unknown, prepared?: PreparedCrop) => {
+          log.push(prepared ? 'crop with the prepared picture' : 'crop');
+          return encodeRect(picture, r);
+        },
+      );
+      return { log, prepareCrop, cropImage };
+    }
+
+    it('hands what was made ready to the crop, once', async () => {
+      const { log, prepareCrop, cropImage } = preparing();
+      const { flow, tempDirectory } = setup({ prepareCrop, cropImage });
+      await flow.loadPictureBytes(image);
+      expect(log).toEqual([`prepare ${local.uri}`]);
+      await flow.crop(rect);
+      expect(log).toEqual([`prepare ${local.uri}`, 'crop with the prepared picture']);
+      expect(
+        JSON.parse(new TextDecoder().decode(await tempDirectory.read('cropped_image.jpg'))),
+      ).toEqual(rect);
+      // The crop took it: closing afterwards has nothing to let go.
+      flow.closeCrop();
+      expect(log).not.toContain('release');
+    });
+
+    it.each([
+      ['closing crop mode', (flow: CropFlow) => flow.closeCrop()],
+      ['closing the viewer', (flow: CropFlow) => flow.close()],
+      ['opening crop mode again', (flow: CropFlow) => void flow.loadPictureBytes(image)],
+    ])('lets it go on %s', async (_, end) => {
+      const { log, prepareCrop } = preparing();
+      const { flow } = setup({ prepareCrop });
+      await flow.loadPictureBytes(image);
+      end(flow);
+      expect(log.slice(0, 2)).toEqual([`prepare ${local.uri}`, 'release']);
+    });
+
+    it('makes nothing ready for a picture that loads after crop mode was closed', async () => {
+      const { log, prepareCrop } = preparing();
+      const late = deferred<LocalPicture>();
+      const { flow } = setup({ prepareCrop, loadPicture: () => late.promise });
+      const loading = flow.loadPictureBytes(image);
+      flow.closeCrop();
+      late.resolve(local);
+      await loading;
+      expect(log).toEqual([]);
     });
   });
 });

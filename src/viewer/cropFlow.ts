@@ -3,7 +3,12 @@ import { StateHolder } from '@/core/stateHolder';
 import type { ImageSource } from '@/core/pictures/pictureItem';
 import { discardLocalFile } from '@/platform/localFiles';
 import type { TempDirectory, TempFile } from '@/platform/tempDirectory';
-import type { CropRect, LocalPicture, PictureFiles } from '@/core/pictures/pictureFiles';
+import type {
+  CropRect,
+  LocalPicture,
+  PictureFiles,
+  PreparedCrop,
+} from '@/core/pictures/pictureFiles';
 import type { CropOutput } from '@/core/pictures/screenCrop';
 import { DownloadFailure } from './pictureFiles';
 
@@ -22,7 +27,10 @@ export const cropErrorMessage = 'An error has occurred while trying to set wallp
 /** One file serves every crop, overwritten each time. */
 export const croppedFileName = 'cropped_image.jpg';
 
-export interface CropFlowDeps extends Pick<PictureFiles, 'loadPicture' | 'cropImage'> {
+export interface CropFlowDeps extends Pick<
+  PictureFiles,
+  'loadPicture' | 'cropImage' | 'prepareCrop'
+> {
   readonly tempDirectory: TempDirectory;
   /** Lets go of a crop's output that was not moved into the temporary directory. */
   readonly discardOutput?: (uri: string) => void;
@@ -35,6 +43,8 @@ export interface CropFlowDeps extends Pick<PictureFiles, 'loadPicture' | 'cropIm
  */
 export class CropFlow extends StateHolder<CropState> {
   private generation = 0;
+  /** The picture of `CropReady`, made ready for its crop while the user frames it. */
+  private prepared: PreparedCrop | undefined;
 
   constructor(private readonly deps: CropFlowDeps) {
     super({ kind: 'Viewing' }, cropStatesEqual);
@@ -42,10 +52,13 @@ export class CropFlow extends StateHolder<CropState> {
 
   async loadPictureBytes(image: ImageSource): Promise<void> {
     const generation = ++this.generation;
+    this.releasePrepared();
     this.emit({ kind: 'LoadingPicture' });
     try {
       const picture = await this.deps.loadPicture(image);
-      if (generation === this.generation) this.emit({ kind: 'CropReady', picture });
+      if (generation !== this.generation) return;
+      this.prepared = this.deps.prepareCrop?.(picture);
+      this.emit({ kind: 'CropReady', picture });
     } catch (error) {
       debugPrint(String(error));
       if (generation !== this.generation) return;
@@ -57,7 +70,13 @@ export class CropFlow extends StateHolder<CropState> {
   /** The close button of crop mode. */
   closeCrop(): void {
     this.generation++;
+    this.releasePrepared();
     this.emit({ kind: 'Viewing' });
+  }
+
+  override close(): void {
+    this.releasePrepared();
+    super.close();
   }
 
   /**
@@ -72,10 +91,12 @@ export class CropFlow extends StateHolder<CropState> {
     const state = this.state;
     if (state.kind !== 'CropReady') return;
     const generation = ++this.generation;
+    const prepared = this.prepared;
+    this.prepared = undefined;
     this.emit({ kind: 'CropInProgress' });
     let output: string | undefined;
     try {
-      output = await this.deps.cropImage(state.picture, rect, target);
+      output = await this.deps.cropImage(state.picture, rect, target, prepared);
       if (generation !== this.generation) return;
       const file = await this.deps.tempDirectory.moveFrom(croppedFileName, output, 'image/jpeg');
       output = undefined;
@@ -90,6 +111,11 @@ export class CropFlow extends StateHolder<CropState> {
       // An output that was not moved (a late one, or a failed move) would stay behind for good.
       if (output !== undefined) this.discard(output);
     }
+  }
+
+  private releasePrepared(): void {
+    this.prepared?.release();
+    this.prepared = undefined;
   }
 
   private discard(uri: string): void {

@@ -1,4 +1,4 @@
-import type { CropRect, LocalPicture } from '@/core/pictures/pictureFiles';
+import type { CropRect, LocalPicture, PreparedCrop } from '@/core/pictures/pictureFiles';
 import { wallpaperJpegQuality, type CropOutput } from '@/core/pictures/screenCrop';
 
 /** How far a blur reaches, in standard deviations: the picture beyond the crop that it sees. */
@@ -35,52 +35,98 @@ export function sourceRegion(picture: LocalPicture, rect: CropRect, output: Crop
   return { originX: left, originY: top, width: right - left, height: bottom - top };
 }
 
+/** The picture decoded whole, as it is: the canvas crops and scales it afterwards. */
+export async function decodePicture(picture: LocalPicture): Promise<ImageBitmap> {
+  return createImageBitmap(await pictureBlob(picture.uri));
+}
+
 /**
- * Crops `rect` out of the picture on a canvas, scaled to the output's size, with the output's
- * blur and dim drawn in, and encodes it as JPEG. The browser decodes, crops and scales in one
- * step. Resolves with a blob: URL of the file.
+ * The picture decoded as soon as the crop screen has it, while the user frames it. The crop
+ * takes it once; `release` lets it go when no crop comes. A decode that failed gives nothing, and
+ * the crop decodes again.
  */
-export async function cropPicture(
+export class PreparedDecode implements PreparedCrop {
+  private decoded: Promise<ImageBitmap | undefined> | undefined;
+
+  constructor(readonly picture: LocalPicture) {
+    this.decoded = decodePicture(picture).catch(() => undefined);
+  }
+
+  /** The decoded picture, once; its taker closes it. */
+  take(): Promise<ImageBitmap | undefined> {
+    const taken = this.decoded ?? Promise.resolve(undefined);
+    this.decoded = undefined;
+    return taken;
+  }
+
+  release(): void {
+    void this.take().then((bitmap) => bitmap?.close());
+  }
+}
+
+/**
+ * Crops `rect` out of the decoded picture on a canvas, scaled to the output's size, with the
+ * output's blur and dim drawn in, and encodes it as JPEG. One `drawImage` crops and scales with
+ * the browser's high-quality scaling, which is much quicker than asking the decoder to crop and
+ * resize. Resolves with a blob: URL of the file.
+ */
+export async function drawCrop(
+  bitmap: ImageBitmap,
   picture: LocalPicture,
   rect: CropRect,
   output: CropOutput,
 ): Promise<string> {
   const region = sourceRegion(picture, rect, output);
-  const scale = output.width / rect.width;
+  const scaleX = output.width / rect.width;
   const scaleY = output.height / rect.height;
-  const bitmap = await createImageBitmap(
-    await pictureBlob(picture.uri),
+  const canvas = document.createElement('canvas');
+  canvas.width = output.width;
+  canvas.height = output.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  // What the blur draws in from beyond the picture's edges is the crop view's black.
+  context.fillStyle = 'black';
+  context.fillRect(0, 0, output.width, output.height);
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  // The blur works on the canvas's own pixels: it is given in the output's pixels.
+  if (output.blur > 0) context.filter = `blur(${output.blur}px)`;
+  context.drawImage(
+    bitmap,
     region.originX,
     region.originY,
     region.width,
     region.height,
-    {
-      resizeWidth: Math.max(1, Math.round(region.width * scale)),
-      resizeHeight: Math.max(1, Math.round(region.height * scaleY)),
-      resizeQuality: 'high',
-    },
+    (region.originX - rect.originX) * scaleX,
+    (region.originY - rect.originY) * scaleY,
+    region.width * scaleX,
+    region.height * scaleY,
   );
-  try {
-    const canvas = document.createElement('canvas');
-    canvas.width = output.width;
-    canvas.height = output.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
-    // What the blur draws in from beyond the picture's edges is the crop view's black.
-    context.fillStyle = 'black';
+  context.filter = 'none';
+  if (output.dim > 0) {
+    context.fillStyle = `rgba(0, 0, 0, ${output.dim})`;
     context.fillRect(0, 0, output.width, output.height);
-    if (output.blur > 0) context.filter = `blur(${output.blur}px)`;
-    context.drawImage(
-      bitmap,
-      Math.round((region.originX - rect.originX) * scale),
-      Math.round((region.originY - rect.originY) * scaleY),
-    );
-    context.filter = 'none';
-    if (output.dim > 0) {
-      context.fillStyle = `rgba(0, 0, 0, ${output.dim})`;
-      context.fillRect(0, 0, output.width, output.height);
-    }
-    return URL.createObjectURL(await jpegOf(canvas));
+  }
+  return URL.createObjectURL(await jpegOf(canvas));
+}
+
+/**
+ * Crops as `drawCrop` does, from the picture that `prepared` decoded while it was framed, or else
+ * from a decode made now.
+ */
+export async function cropPicture(
+  picture: LocalPicture,
+  rect: CropRect,
+  output: CropOutput,
+  prepared?: PreparedCrop,
+): Promise<string> {
+  const ready =
+    prepared instanceof PreparedDecode && prepared.picture.uri === picture.uri
+      ? await prepared.take()
+      : undefined;
+  const bitmap = ready ?? (await decodePicture(picture));
+  try {
+    return await drawCrop(bitmap, picture, rect, output);
   } finally {
     bitmap.close();
   }

@@ -148,6 +148,7 @@ function createViewerFlows(platform: PlatformServices, files: PictureFiles): Vie
     cropFlow: new CropFlow({
       loadPicture: files.loadPicture,
       cropImage: files.cropImage,
+      prepareCrop: files.prepareCrop,
       tempDirectory: platform.tempDirectory,
     }),
     setter: new WallpaperSetter(new WallpaperChannel(platform.channels), {

@@ -1,4 +1,13 @@
-import type { PictureFiles } from '@/core/pictures/pictureFiles';
+import type { PictureFiles, PreparedCrop } from '@/core/pictures/pictureFiles';
+
+/** A preparation made once the code that makes it has loaded. */
+class LazyPreparedCrop implements PreparedCrop {
+  constructor(readonly ready: Promise<PreparedCrop | undefined>) {}
+
+  release(): void {
+    void this.ready.then((prepared) => prepared?.release());
+  }
+}
 
 /** The functions that do the viewer's work on picture files. */
 export type PictureFileWork = typeof import('./pictureFileWork');
@@ -10,7 +19,20 @@ export type PictureFileWork = typeof import('./pictureFileWork');
 export function lazyPictureFiles(load: () => Promise<PictureFileWork>): PictureFiles {
   return {
     loadPicture: async (image) => (await load()).loadLocalPicture(image),
-    cropImage: async (picture, rect, output) => (await load()).cropPicture(picture, rect, output),
+    cropImage: async (picture, rect, output, prepared) =>
+      (await load()).cropPicture(
+        picture,
+        rect,
+        output,
+        prepared instanceof LazyPreparedCrop ? await prepared.ready : prepared,
+      ),
+    prepareCrop: (picture) =>
+      new LazyPreparedCrop(
+        load().then(
+          (work) => work.prepareCrop?.(picture),
+          () => undefined,
+        ),
+      ),
     loadBytes: async (picture) => (await load()).loadPackagedBytes(picture.image),
   };
 }

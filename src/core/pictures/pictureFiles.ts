@@ -19,6 +19,15 @@ export interface CropRect {
   readonly height: number;
 }
 
+/**
+ * A picture made ready to crop while the user frames it, so that the crop itself is quick; it is
+ * handed to `PictureFiles.cropImage`, which uses it if it made it.
+ */
+export interface PreparedCrop {
+  /** No crop is coming: lets go of what was made ready. */
+  release(): void;
+}
+
 /** The viewer's work on picture files: loading, cropping and reading a picture's bytes. */
 export interface PictureFiles {
   /** The picture as a local file with its pixel size, for the crop. */
@@ -31,7 +40,13 @@ export interface PictureFiles {
     picture: LocalPicture,
     rect: CropRect,
     output: CropOutput,
+    prepared?: PreparedCrop,
   ) => Promise<string>;
+  /**
+   * Starts the work a crop of `picture` can do before the rectangle is known (the web decodes the
+   * picture). Absent where there is none: the crop then does it all.
+   */
+  readonly prepareCrop?: (picture: LocalPicture) => PreparedCrop;
   /** The encoded bytes of a picture as the app holds it, for sharing. */
   readonly loadBytes: (picture: PictureItem) => Promise<Uint8Array>;
 }
