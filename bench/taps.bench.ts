@@ -272,10 +272,10 @@ async function runOnce(
     await page.waitForFunction('window.__bench.firstRow(true)');
 
     // A picture a row down the grid opens the viewer.
-    const offset = await page.evaluate(
+    const offset = (await page.evaluate(
       `(() => { const g = document.querySelector('[data-testid="gallery-grid"]');
         g.scrollTop = ${layout.pictures[k].y - layout.gridTop}; return g.scrollTop; })()`,
-    );
+    )) as number;
     await page.waitForFunction(
       `window.__bench.visible(document.querySelector('${pictureTile(k)}'))`,
     );
