@@ -54,7 +54,10 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
 ) {
   const count = pictures.length;
   const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
+  /** The page the pager settled on: the one the zoom applies to. */
   const [settled, setSettled] = useState(initialIndex);
+  /** The page the pager is turning to, from the start of the turn. */
+  const [target, setTarget] = useState(initialIndex);
   /** The current picture's contained size. */
   const child = useSharedValue<Size>({ width: 0, height: 0 });
   const callbacks = useRef({ onIndexChange, onTap, onScaleStateChange });
@@ -65,10 +68,12 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     count,
     initialIndex,
     child,
-    onSettled: useCallback((next: number) => {
-      setSettled(next);
+    // The title follows a turn from its start; the slide itself never redraws through React.
+    onTurn: useCallback((next: number) => {
+      setTarget(next);
       callbacks.current.onIndexChange(next);
     }, []),
+    onSettled: setSettled,
     onTap: useCallback(() => callbacks.current.onTap(), []),
     onScaleState: useCallback(
       (state: ScaleState) => callbacks.current.onScaleStateChange(state),
@@ -95,7 +100,10 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     [count],
   );
 
-  const mounted = [settled - 1, settled, settled + 1].filter((i) => i >= 0 && i < count);
+  // The neighbours of the settled page and, while a turn runs, of the page it goes to.
+  const mounted = [...new Set([settled - 1, settled, settled + 1, target - 1, target, target + 1])]
+    .filter((i) => i >= 0 && i < count)
+    .sort((a, b) => a - b);
 
   return (
     <GestureDetector gesture={gestures.gesture}>
@@ -142,10 +150,14 @@ const PagerPage = memo(function PagerPage({
   ty,
 }: PagerPageProps) {
   const size = containedSize(viewport, pictureSize(picture));
-  // The thumbnail stands in until the picture is decoded; when the picture cannot be fetched (a
-  // packaged picture never opened before, offline on the web) it stays, with a notice.
+  // The grid's thumbnail, decoded already, is drawn at once and stands in until the picture is
+  // decoded; the picture's dominant colour fills its place until either is there. When the
+  // picture cannot be fetched (a packaged picture never opened before, offline on the web) the
+  // thumbnail stays, with a notice.
   const [loading, setLoading] = useState<'pending' | 'shown' | 'failed'>('pending');
+  const [thumbnailShown, setThumbnailShown] = useState(false);
   const placeholder = viewerPlaceholderSource(picture.image);
+  const colour = picture.details?.colour;
   const position = useAnimatedStyle(() => ({
     transform: [{ translateX: (index - page.value) * viewport.width * viewportFraction }],
   }));
@@ -161,19 +173,28 @@ const PagerPage = memo(function PagerPage({
       pointerEvents="none"
     >
       <Animated.View style={[size, zoom]}>
+        {colour !== undefined && !thumbnailShown && loading !== 'shown' ? (
+          <View
+            style={[styles.fill, { backgroundColor: colour }]}
+            testID={`viewer-colour-${index}`}
+          />
+        ) : null}
         {placeholder !== undefined && loading !== 'shown' ? (
           <Image
             source={placeholder}
             style={styles.fill}
             contentFit="contain"
+            transition={null}
             accessible={false}
             testID={`viewer-placeholder-${index}`}
+            onLoad={() => setThumbnailShown(true)}
           />
         ) : null}
         <Image
           source={viewerImageSource(picture.image)}
           style={styles.fill}
           contentFit="contain"
+          transition={null}
           accessibilityLabel={picture.title}
           // On the web the label becomes the inner <img>'s alt; a role on the wrapper would be a
           // second, unnamed image.

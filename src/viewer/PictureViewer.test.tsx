@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { cssColor } from '@/core/theme/colors';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
@@ -11,7 +11,7 @@ import { viewerRoute } from '@/core/navigation/routePaths';
 import { screenSizeChannelName } from '@/platform/channels/screenSizeTypes';
 import { escapeKey } from '@/platform/escapeKey';
 import type { PlatformName } from '@/platform/deviceInfo';
-import type { PictureItem } from '@/core/pictures/pictureItem';
+import { PictureItem } from '@/core/pictures/pictureItem';
 import { createFakePlatform } from '../../test/fakes';
 import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -158,6 +158,27 @@ describe('PictureViewer', () => {
     await swipe(-step * 0.7);
     await act(() => jest.runAllTimers());
     await waitFor(() => expect(title()).toBe(pictures[6].title));
+    expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
+  });
+
+  it('a turn names the next picture as the swipe ends, while it still slides, and settles within 200 ms', async () => {
+    const { pictures } = await renderViewer();
+    const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => {
+      transform: { translateX: number }[];
+    };
+    const offset = (i: number) =>
+      animatedStyle(screen.getByTestId(`viewer-page-${i}`)).transform[0].translateX;
+    await swipe(-step * 0.7);
+    await act(() => jest.advanceTimersByTime(16));
+    // A frame later: the next picture is still on its way.
+    expect(title()).toBe(pictures[6].title);
+    expect(screen.getByTestId('viewer-counter').props.children).toBe('7 / 10');
+    expect(offset(6)).toBeGreaterThan(step / 10);
+    // Its neighbour is there before it arrives.
+    expect(mountedPages()).toContain('viewer-page-7');
+
+    await act(() => jest.advanceTimersByTime(220));
+    expect(offset(6)).toBeCloseTo(0, 0);
     expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
   });
 
@@ -360,6 +381,45 @@ describe('PictureViewer', () => {
     ).toBeNull();
     expect(screen.queryByTestId('viewer-notice-6')).toBeNull();
   });
+
+  it.each(['android', 'ios'] as const)(
+    "on %s the grid's thumbnail is drawn at once over the dominant colour, and the decoded picture replaces both",
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const colour = '#336699';
+      const { pictures } = await renderViewer({
+        platform: os,
+        handOver: (list) =>
+          list.map((p, i) =>
+            i === 5
+              ? new PictureItem(p.image, p.title, p.description, p.fileName, {
+                  width: 1080,
+                  height: 2340,
+                  colour,
+                  palette: [colour],
+                })
+              : p,
+          ),
+      });
+      const hidden = { includeHiddenElements: true };
+      const colourView = () => screen.queryByTestId('viewer-colour-5', hidden);
+      const thumbnail = () => screen.queryByTestId('viewer-placeholder-5', hidden);
+      expect(StyleSheet.flatten(colourView()?.props.style).backgroundColor).toBe(colour);
+      // Drawn without a fade, and nothing spins over the picture.
+      expect(thumbnail()?.props.transition).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      // A picture without a measured colour has none behind it.
+      expect(screen.queryByTestId('viewer-colour-6', hidden)).toBeNull();
+
+      await fireEvent(thumbnail()!, 'load', { nativeEvent: {} });
+      expect(colourView()).toBeNull();
+      expect(thumbnail()).not.toBeNull();
+
+      await fireEvent(screen.getByLabelText(pictures[5].title), 'load', { nativeEvent: {} });
+      expect(thumbnail()).toBeNull();
+      expect(screen.getByLabelText(pictures[5].title).props.transition).toBeNull();
+    },
+  );
 
   it('a share that cannot fetch the picture offline says that it needs a connection', async () => {
     const { platform } = await renderViewer({

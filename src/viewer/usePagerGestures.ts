@@ -21,7 +21,7 @@ import {
 
 /** Each page is this many viewport widths wide: the pictures sit a tenth of a width apart. */
 export const viewportFraction = 1.1;
-const settleTiming = { duration: 250 };
+const settleTiming = { duration: 200 };
 const zoomTiming = { duration: 250 };
 /** A release faster than this (logical pixels a second) turns the page even before halfway. */
 const flingVelocity = 300;
@@ -31,6 +31,11 @@ export interface PagerGestureOptions {
   readonly initialIndex: number;
   /** The current picture's contained size. */
   readonly child: SharedValue<Size>;
+  /**
+   * The pager starts turning to page `index`, the one it will settle on (called on the JavaScript
+   * thread, once for each new target): what names the picture can follow at once.
+   */
+  readonly onTurn: (index: number) => void;
   /** The pager settled on page `index` (called on the JavaScript thread). */
   readonly onSettled: (index: number) => void;
   readonly onTap: () => void;
@@ -57,7 +62,7 @@ export interface PagerGestures {
  */
 export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
   // Worklets take what they read one by one: a worklet copies every object it names.
-  const { child, count, onSettled, onScaleState, onTap } = options;
+  const { child, count, onTurn, onSettled, onScaleState, onTap } = options;
   const zoom = usePinchPan({
     initialScale: 1,
     scaleRange: (area) => {
@@ -74,15 +79,21 @@ export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
   });
   const { width, height, scale, x, y } = zoom;
   const index = useSharedValue(options.initialIndex);
+  /** The page the latest turn goes to, from its start. */
+  const target = useSharedValue(options.initialIndex);
   const page = useSharedValue(options.initialIndex);
   const limits = () => {
     'worklet';
     return zoomLimits({ width: width.value, height: height.value }, child.value);
   };
 
-  const settle = (target: number) => {
+  const settle = (goal: number) => {
     'worklet';
-    const to = clamp(target, 0, count - 1);
+    const to = clamp(goal, 0, count - 1);
+    if (to !== target.value) {
+      target.value = to;
+      scheduleOnRN(onTurn, to);
+    }
     page.value = withTiming(to, settleTiming, (finished) => {
       if (!finished || to === index.value) return;
       index.value = to;
