@@ -82,10 +82,12 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
   });
   const { zoom, page, index } = gestures;
 
+  // The size a zoom works with: the picture a turn goes to, from its start (a zoom during the
+  // turn ends it there first).
   useEffect(() => {
-    const picture = pictures[settled];
+    const picture = pictures[target];
     child.value = picture ? containedSize(viewport, pictureSize(picture)) : viewport;
-  }, [pictures, settled, viewport, child]);
+  }, [pictures, target, viewport, child]);
 
   const onLayout = (event: LayoutChangeEvent) => setViewport(zoom.measure(event));
 
@@ -172,7 +174,7 @@ const PagerPage = memo(function PagerPage({
       testID={`viewer-page-${index}`}
       pointerEvents="none"
     >
-      <Animated.View style={[size, zoom]}>
+      <Animated.View style={[size, zoom]} testID={`viewer-zoom-${index}`}>
         {colour !== undefined && !thumbnailShown && loading !== 'shown' ? (
           <View
             style={[styles.fill, { backgroundColor: colour }]}

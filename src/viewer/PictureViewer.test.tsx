@@ -508,4 +508,38 @@ describe('PicturePager', () => {
     await tap('viewer-double-tap');
     expect(reports.at(-1)).toBe('initial');
   });
+
+  it('a double tap during a turn ends the turn and zooms the picture it went to', async () => {
+    const turns: number[] = [];
+    await render(
+      <GestureHandlerRootView>
+        <PicturePager
+          pictures={testPictures('p', 3)}
+          initialIndex={0}
+          onIndexChange={(index) => turns.push(index)}
+          onTap={() => {}}
+          onScaleStateChange={() => {}}
+        />
+      </GestureHandlerRootView>,
+    );
+    await fireEvent(screen.getByTestId('picture-pager'), 'layout', {
+      nativeEvent: { layout: viewport },
+    });
+    await act(() => jest.advanceTimersByTime(100));
+    const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => {
+      transform: Record<string, number>[];
+    };
+    const transform = (testID: string) =>
+      Object.assign({}, ...animatedStyle(screen.getByTestId(testID)).transform);
+    await swipe(-step * 0.7);
+    await act(() => jest.advanceTimersByTime(16));
+    expect(turns).toEqual([1]);
+    expect(transform('viewer-page-1').translateX).toBeGreaterThan(0);
+
+    await tap('viewer-double-tap');
+    expect(transform('viewer-page-1').translateX).toBe(0);
+    expect(transform('viewer-zoom-1').scale).toBeGreaterThan(1);
+    expect(transform('viewer-zoom-0').scale).toBe(1);
+    expect(turns).toEqual([1]);
+  });
 });

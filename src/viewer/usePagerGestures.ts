@@ -87,6 +87,13 @@ export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
     return zoomLimits({ width: width.value, height: height.value }, child.value);
   };
 
+  /** The pager is on page `to`: the zoom starts afresh there. */
+  const arrive = (to: number) => {
+    'worklet';
+    index.value = to;
+    restartZoom(scale, x, y);
+    scheduleOnRN(onSettled, to);
+  };
   const settle = (goal: number) => {
     'worklet';
     const to = clamp(goal, 0, count - 1);
@@ -95,13 +102,16 @@ export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
       scheduleOnRN(onTurn, to);
     }
     page.value = withTiming(to, settleTiming, (finished) => {
-      if (!finished || to === index.value) return;
-      index.value = to;
-      scale.value = 1;
-      x.value = 0;
-      y.value = 0;
-      scheduleOnRN(onSettled, to);
+      if (finished && to !== index.value) arrive(to);
     });
+  };
+  /** Ends a running turn at once on the page it goes to, the page a zoom then applies to. */
+  const finishTurn = () => {
+    'worklet';
+    if (target.value === index.value) return;
+    cancelAnimation(page);
+    page.value = target.value;
+    arrive(target.value);
   };
 
   useAnimatedReaction(
@@ -113,13 +123,22 @@ export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
 
   const pageStart = useSharedValue(0);
   const pan = pagerPan(zoom, child, { page, pageStart, index, count, settle });
-  const { zoomTo, doubleTap, singleTap } = pagerTaps(zoom, child, limits, onTap);
+  const { zoomTo, doubleTap, singleTap } = pagerTaps(zoom, child, limits, onTap, finishTurn);
   const gesture = Gesture.Race(pan, zoom.pinch, Gesture.Exclusive(doubleTap, singleTap));
   const zoomToCovering = () => {
     'worklet';
+    finishTurn();
     zoomTo(limits().covering, 0, 0);
   };
   return { zoom, page, index, gesture, settle, zoomToCovering };
+}
+
+/** The initial scale, centred. */
+function restartZoom(scale: SharedValue<number>, x: SharedValue<number>, y: SharedValue<number>) {
+  'worklet';
+  scale.value = 1;
+  x.value = 0;
+  y.value = 0;
 }
 
 /** After a pinch: below the minimum the picture springs back, else back inside its bounds. */
@@ -196,6 +215,7 @@ function pagerTaps(
   child: SharedValue<Size>,
   limits: () => ReturnType<typeof zoomLimits>,
   onTap: () => void,
+  finishTurn: () => void,
 ) {
   const { width, height, scale, x, y } = zoom;
   /** Animates the scale to `target`, keeping the point (fx, fy) from the centre in place. */
@@ -213,6 +233,7 @@ function pagerTaps(
     .numberOfTaps(2)
     .maxDuration(300)
     .onEnd((e) => {
+      finishTurn();
       zoomTo(doubleTapTarget(scale.value, limits()), e.x - width.value / 2, e.y - height.value / 2);
     });
   const singleTap = Gesture.Tap()
