@@ -1,9 +1,11 @@
 import {
   forwardRef,
+  type ComponentRef,
   memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -22,6 +24,7 @@ import {
   viewerImageSource,
   viewerPlaceholderSource,
 } from './pictureDisplay';
+import { laidOutSize } from './pagerSize';
 import { usePagerGestures, viewportFraction } from './usePagerGestures';
 import { containedSize, type ScaleState, type Size } from './zoom';
 
@@ -89,7 +92,18 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     child.value = picture ? containedSize(viewport, pictureSize(picture)) : viewport;
   }, [pictures, target, viewport, child]);
 
-  const onLayout = (event: LayoutChangeEvent) => setViewport(zoom.measure(event));
+  const view = useRef<ComponentRef<typeof View>>(null);
+  const resize = (size: Size) => {
+    zoom.resize(size);
+    setViewport((old) => (old.width === size.width && old.height === size.height ? old : size));
+  };
+  const onLayout = (event: LayoutChangeEvent) => resize(zoom.measure(event));
+  useLayoutEffect(() => {
+    const size = laidOutSize(view.current);
+    if (size) resize(size);
+    // Once, as the pager mounts; its layout events follow any later change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -109,7 +123,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
 
   return (
     <GestureDetector gesture={gestures.gesture}>
-      <View style={styles.pager} onLayout={onLayout} testID="picture-pager">
+      <View ref={view} style={styles.pager} onLayout={onLayout} testID="picture-pager">
         {viewport.width > 0
           ? mounted.map((i) => (
               <PagerPage
