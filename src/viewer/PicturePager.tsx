@@ -35,7 +35,10 @@ export interface PicturePagerHandle {
   goTo(index: number): void;
   /** Sets the current picture's scale to the covering state. */
   zoomToCovering(): void;
-  /** The pager's position in pages: a real number while it moves. */
+  /**
+   * The page the pager shows: while a turn runs, the page it goes to; else its position in pages,
+   * a real number while a finger moves it.
+   */
   currentPage(): number;
 }
 
@@ -83,7 +86,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
       [],
     ),
   });
-  const { zoom, page, index } = gestures;
+  const { zoom, page, index, target: turnTarget } = gestures;
 
   // The size a zoom works with: the picture a turn goes to, from its start (a zoom during the
   // turn ends it there first).
@@ -110,7 +113,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     () => ({
       goTo: (target) => gestures.settle(target),
       zoomToCovering: () => gestures.zoomToCovering(),
-      currentPage: () => page.value,
+      currentPage: () => (turnTarget.value !== index.value ? turnTarget.value : page.value),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [count],

@@ -257,6 +257,26 @@ describe('PictureViewer', () => {
     );
   });
 
+  it('a share during a turn shares the picture the turn goes to, the one the title names', async () => {
+    const { platform, pictures } = await renderViewer();
+    // A fling a third of the way: the pager turns to 6, still nearer to 5.
+    const dx = -step / 3;
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('viewer-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: dx / 2, translationY: 0 },
+        { state: State.ACTIVE, translationX: dx, translationY: 0, velocityX: -1000 },
+        { state: State.END, translationX: dx, translationY: 0, velocityX: -1000 },
+      ]);
+    });
+    await act(() => jest.advanceTimersByTime(16));
+    expect(title()).toBe(pictures[6].title);
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await act(() => jest.runAllTimers());
+    const share = platform.channels.calls.find((c) => c.channel === 'wc_kestrel_share');
+    expect(share?.args?.fileName).toBe(pictures[6].fileName);
+  });
+
   it('crops at the screen ratio, hides the banner while cropping, then sets the cropped file', async () => {
     let finish: (uri: string) => void = () => {};
     const rects: CropRect[] = [];

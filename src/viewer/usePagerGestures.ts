@@ -48,6 +48,8 @@ export interface PagerGestures {
   readonly page: SharedValue<number>;
   /** The page the pager settled on. */
   readonly index: SharedValue<number>;
+  /** The page the latest turn goes to: `index` once it has arrived. */
+  readonly target: SharedValue<number>;
   /** Every gesture of the pager and its current picture. */
   readonly gesture: ReturnType<typeof Gesture.Race>;
   /** Turns to `target` (clamped to the pages), animated (a worklet). */
@@ -130,7 +132,7 @@ export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
     finishTurn();
     zoomTo(limits().covering, 0, 0);
   };
-  return { zoom, page, index, gesture, settle, zoomToCovering };
+  return { zoom, page, index, target, gesture, settle, zoomToCovering };
 }
 
 /** The initial scale, centred. */
