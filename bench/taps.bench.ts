@@ -9,8 +9,8 @@
  * a fresh profile, interleaved:
  *
  * 1. open the first screen; ACCEPT is tapped as soon as it shows;
- * 2. as soon as the dialog is gone, the bench gallery's tile is tapped, again every 300 ms until
- *    the address changes (the taps needed, the time, the longest main-thread task before);
+ * 2. once a tap on the bench gallery's tile reaches it (the dialog no longer takes it), the tile
+ *    is tapped, again every 600 ms until the address changes (the taps needed, the time, the longest main-thread task before);
  * 3. the gallery's first row decoded, and faded in;
  * 4. the grid scrolled by a row, a picture tapped: the viewer shows a picture, then the full one;
  * 5. ArrowRight: the title changes, the next picture starts to move, and settles;
@@ -44,7 +44,11 @@ const cpuRates = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 /** The largest gallery of the sample, on the first screen. */
 const benchGallery = 'Soft Gradients';
 const floorPath = '/bench-floor.html';
-const retapMs = 300;
+/**
+ * How often the tile is tapped again while taps do nothing: beyond the browser's double-click
+ * interval (500 ms), which would make each later tap a repeat of the first.
+ */
+const retapMs = 600;
 const pageTurns = 30;
 const scrollSteps = 40;
 
@@ -231,44 +235,54 @@ async function runOnce(
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const accept = page.getByRole('button', { name: 'ACCEPT' });
-    await tapAt(page, accept);
-    await accept.waitFor({ state: 'hidden' });
-
-    // Tiles tapped until one works; the gallery opens and draws its first row.
+    // From ACCEPT on, the gallery's tile is tapped until one tap works; the gallery opens and
+    // draws its first row. The tile stays where the first screen drew it.
     const tile = tileSelector(benchGallery);
     const addressChanged = `location.pathname !== '/' && !location.pathname.endsWith('.html') || location.hash !== ''`;
+    await accept.waitFor();
     await watch(
       page,
       `{ address: () => ${addressChanged},
          opened: () => window.__bench.heading(${JSON.stringify(benchGallery)}),
          firstRow: () => window.__bench.firstRow(false) }`,
     );
+    await tapAt(page, accept);
+    const tileBox = layout.tiles.find((t) => t.title === benchGallery)!;
+    const x = tileBox.x + tileBox.w / 2;
+    const y = tileBox.y + Math.min(tileBox.h, page.viewportSize()!.height - tileBox.y) / 2;
+    // The first tap comes once a tap there reaches the tile: the dialog no longer takes it.
+    await page.waitForFunction(
+      `Array.from(document.querySelectorAll('${tile}')).some((t) => t.contains(document.elementFromPoint(${x}, ${y})))`,
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
     let taps = 0;
-    await page.locator(tile).first().waitFor({ state: 'attached' });
-    while (!(await page.evaluate(addressChanged))) {
-      if (await tapOnScreen(page, page.locator(tile))) taps += 1;
-      await page.waitForFunction(addressChanged, undefined, { timeout: retapMs }).catch(() => {});
+    do {
+      await page.touchscreen.tap(x, y);
+      taps += 1;
       if (taps >= 100) throw new Error(`${url}: no tile tap ever worked`);
-    }
+    } while (
+      !(await page.waitForFunction(addressChanged, undefined, { timeout: retapMs }).then(
+        () => true,
+        () => false,
+      ))
+    );
     const opening = await watched(page, 'opening the gallery');
     const times = (await page.evaluate(`(() => {
       const b = window.__bench;
-      const accept = b.inputs[0];
-      const taps = b.inputs.slice(1);
-      return { accept, taps, tasks: b.tasks };
+      return { accept: b.inputs[0], taps: b.inputs.slice(1), tasks: b.tasks };
     })()`)) as { accept: number; taps: number[]; tasks: [number, number][] };
-    // The tap that worked: the last before the address changed (the watch's times run from the first).
-    const firstTap = times.taps[0];
-    const addressAt = firstTap + opening.address;
+    // The watch's times run from ACCEPT; the tap that worked is the last before the address changed.
+    const addressAt = times.accept + opening.address;
     const worked = Math.max(...times.taps.filter((t) => t <= addressAt));
     f.taps = taps;
-    f.openedFromNavigation = firstTap + opening.opened;
+    f.openedFromNavigation = times.accept + opening.opened;
     f.acceptToWorkingTap = worked - times.accept;
     f.longestTaskBefore = Math.max(
       0,
       ...times.tasks.filter(([start]) => start < worked).map(([, duration]) => duration),
     );
-    f.firstVisitFirstRow = firstTap + opening.firstRow - worked;
+    f.firstVisitFirstRow = times.accept + opening.firstRow - worked;
     await page.waitForFunction('window.__bench.firstRow(true)');
 
     // A picture a row down the grid opens the viewer.
@@ -545,7 +559,7 @@ const rows: readonly Row[] = [
     unit: 'ms',
     floor: true,
   },
-  { name: 'tile taps made before one works', key: 'taps', unit: 'count', floor: true },
+  { name: 'tile taps until one works', key: 'taps', unit: 'count', floor: true },
   {
     name: 'that tap → the gallery first row decoded',
     key: 'firstVisitFirstRow',
