@@ -74,10 +74,14 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     count,
     initialIndex,
     child,
-    // The title follows a turn from its start; the slide itself never redraws through React.
+    // The title follows a turn from its start, a frame in: the slide's first frame comes before
+    // the redraw of the chrome, which on a slow phone takes longer than a frame. The slide itself
+    // never redraws through React.
     onTurn: useCallback((next: number) => {
-      setTarget(next);
-      callbacks.current.onIndexChange(next);
+      requestAnimationFrame(() => {
+        setTarget(next);
+        callbacks.current.onIndexChange(next);
+      });
     }, []),
     onSettled: setSettled,
     onTap: useCallback(() => callbacks.current.onTap(), []),
@@ -119,8 +123,10 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     [count],
   );
 
-  // The neighbours of the settled page and, while a turn runs, of the page it goes to.
-  const mounted = [...new Set([settled - 1, settled, settled + 1, target - 1, target, target + 1])]
+  // The settled page and its neighbours, and the page a turn goes to (a neighbour unless a turn
+  // follows another before it ends). The new neighbours mount once the turn ends: mounting them
+  // as it starts would hold up its first frames.
+  const mounted = [...new Set([settled - 1, settled, settled + 1, target])]
     .filter((i) => i >= 0 && i < count)
     .sort((a, b) => a - b);
 

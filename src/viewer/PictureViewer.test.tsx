@@ -174,8 +174,8 @@ describe('PictureViewer', () => {
     expect(title()).toBe(pictures[6].title);
     expect(screen.getByTestId('viewer-counter').props.children).toBe('7 / 10');
     expect(offset(6)).toBeGreaterThan(step / 10);
-    // Its neighbour is there before it arrives.
-    expect(mountedPages()).toContain('viewer-page-7');
+    // Its neighbour mounts once it has arrived.
+    expect(mountedPages()).toEqual(['viewer-page-4', 'viewer-page-5', 'viewer-page-6']);
 
     await act(() => jest.advanceTimersByTime(220));
     expect(offset(6)).toBeCloseTo(0, 0);
