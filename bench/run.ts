@@ -26,6 +26,7 @@ const benches: readonly { readonly name: string; readonly load: () => Promise<Be
   { name: 'gallery', load: () => import('./gallery.bench') },
   { name: 'webStart', load: () => import('./webStart.bench') },
   { name: 'viewer', load: () => import('./viewer.bench') },
+  { name: 'taps', load: () => import('./taps.bench') },
 ];
 
 export function median(values: readonly number[]): number {

@@ -14,7 +14,6 @@
  *
  * Run alone with `npx tsx bench/webStart.bench.ts`.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -22,27 +21,13 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { type BenchRow, median, runStandalone } from './run';
+import { exportBuild } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const root = join(__dirname, '..');
 const staticPage = '/bench-static.html';
 
 function log(message: string): void {
   console.error(`[web start bench] ${message}`);
-}
-
-function exportBuild(out: string): void {
-  log('exporting the web build');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
-  });
-  execFileSync('node', [join(root, 'scripts', 'finishWebBuild.mjs'), out], { stdio: 'ignore' });
 }
 
 /**
@@ -130,7 +115,7 @@ export async function run(): Promise<BenchRow[]> {
   };
   const server = createStaticServer(out);
   try {
-    exportBuild(out);
+    exportBuild(out, log);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, expectImagesDecoded, openApp } from './fixtures';
 import { box, difference, drag, gallery } from './viewerPictures';
 
 const heading = (page: Page) => page.getByRole('heading');
@@ -245,4 +245,28 @@ test('a dialog that takes the focus at start draws no focus ring before a key is
   expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe(
     'none',
   );
+});
+
+test("the grid's thumbnail shows as the picture at once, and the full picture replaces it once it arrives", async ({
+  page,
+}) => {
+  let letThrough!: () => void;
+  const held = new Promise<void>((done) => (letThrough = done));
+  await page.route(/\/downloaded_assets\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, gallery.route);
+  await page.getByRole('button', { name: gallery.titles[0], exact: true }).click();
+  await expect(heading(page)).toHaveText(gallery.titles[0]);
+  const thumbnail = page.locator('[data-testid="viewer-placeholder-0"] img');
+  const picture = page.locator(`[data-testid="viewer-page-0"] img[alt="${gallery.titles[0]}"]`);
+  await expectImagesDecoded(thumbnail);
+  await expect(thumbnail).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+
+  letThrough();
+  await expectImagesDecoded(picture);
+  await expect(page.getByTestId('viewer-placeholder-0')).toHaveCount(0);
 });

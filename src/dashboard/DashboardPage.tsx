@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -180,46 +180,44 @@ function DashboardGrid({
   return (
     <View style={styles.fill} onLayout={onLayout} testID="dashboard-grid">
       {listReady ? (
-        <Suspense fallback={null}>
-          <DashboardFlashList
-            ref={list}
-            testID="dashboard"
-            data={items}
-            // Staggered, in list order: each item in the next column along, below what it spans.
-            masonry
-            optimizeItemArrangement={false}
-            numColumns={columns}
-            extraData={columnWidth}
-            keyExtractor={itemKey}
-            getItemType={(item) => item.kind}
-            overrideItemLayout={(layout, item) => {
-              layout.span = columnSpan(item.span, columns);
-            }}
-            renderItem={({ item, index }) => (
-              <View
-                testID={`dashboard-item-${index}`}
-                style={{ height: itemHeight(item.span, columnWidth) }}
-              >
-                <DashboardCell
-                  item={item}
-                  index={index}
-                  focus={focus}
-                  onRemove={onRemove}
-                  renderNativeAd={renderNativeAd}
-                />
-              </View>
-            )}
-            ListHeaderComponent={
-              <>
-                <View style={{ height: headerHeight }} />
-                <DailyPictureSlot />
-              </>
-            }
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onLoad={() => setListDrawn(true)}
-          />
-        </Suspense>
+        <DashboardFlashList
+          ref={list}
+          testID="dashboard"
+          data={items}
+          // Staggered, in list order: each item in the next column along, below what it spans.
+          masonry
+          optimizeItemArrangement={false}
+          numColumns={columns}
+          extraData={columnWidth}
+          keyExtractor={itemKey}
+          getItemType={(item) => item.kind}
+          overrideItemLayout={(layout, item) => {
+            layout.span = columnSpan(item.span, columns);
+          }}
+          renderItem={({ item, index }) => (
+            <View
+              testID={`dashboard-item-${index}`}
+              style={{ height: itemHeight(item.span, columnWidth) }}
+            >
+              <DashboardCell
+                item={item}
+                index={index}
+                focus={focus}
+                onRemove={onRemove}
+                renderNativeAd={renderNativeAd}
+              />
+            </View>
+          )}
+          ListHeaderComponent={
+            <>
+              <View style={{ height: headerHeight }} />
+              <DailyPictureSlot />
+            </>
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLoad={() => setListDrawn(true)}
+        />
       ) : null}
       {firstFrame}
     </View>

@@ -1,9 +1,11 @@
 import {
   forwardRef,
+  type ComponentRef,
   memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -22,6 +24,7 @@ import {
   viewerImageSource,
   viewerPlaceholderSource,
 } from './pictureDisplay';
+import { laidOutSize } from './pagerSize';
 import { usePagerGestures, viewportFraction } from './usePagerGestures';
 import { containedSize, type ScaleState, type Size } from './zoom';
 
@@ -32,7 +35,10 @@ export interface PicturePagerHandle {
   goTo(index: number): void;
   /** Sets the current picture's scale to the covering state. */
   zoomToCovering(): void;
-  /** The pager's position in pages: a real number while it moves. */
+  /**
+   * The page the pager shows: while a turn runs, the page it goes to; else its position in pages,
+   * a real number while a finger moves it.
+   */
   currentPage(): number;
 }
 
@@ -54,7 +60,10 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
 ) {
   const count = pictures.length;
   const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
+  /** The page the pager settled on: the one the zoom applies to. */
   const [settled, setSettled] = useState(initialIndex);
+  /** The page the pager is turning to, from the start of the turn. */
+  const [target, setTarget] = useState(initialIndex);
   /** The current picture's contained size. */
   const child = useSharedValue<Size>({ width: 0, height: 0 });
   const callbacks = useRef({ onIndexChange, onTap, onScaleStateChange });
@@ -65,41 +74,65 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     count,
     initialIndex,
     child,
-    onSettled: useCallback((next: number) => {
-      setSettled(next);
-      callbacks.current.onIndexChange(next);
+    // The title follows a turn from its start, a frame in: the slide's first frame comes before
+    // the redraw of the chrome, which on a slow phone takes longer than a frame. The slide itself
+    // never redraws through React.
+    onTurn: useCallback((next: number) => {
+      requestAnimationFrame(() => {
+        setTarget(next);
+        callbacks.current.onIndexChange(next);
+      });
     }, []),
+    onSettled: setSettled,
     onTap: useCallback(() => callbacks.current.onTap(), []),
     onScaleState: useCallback(
       (state: ScaleState) => callbacks.current.onScaleStateChange(state),
       [],
     ),
   });
-  const { zoom, page, index } = gestures;
+  const { zoom, page, index, target: turnTarget } = gestures;
 
+  // The size a zoom works with: the picture a turn goes to, from its start (a zoom during the
+  // turn ends it there first).
   useEffect(() => {
-    const picture = pictures[settled];
+    const picture = pictures[target];
     child.value = picture ? containedSize(viewport, pictureSize(picture)) : viewport;
-  }, [pictures, settled, viewport, child]);
+  }, [pictures, target, viewport, child]);
 
-  const onLayout = (event: LayoutChangeEvent) => setViewport(zoom.measure(event));
+  const view = useRef<ComponentRef<typeof View>>(null);
+  const resize = (size: Size) => {
+    zoom.resize(size);
+    setViewport((old) => (old.width === size.width && old.height === size.height ? old : size));
+  };
+  const onLayout = (event: LayoutChangeEvent) => resize(zoom.measure(event));
+  useLayoutEffect(() => {
+    const size = laidOutSize(view.current);
+    if (size) resize(size);
+    // Once, as the pager mounts; its layout events follow any later change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       goTo: (target) => gestures.settle(target),
       zoomToCovering: () => gestures.zoomToCovering(),
-      currentPage: () => page.value,
+      currentPage: () => (turnTarget.value !== index.value ? turnTarget.value : page.value),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [count],
   );
 
-  const mounted = [settled - 1, settled, settled + 1].filter((i) => i >= 0 && i < count);
+  // The settled page and its neighbours, and the page a turn goes to (a neighbour unless a turn
+  // follows another before it ends). The new neighbours mount once the turn ends: mounting them
+  // as it starts would hold up its first frames.
+  const mounted = [...new Set([settled - 1, settled, settled + 1, target])]
+    .filter((i) => i >= 0 && i < count)
+    .sort((a, b) => a - b);
 
   return (
     <GestureDetector gesture={gestures.gesture}>
-      <View style={styles.pager} onLayout={onLayout} testID="picture-pager">
+      <View ref={view} style={styles.pager} onLayout={onLayout} testID="picture-pager">
         {viewport.width > 0
           ? mounted.map((i) => (
               <PagerPage
@@ -142,10 +175,14 @@ const PagerPage = memo(function PagerPage({
   ty,
 }: PagerPageProps) {
   const size = containedSize(viewport, pictureSize(picture));
-  // The thumbnail stands in until the picture is decoded; when the picture cannot be fetched (a
-  // packaged picture never opened before, offline on the web) it stays, with a notice.
+  // The grid's thumbnail, decoded already, is drawn at once and stands in until the picture is
+  // decoded; the picture's dominant colour fills its place until either is there. When the
+  // picture cannot be fetched (a packaged picture never opened before, offline on the web) the
+  // thumbnail stays, with a notice.
   const [loading, setLoading] = useState<'pending' | 'shown' | 'failed'>('pending');
+  const [thumbnailShown, setThumbnailShown] = useState(false);
   const placeholder = viewerPlaceholderSource(picture.image);
+  const colour = picture.details?.colour;
   const position = useAnimatedStyle(() => ({
     transform: [{ translateX: (index - page.value) * viewport.width * viewportFraction }],
   }));
@@ -160,20 +197,29 @@ const PagerPage = memo(function PagerPage({
       testID={`viewer-page-${index}`}
       pointerEvents="none"
     >
-      <Animated.View style={[size, zoom]}>
+      <Animated.View style={[size, zoom]} testID={`viewer-zoom-${index}`}>
+        {colour !== undefined && !thumbnailShown && loading !== 'shown' ? (
+          <View
+            style={[styles.fill, { backgroundColor: colour }]}
+            testID={`viewer-colour-${index}`}
+          />
+        ) : null}
         {placeholder !== undefined && loading !== 'shown' ? (
           <Image
             source={placeholder}
             style={styles.fill}
             contentFit="contain"
+            transition={null}
             accessible={false}
             testID={`viewer-placeholder-${index}`}
+            onLoad={() => setThumbnailShown(true)}
           />
         ) : null}
         <Image
           source={viewerImageSource(picture.image)}
           style={styles.fill}
           contentFit="contain"
+          transition={null}
           accessibilityLabel={picture.title}
           // On the web the label becomes the inner <img>'s alt; a role on the wrapper would be a
           // second, unnamed image.

@@ -171,6 +171,27 @@ describe('PictureViewer', () => {
     expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
   });
 
+  it('a turn names the next picture as the swipe ends, while it still slides, and settles within 200 ms', async () => {
+    const { pictures } = await renderViewer();
+    const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => {
+      transform: { translateX: number }[];
+    };
+    const offset = (i: number) =>
+      animatedStyle(screen.getByTestId(`viewer-page-${i}`)).transform[0].translateX;
+    await swipe(-step * 0.7);
+    await act(() => jest.advanceTimersByTime(16));
+    // A frame later: the next picture is still on its way.
+    expect(title()).toBe(pictures[6].title);
+    expect(screen.getByTestId('viewer-counter').props.children).toBe('7 / 10');
+    expect(offset(6)).toBeGreaterThan(step / 10);
+    // Its neighbour mounts once it has arrived.
+    expect(mountedPages()).toEqual(['viewer-page-4', 'viewer-page-5', 'viewer-page-6']);
+
+    await act(() => jest.advanceTimersByTime(220));
+    expect(offset(6)).toBeCloseTo(0, 0);
+    expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
+  });
+
   it('counts the picture under the title, following the pages', async () => {
     await renderViewer({ count: 9, index: 2 });
     const counter = () => screen.getByTestId('viewer-counter').props.children;
@@ -244,6 +265,26 @@ describe('PictureViewer', () => {
     expect(await platform.tempDirectory.read(pictures[6].fileName)).toEqual(
       new TextEncoder().encode(pictures[6].fileName),
     );
+  });
+
+  it('a share during a turn shares the picture the turn goes to, the one the title names', async () => {
+    const { platform, pictures } = await renderViewer();
+    // A fling a third of the way: the pager turns to 6, still nearer to 5.
+    const dx = -step / 3;
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('viewer-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: dx / 2, translationY: 0 },
+        { state: State.ACTIVE, translationX: dx, translationY: 0, velocityX: -1000 },
+        { state: State.END, translationX: dx, translationY: 0, velocityX: -1000 },
+      ]);
+    });
+    await act(() => jest.advanceTimersByTime(16));
+    expect(title()).toBe(pictures[6].title);
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await act(() => jest.runAllTimers());
+    const share = platform.channels.calls.find((c) => c.channel === 'wc_kestrel_share');
+    expect(share?.args?.fileName).toBe(pictures[6].fileName);
   });
 
   it('crops at the screen ratio, hides the banner while cropping, then sets the cropped file', async () => {
@@ -422,6 +463,45 @@ describe('PictureViewer', () => {
     expect(screen.queryByTestId('viewer-notice-6')).toBeNull();
   });
 
+  it.each(['android', 'ios'] as const)(
+    "on %s the grid's thumbnail is drawn at once over the dominant colour, and the decoded picture replaces both",
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const colour = '#336699';
+      const { pictures } = await renderViewer({
+        platform: os,
+        handOver: (list) =>
+          list.map((p, i) =>
+            i === 5
+              ? new PictureItem(p.image, p.title, p.description, p.fileName, {
+                  width: 1080,
+                  height: 2340,
+                  colour,
+                  palette: [colour],
+                })
+              : p,
+          ),
+      });
+      const hidden = { includeHiddenElements: true };
+      const colourView = () => screen.queryByTestId('viewer-colour-5', hidden);
+      const thumbnail = () => screen.queryByTestId('viewer-placeholder-5', hidden);
+      expect(StyleSheet.flatten(colourView()?.props.style).backgroundColor).toBe(colour);
+      // Drawn without a fade, and nothing spins over the picture.
+      expect(thumbnail()?.props.transition).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      // A picture without a measured colour has none behind it.
+      expect(screen.queryByTestId('viewer-colour-6', hidden)).toBeNull();
+
+      await fireEvent(thumbnail()!, 'load', { nativeEvent: {} });
+      expect(colourView()).toBeNull();
+      expect(thumbnail()).not.toBeNull();
+
+      await fireEvent(screen.getByLabelText(pictures[5].title), 'load', { nativeEvent: {} });
+      expect(thumbnail()).toBeNull();
+      expect(screen.getByLabelText(pictures[5].title).props.transition).toBeNull();
+    },
+  );
+
   it('a share that cannot fetch the picture offline says that it needs a connection', async () => {
     const { platform } = await renderViewer({
       pictureFiles: {
@@ -518,6 +598,40 @@ describe('PicturePager', () => {
     expect(reports.at(-1)).toBe('covering');
     await tap('viewer-double-tap');
     expect(reports.at(-1)).toBe('initial');
+  });
+
+  it('a double tap during a turn ends the turn and zooms the picture it went to', async () => {
+    const turns: number[] = [];
+    await render(
+      <GestureHandlerRootView>
+        <PicturePager
+          pictures={testPictures('p', 3)}
+          initialIndex={0}
+          onIndexChange={(index) => turns.push(index)}
+          onTap={() => {}}
+          onScaleStateChange={() => {}}
+        />
+      </GestureHandlerRootView>,
+    );
+    await fireEvent(screen.getByTestId('picture-pager'), 'layout', {
+      nativeEvent: { layout: viewport },
+    });
+    await act(() => jest.advanceTimersByTime(100));
+    const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => {
+      transform: Record<string, number>[];
+    };
+    const transform = (testID: string) =>
+      Object.assign({}, ...animatedStyle(screen.getByTestId(testID)).transform);
+    await swipe(-step * 0.7);
+    await act(() => jest.advanceTimersByTime(16));
+    expect(turns).toEqual([1]);
+    expect(transform('viewer-page-1').translateX).toBeGreaterThan(0);
+
+    await tap('viewer-double-tap');
+    expect(transform('viewer-page-1').translateX).toBe(0);
+    expect(transform('viewer-zoom-1').scale).toBeGreaterThan(1);
+    expect(transform('viewer-zoom-0').scale).toBe(1);
+    expect(turns).toEqual([1]);
   });
 });
 

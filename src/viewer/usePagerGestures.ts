@@ -21,7 +21,7 @@ import {
 
 /** Each page is this many viewport widths wide: the pictures sit a tenth of a width apart. */
 export const viewportFraction = 1.1;
-const settleTiming = { duration: 250 };
+const settleTiming = { duration: 200 };
 const zoomTiming = { duration: 250 };
 /** A release faster than this (logical pixels a second) turns the page even before halfway. */
 const flingVelocity = 300;
@@ -31,6 +31,11 @@ export interface PagerGestureOptions {
   readonly initialIndex: number;
   /** The current picture's contained size. */
   readonly child: SharedValue<Size>;
+  /**
+   * The pager starts turning to page `index`, the one it will settle on (called on the JavaScript
+   * thread, once for each new target): what names the picture can follow at once.
+   */
+  readonly onTurn: (index: number) => void;
   /** The pager settled on page `index` (called on the JavaScript thread). */
   readonly onSettled: (index: number) => void;
   readonly onTap: () => void;
@@ -43,6 +48,8 @@ export interface PagerGestures {
   readonly page: SharedValue<number>;
   /** The page the pager settled on. */
   readonly index: SharedValue<number>;
+  /** The page the latest turn goes to: `index` once it has arrived. */
+  readonly target: SharedValue<number>;
   /** Every gesture of the pager and its current picture. */
   readonly gesture: ReturnType<typeof Gesture.Race>;
   /** Turns to `target` (clamped to the pages), animated (a worklet). */
@@ -57,7 +64,7 @@ export interface PagerGestures {
  */
 export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
   // Worklets take what they read one by one: a worklet copies every object it names.
-  const { child, count, onSettled, onScaleState, onTap } = options;
+  const { child, count, onTurn, onSettled, onScaleState, onTap } = options;
   const zoom = usePinchPan({
     initialScale: 1,
     scaleRange: (area) => {
@@ -74,23 +81,39 @@ export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
   });
   const { width, height, scale, x, y } = zoom;
   const index = useSharedValue(options.initialIndex);
+  /** The page the latest turn goes to, from its start. */
+  const target = useSharedValue(options.initialIndex);
   const page = useSharedValue(options.initialIndex);
   const limits = () => {
     'worklet';
     return zoomLimits({ width: width.value, height: height.value }, child.value);
   };
 
-  const settle = (target: number) => {
+  /** The pager is on page `to`: the zoom starts afresh there. */
+  const arrive = (to: number) => {
     'worklet';
-    const to = clamp(target, 0, count - 1);
+    index.value = to;
+    restartZoom(scale, x, y);
+    scheduleOnRN(onSettled, to);
+  };
+  const settle = (goal: number) => {
+    'worklet';
+    const to = clamp(goal, 0, count - 1);
+    if (to !== target.value) {
+      target.value = to;
+      scheduleOnRN(onTurn, to);
+    }
     page.value = withTiming(to, settleTiming, (finished) => {
-      if (!finished || to === index.value) return;
-      index.value = to;
-      scale.value = 1;
-      x.value = 0;
-      y.value = 0;
-      scheduleOnRN(onSettled, to);
+      if (finished && to !== index.value) arrive(to);
     });
+  };
+  /** Ends a running turn at once on the page it goes to, the page a zoom then applies to. */
+  const finishTurn = () => {
+    'worklet';
+    if (target.value === index.value) return;
+    cancelAnimation(page);
+    page.value = target.value;
+    arrive(target.value);
   };
 
   useAnimatedReaction(
@@ -102,13 +125,22 @@ export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
 
   const pageStart = useSharedValue(0);
   const pan = pagerPan(zoom, child, { page, pageStart, index, count, settle });
-  const { zoomTo, doubleTap, singleTap } = pagerTaps(zoom, child, limits, onTap);
+  const { zoomTo, doubleTap, singleTap } = pagerTaps(zoom, child, limits, onTap, finishTurn);
   const gesture = Gesture.Race(pan, zoom.pinch, Gesture.Exclusive(doubleTap, singleTap));
   const zoomToCovering = () => {
     'worklet';
+    finishTurn();
     zoomTo(limits().covering, 0, 0);
   };
-  return { zoom, page, index, gesture, settle, zoomToCovering };
+  return { zoom, page, index, target, gesture, settle, zoomToCovering };
+}
+
+/** The initial scale, centred. */
+function restartZoom(scale: SharedValue<number>, x: SharedValue<number>, y: SharedValue<number>) {
+  'worklet';
+  scale.value = 1;
+  x.value = 0;
+  y.value = 0;
 }
 
 /** After a pinch: below the minimum the picture springs back, else back inside its bounds. */
@@ -185,6 +217,7 @@ function pagerTaps(
   child: SharedValue<Size>,
   limits: () => ReturnType<typeof zoomLimits>,
   onTap: () => void,
+  finishTurn: () => void,
 ) {
   const { width, height, scale, x, y } = zoom;
   /** Animates the scale to `target`, keeping the point (fx, fy) from the centre in place. */
@@ -202,6 +235,7 @@ function pagerTaps(
     .numberOfTaps(2)
     .maxDuration(300)
     .onEnd((e) => {
+      finishTurn();
       zoomTo(doubleTapTarget(scale.value, limits()), e.x - width.value / 2, e.y - height.value / 2);
     });
   const singleTap = Gesture.Tap()

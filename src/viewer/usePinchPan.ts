@@ -43,6 +43,8 @@ export interface PinchPan extends PinchPanValues {
   readonly pinch: PinchGesture;
   /** Takes the area's new size; returns it. */
   readonly measure: (event: LayoutChangeEvent) => Size;
+  /** Takes the area's size, measured otherwise. */
+  readonly resize: (size: Size) => void;
   /** Notes where the picture is as a pan begins (a worklet). */
   readonly beginPan: () => void;
   /** Where a pan of (dx, dy) since it began takes the picture, before any bounds (a worklet). */
@@ -64,10 +66,13 @@ export function usePinchPan(options: PinchPanOptions): PinchPan {
   const pinchStart = useSharedValue({ scale: 1, x: 0, y: 0, fx: 0, fy: 0 });
   const panStart = useSharedValue<Offset>({ x: 0, y: 0 });
 
+  const resize = (size: Size) => {
+    width.value = size.width;
+    height.value = size.height;
+  };
   const measure = (event: LayoutChangeEvent): Size => {
     const { width: w, height: h } = event.nativeEvent.layout;
-    width.value = w;
-    height.value = h;
+    resize({ width: w, height: h });
     return { width: w, height: h };
   };
 
@@ -112,5 +117,5 @@ export function usePinchPan(options: PinchPanOptions): PinchPan {
     return { x: panStart.value.x + dx, y: panStart.value.y + dy };
   };
 
-  return { width, height, scale, x, y, pinch, measure, beginPan, panned };
+  return { width, height, scale, x, y, pinch, measure, resize, beginPan, panned };
 }
