@@ -37,7 +37,6 @@ export function LicenseAgreementDialog({
 }) {
   const theme = useTheme();
   const [visible, setVisible] = useState(false);
-  const [saving, setSaving] = useState(false);
   // Until the stored flag is read the dialog may be about to open: nothing else opens meanwhile.
   const [checked, setChecked] = useState(false);
   useCoverWhile(text !== undefined && !checked);
@@ -71,12 +70,11 @@ export function LicenseAgreementDialog({
     };
   }, [preferences, text, replacesCopy]);
 
+  // The dialog goes at once and the flag is stored behind it: the page under it answers the
+  // next tap without waiting for the storage.
   const accept = () => {
-    setSaving(true);
-    void storeAcceptance(preferences).finally(() => {
-      setSaving(false);
-      setVisible(false);
-    });
+    setVisible(false);
+    void storeAcceptance(preferences);
   };
 
   if (!text) return null;
@@ -107,8 +105,6 @@ export function LicenseAgreementDialog({
         <Button
           testID="license-accept"
           onPress={accept}
-          loading={saving}
-          disabled={saving}
           textColor={cssColor(colors.primaryColor)}
         >
           ACCEPT

@@ -17,6 +17,7 @@ import type { Preferences } from '@/platform/preferences';
 import { ThemeScope } from '@/core/theme/themeContext';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { RatePromptManager } from '@/engagement/ratePromptManager';
+import { StoredPreferences } from '@/platform/preferences';
 import { createFakePlatform, noAdViews, refusingPreferences } from '../../test/fakes';
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { ManualClock } from '../../test/manualClock';
@@ -117,6 +118,24 @@ describe('AppRoot', () => {
       expect(platform.crashReporter.captured).toEqual([]);
     },
   );
+
+  it('closes the licence agreement on ACCEPT at once, while a slow storage is still writing the flag', async () => {
+    const writes: string[] = [];
+    const slow = new StoredPreferences({
+      getItem: async () => null,
+      // A write that never settles: nothing may wait for it.
+      setItem: (key) => {
+        writes.push(key);
+        return new Promise<void>(() => {});
+      },
+      removeItem: async () => {},
+    });
+    await renderRoot('Use these pictures kindly.', pages, slow);
+    expect(await screen.findByText('Use these pictures kindly.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('ACCEPT'));
+    await waitFor(() => expect(screen.queryByText('ACCEPT')).toBeNull());
+    expect(writes).toContain(licenseAcceptedKey);
+  });
 
   it('shows no licence dialog without a configured text', async () => {
     await renderRoot(undefined);
