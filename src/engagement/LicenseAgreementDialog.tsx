@@ -102,11 +102,7 @@ export function LicenseAgreementDialog({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button
-          testID="license-accept"
-          onPress={accept}
-          textColor={cssColor(colors.primaryColor)}
-        >
+        <Button testID="license-accept" onPress={accept} textColor={cssColor(colors.primaryColor)}>
           ACCEPT
         </Button>
       </Dialog.Actions>
