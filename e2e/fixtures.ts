@@ -116,6 +116,9 @@ export async function acceptLicense(page: Page): Promise<void> {
   const accept = page.getByRole('button', { name: 'ACCEPT' });
   await accept.click();
   await expect(accept).toBeHidden();
+  // A closed dialog is hidden at once but stays in the page while it fades out; its text would
+  // still match what a test looks for.
+  await expect(page.getByTestId('license-dialog-layer')).toHaveCount(0);
 }
 
 export interface EnvelopeEvent {
