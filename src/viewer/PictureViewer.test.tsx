@@ -552,15 +552,20 @@ describe('PicturePager', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('sets the pages 1.1 viewport widths apart', async () => {
+  /** Three pictures in a pager laid out at `viewport`, settled. */
+  async function renderPager(props: {
+    initialIndex: number;
+    onIndexChange?: (index: number) => void;
+    onScaleStateChange?: (state: string) => void;
+  }) {
     await render(
       <GestureHandlerRootView>
         <PicturePager
           pictures={testPictures('p', 3)}
-          initialIndex={1}
-          onIndexChange={() => {}}
+          initialIndex={props.initialIndex}
+          onIndexChange={props.onIndexChange ?? (() => {})}
           onTap={() => {}}
-          onScaleStateChange={() => {}}
+          onScaleStateChange={props.onScaleStateChange ?? (() => {})}
         />
       </GestureHandlerRootView>,
     );
@@ -568,6 +573,10 @@ describe('PicturePager', () => {
       nativeEvent: { layout: viewport },
     });
     await act(() => jest.advanceTimersByTime(100));
+  }
+
+  it('sets the pages 1.1 viewport widths apart', async () => {
+    await renderPager({ initialIndex: 1 });
     // The type the web build sees has no argument; under Jest it reads a view's animated style.
     const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => {
       transform: { translateX: number }[];
@@ -579,21 +588,7 @@ describe('PicturePager', () => {
 
   it('double tap steps from the initial scale to covering, and back', async () => {
     const reports: string[] = [];
-    await render(
-      <GestureHandlerRootView>
-        <PicturePager
-          pictures={testPictures('p', 3)}
-          initialIndex={1}
-          onIndexChange={() => {}}
-          onTap={() => {}}
-          onScaleStateChange={(state) => reports.push(state)}
-        />
-      </GestureHandlerRootView>,
-    );
-    await fireEvent(screen.getByTestId('picture-pager'), 'layout', {
-      nativeEvent: { layout: viewport },
-    });
-    await act(() => jest.advanceTimersByTime(100));
+    await renderPager({ initialIndex: 1, onScaleStateChange: (state) => reports.push(state) });
     await tap('viewer-double-tap');
     expect(reports.at(-1)).toBe('covering');
     await tap('viewer-double-tap');
@@ -602,21 +597,7 @@ describe('PicturePager', () => {
 
   it('a double tap during a turn ends the turn and zooms the picture it went to', async () => {
     const turns: number[] = [];
-    await render(
-      <GestureHandlerRootView>
-        <PicturePager
-          pictures={testPictures('p', 3)}
-          initialIndex={0}
-          onIndexChange={(index) => turns.push(index)}
-          onTap={() => {}}
-          onScaleStateChange={() => {}}
-        />
-      </GestureHandlerRootView>,
-    );
-    await fireEvent(screen.getByTestId('picture-pager'), 'layout', {
-      nativeEvent: { layout: viewport },
-    });
-    await act(() => jest.advanceTimersByTime(100));
+    await renderPager({ initialIndex: 0, onIndexChange: (index) => turns.push(index) });
     const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => {
       transform: Record<string, number>[];
     };
