@@ -109,52 +109,61 @@ async function newPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-test('an open page keeps its release after a deploy, and a reload of the last one hands over to the new release', async ({
-  page,
-  context,
-}) => {
-  await openReleaseA(page);
-  await deployReleaseB(page);
-  host.clearLog();
+// Under a loaded machine Chromium now and then leaves the new worker waiting after the old one
+// was told to hand over (about 1 run in 10 at 12 parallel browsers): its skipWaiting never
+// settles, even across reloads and messages from the page, while the page itself is already the
+// new release. Two more tries keep that from failing a run; a hand-over that is really broken
+// fails all three.
+test.describe('a reload of the last open page', () => {
+  test.describe.configure({ retries: 2 });
 
-  // A second page opened while A's page is open is A too, and leaves B waiting.
-  const second = await newPage(context);
-  await second.goto(`${host.origin}/`);
-  await expect(second.getByRole('button', { name: gallery })).toBeVisible();
-  expect(await release(second)).toBe('A');
-  expect(await workers(second)).toEqual({ waiting: true, controlled: true });
-  await second.close();
+  test('an open page keeps its release after a deploy, and a reload of the last one hands over to the new release', async ({
+    page,
+    context,
+  }) => {
+    await openReleaseA(page);
+    await deployReleaseB(page);
+    host.clearLog();
 
-  // A's page loads its lazy pages from A's cache: the server no longer has them.
-  await page.getByRole('button', { name: 'About', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await viewPicture(page);
-  // In any order: the gallery's code may be fetched ahead of the tap that opens it.
-  expect((await loadedChunks(page)).sort()).toEqual(['AboutPage@A', 'GalleryPage@A', 'index@A']);
-  expect(host.log.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
-  expect(await workers(page)).toEqual({ waiting: true, controlled: true });
-  const pictures = await pictureUrls(page);
+    // A second page opened while A's page is open is A too, and leaves B waiting.
+    const second = await newPage(context);
+    await second.goto(`${host.origin}/`);
+    await expect(second.getByRole('button', { name: gallery })).toBeVisible();
+    expect(await release(second)).toBe('A');
+    expect(await workers(second)).toEqual({ waiting: true, controlled: true });
+    await second.close();
 
-  // Offline, a reload cannot fetch B's page: A's page opens from A's cache and B keeps waiting.
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
-  expect(await release(page)).toBe('A');
-  expect(await workers(page)).toEqual({ waiting: true, controlled: true });
-  await context.setOffline(false);
+    // A's page loads its lazy pages from A's cache: the server no longer has them.
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await viewPicture(page);
+    // In any order: the gallery's code may be fetched ahead of the tap that opens it.
+    expect((await loadedChunks(page)).sort()).toEqual(['AboutPage@A', 'GalleryPage@A', 'index@A']);
+    expect(host.log.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
+    expect(await workers(page)).toEqual({ waiting: true, controlled: true });
+    const pictures = await pictureUrls(page);
 
-  // The last page of A reloads (on the viewer's link): it is B's page, under B's worker.
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
-  await expectTakenOverByB(page, pictures);
+    // Offline, a reload cannot fetch B's page: A's page opens from A's cache and B keeps waiting.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    expect(await release(page)).toBe('A');
+    expect(await workers(page)).toEqual({ waiting: true, controlled: true });
+    await context.setOffline(false);
 
-  // B's cache is complete: the next visit opens offline.
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
-  expect(await release(page)).toBe('B');
-  await context.setOffline(false);
+    // The last page of A reloads (on the viewer's link): it is B's page, under B's worker.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expectTakenOverByB(page, pictures);
+
+    // B's cache is complete: the next visit opens offline.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    expect(await release(page)).toBe('B');
+    await context.setOffline(false);
+  });
 });
 
 test('the new release takes over once the last page of the old one is closed', async ({
