@@ -63,6 +63,19 @@ describe('regionSampleSize', () => {
     },
     // An output side larger than the rectangle's counts as the rectangle's.
     { region: { width: 5000, height: 2000 }, output: phone, sample: 1, decoded: [5000, 2000] },
+    // Down to a single pixel: it stops at the longer side.
+    {
+      region: { width: 1, height: 1 },
+      output: { width: 1, height: 1 },
+      sample: 1,
+      decoded: [1, 1],
+    },
+    {
+      region: { width: 8, height: 2 },
+      output: { width: 1, height: 1 },
+      sample: 8,
+      decoded: [1, 1],
+    },
     // A sliver one output pixel high.
     {
       region: { width: 40000, height: 3 },

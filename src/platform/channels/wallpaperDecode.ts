@@ -67,6 +67,8 @@ export function regionSampleSize(region: DecodeSize, output: DecodeSize): number
   let sample = 1;
   for (;;) {
     const next = sample * 2;
+    // Beyond the longer side every sample size decodes 1 × 1: no need to go on.
+    if (next > Math.max(region.width, region.height)) return sample;
     const decoded = regionSampledSize(region, next);
     if (decoded.width < wanted.width || decoded.height < wanted.height) return sample;
     sample = next;
