@@ -111,20 +111,21 @@ describe('regionSampleSize', () => {
 });
 
 describe('storedRect', () => {
-  // A 6 × 4 picture stored sideways, shown 4 × 6 (orientations 5 to 8) or 6 × 4 (1 to 4).
-  const stored = { width: 6, height: 4 };
+  // A 10 × 7 picture, shown 10 × 7 (orientations 1 to 4) or 7 × 10 (5 to 8); the rectangle is
+  // placed so that no two orientations map it alike.
+  const stored = { width: 10, height: 7 };
   /** The stored pixel each shown pixel comes from, as the orientation tag defines it. */
   const source: Record<number, (x: number, y: number) => [number, number]> = {
     1: (x, y) => [x, y],
-    2: (x, y) => [5 - x, y],
-    3: (x, y) => [5 - x, 3 - y],
-    4: (x, y) => [x, 3 - y],
+    2: (x, y) => [9 - x, y],
+    3: (x, y) => [9 - x, 6 - y],
+    4: (x, y) => [x, 6 - y],
     5: (x, y) => [y, x],
-    6: (x, y) => [y, 3 - x],
-    7: (x, y) => [5 - y, 3 - x],
-    8: (x, y) => [5 - y, x],
+    6: (x, y) => [y, 6 - x],
+    7: (x, y) => [9 - y, 6 - x],
+    8: (x, y) => [9 - y, x],
   };
-  const shownRect: PixelRect = { x: 1, y: 2, width: 2, height: 3 };
+  const shownRect: PixelRect = { x: 1, y: 2, width: 3, height: 4 };
 
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
     'orientation %i: the stored rectangle holds exactly the shown pixels',

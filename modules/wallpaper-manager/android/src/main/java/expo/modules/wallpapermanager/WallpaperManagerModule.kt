@@ -47,7 +47,7 @@ class WallpaperDecodeException(path: String) :
   CodedException("ERR_WALLPAPER_DECODE", "The picture at $path could not be decoded", null)
 
 class WallpaperCropRectException(detail: String) :
-  CodedException("ERR_WALLPAPER_CROP", "The crop rectangle is not inside the picture: $detail", null)
+  CodedException("ERR_WALLPAPER_CROP", "The crop does not fit the picture: $detail", null)
 
 /** A rectangle of a picture, in its pixels as shown. */
 class CropRectRecord : Record {
@@ -272,7 +272,8 @@ class WallpaperManagerModule : Module() {
       }
       val matrix = orientationMatrix(orientation)
       if (matrix != null) {
-        bitmap = replace(bitmap) { Bitmap.createBitmap(it, 0, 0, it.width, it.height, matrix, true) }
+        bitmap =
+          replace(bitmap) { Bitmap.createBitmap(it, 0, 0, it.width, it.height, matrix, true) }
       }
       if (!bitmap.isMutable) bitmap = replace(bitmap) { it.copy(Bitmap.Config.ARGB_8888, true) }
       drawEffects(bitmap, dim, blur)
@@ -288,7 +289,8 @@ class WallpaperManagerModule : Module() {
    */
   private inline fun replace(bitmap: Bitmap, make: (Bitmap) -> Bitmap?): Bitmap {
     val made: Bitmap =
-      make(bitmap) ?: throw WallpaperDecodeException("a bitmap of ${bitmap.width} × ${bitmap.height}")
+      make(bitmap)
+        ?: throw WallpaperDecodeException("a bitmap of ${bitmap.width} × ${bitmap.height}")
     if (made !== bitmap) bitmap.recycle()
     return made
   }
