@@ -10,8 +10,8 @@
  *   the same quality (read the bytes, decode, one drawImage, toBlob). Median of 5, and the ratio
  *   of the two medians.
  * - native crop plan: what the Android module does with a 4000 × 6000 and a 12000 × 18000 picture
- *   for a 1080 × 2340 screen (bounds, sample size, crop, scale, encode); its row holds the sample
- *   size, and the steps are printed.
+ *   for a 1080 × 2340 screen (bounds, region decode at a sample size, scale, effects, encode); its
+ *   row holds the sample size, and the steps are printed.
  * - JS heap: bytes in use after a forced garbage collection (CDP Runtime.getHeapUsage) with the
  *   viewer opened from its web address on picture 500 of the 1,000, against the grid of the same
  *   gallery alone; the pages the pager mounts are counted beside it. Median of 3.
@@ -25,7 +25,7 @@ import sharp from 'sharp';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { centredCrop, outputSize, wallpaperJpegQuality } from '../src/core/pictures/screenCrop';
-import { sampleSize, sampledSize } from '../src/platform/channels/wallpaperDecode';
+import { cropPlan } from '../src/platform/channels/wallpaperDecode';
 import { type BenchRow, median, runStandalone } from './run';
 import { buildThrowawayApp, root, serve } from './throwawayApp';
 
@@ -162,32 +162,16 @@ const sizeText = (size: Size) => `${size.width} × ${size.height}`;
 
 /**
  * The Android module's steps for a centred crop of `source` to `screen`: it reads the bounds,
- * decodes at the sample size (never more than twice the screen's pixels in memory), crops the
- * screen's proportions out of the decoded bitmap, scales that to the screen and encodes it.
+ * decodes only the crop's rectangle at the largest sample size that keeps at least the screen's
+ * pixels, scales that to the screen, draws the effects and encodes it.
  */
 export function nativeCropPlan(source: Size, screen: Size): { sample: number; steps: string[] } {
-  const sample = sampleSize(source, screen);
-  const decoded = sampledSize(source, sample);
   const rect = centredCrop(source, screen);
-  const inDecoded = centredCrop(decoded, screen);
-  const output = outputSize(inDecoded, screen);
-  const megabytes = (size: Size) => ((size.width * size.height * 4) / 2 ** 20).toFixed(1);
-  return {
-    sample,
-    steps: [
-      `bounds: ${sizeText(source)} read from the header, no pixels (${megabytes(source)} MB if decoded whole)`,
-      `decode: sample size ${sample} → ${sizeText(decoded)}, ${megabytes(decoded)} MB`,
-      `crop: ${sizeText(inDecoded)} at (${inDecoded.originX}, ${inDecoded.originY}) of the decoded bitmap (${sizeText(rect)} of the source)`,
-      output.width < inDecoded.width
-        ? `scale: to ${sizeText(output)} (× ${(output.width / inDecoded.width).toFixed(3)})`
-        : `scale: none, the crop is not enlarged${
-            output.width < screen.width
-              ? `: ${sizeText(output)} is below the screen's ${sizeText(screen)}, softer than the screen`
-              : ''
-          }`,
-      `encode: JPEG at quality ${wallpaperJpegQuality}, ${sizeText(output)}`,
-    ],
-  };
+  return cropPlan(
+    source,
+    { x: rect.originX, y: rect.originY, width: rect.width, height: rect.height },
+    outputSize(rect, screen),
+  );
 }
 
 interface HeapMeasure {
@@ -291,7 +275,7 @@ export async function run(): Promise<BenchRow[]> {
         name: `viewer: native crop of ${sizeText(source)} for ${sizeText(planScreen)}`,
         median: plan.sample,
         unit: 'sample size',
-        note: plan.steps[1].replace(/^decode: /, 'decodes '),
+        note: plan.steps[1].replace(/^region decode: /, 'decodes '),
       })),
       {
         name: 'viewer: JS heap on picture 500 of 1,000',

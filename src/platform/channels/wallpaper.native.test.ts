@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import { MissingPluginError } from './methodChannel';
 import { nativeScreenSizeHandler } from './screenSize.native';
 import { nativeWallpaperHandler, type WallpaperManagerModule } from './wallpaper.native';
-import { drawWallpaperEffects } from '../wallpaperEffects.native';
+import { cropForScreen, drawWallpaperEffects } from '../wallpaperEffects.native';
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
 
@@ -16,6 +16,16 @@ function installModule(): jest.Mocked<WallpaperManagerModule> {
     ),
     takeLastResult: jest.fn(async () => null),
     drawEffects: jest.fn(async (_uri: string, _dim: number, _blur: number) => 'file:///c/e.jpg'),
+    cropForScreen: jest.fn(
+      async (
+        _uri: string,
+        _rect: { x: number; y: number; width: number; height: number },
+        _outWidth: number,
+        _outHeight: number,
+        _dim: number,
+        _blur: number,
+      ) => 'file:///c/wallpaper-crop.jpg',
+    ),
     openWallpaperPicker: jest.fn(async () => true),
     getHeight: jest.fn(() => 2340),
     getWidth: jest.fn(() => 1080),
@@ -56,6 +66,35 @@ describe('the device side of the wallpaper and size channels', () => {
       'file:///c/e.jpg',
     );
     expect(module.drawEffects.mock.calls).toEqual([['file:///c/crop.jpg', 0.4, 6.5]]);
+  });
+
+  it('has the native module crop a rectangle to the output with the effects, answering the new file', async () => {
+    const module = installModule();
+    const request = {
+      rect: { x: 615, y: 0, width: 2769, height: 6000 },
+      width: 1080,
+      height: 2340,
+      dim: 0.4,
+      blur: 6.5,
+    };
+    expect(await cropForScreen('file:///c/picture.jpg', request)).toBe(
+      'file:///c/wallpaper-crop.jpg',
+    );
+    expect(module.cropForScreen.mock.calls).toEqual([
+      ['file:///c/picture.jpg', { x: 615, y: 0, width: 2769, height: 6000 }, 1080, 2340, 0.4, 6.5],
+    ]);
+  });
+
+  it('fails a crop as a missing plug-in without the native module', async () => {
+    await expect(
+      cropForScreen('file:///c/picture.jpg', {
+        rect: { x: 0, y: 0, width: 1, height: 1 },
+        width: 1,
+        height: 1,
+        dim: 0,
+        blur: 0,
+      }),
+    ).rejects.toBeInstanceOf(MissingPluginError);
   });
 
   it('answers the screen size from the native module', async () => {

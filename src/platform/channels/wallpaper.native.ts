@@ -24,6 +24,20 @@ export interface WallpaperManagerModule {
    * picture at `fileUri`; resolves with the file URI of a new JPEG.
    */
   drawEffects(fileUri: string, dim: number, blur: number): Promise<string>;
+  /**
+   * Crops `rect` (in the picture's pixels as shown, its EXIF orientation applied) out of the
+   * picture at `fileUri`, decoding only that rectangle, scales it to exactly `outWidth` ×
+   * `outHeight` (never beyond the rectangle) and draws the dim and blur of `drawEffects`;
+   * resolves with the file URI of a new JPEG.
+   */
+  cropForScreen(
+    fileUri: string,
+    rect: { x: number; y: number; width: number; height: number },
+    outWidth: number,
+    outHeight: number,
+    dim: number,
+    blur: number,
+  ): Promise<string>;
   /** The record of the last request, removed as it is read; null without one. */
   takeLastResult(): Promise<unknown>;
   /** Starts the system's wallpaper picker; false when no app of the phone offers one. */

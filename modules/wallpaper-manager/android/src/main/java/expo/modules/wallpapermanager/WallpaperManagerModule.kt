@@ -6,8 +6,12 @@ import android.content.Context
 import android.content.Intent
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
+import android.graphics.BitmapRegionDecoder
 import android.graphics.Canvas
 import android.graphics.Color
+import android.graphics.Matrix
+import android.graphics.Rect
+import android.media.ExifInterface
 import android.hardware.display.DisplayManager
 import android.net.Uri
 import android.os.Build
@@ -18,6 +22,8 @@ import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
 import java.io.File
 import java.io.FileInputStream
 import java.io.FileOutputStream
@@ -39,6 +45,17 @@ class WallpaperLocationException(location: Int) :
 
 class WallpaperDecodeException(path: String) :
   CodedException("ERR_WALLPAPER_DECODE", "The picture at $path could not be decoded", null)
+
+class WallpaperCropRectException(detail: String) :
+  CodedException("ERR_WALLPAPER_CROP", "The crop does not fit the picture: $detail", null)
+
+/** A rectangle of a picture, in its pixels as shown. */
+class CropRectRecord : Record {
+  @Field val x: Int = 0
+  @Field val y: Int = 0
+  @Field val width: Int = 0
+  @Field val height: Int = 0
+}
 
 class ScreenSizeUnavailableException :
   CodedException("ERR_SCREEN_SIZE", "No display to read the screen size from", null)
@@ -77,6 +94,17 @@ class WallpaperManagerModule : Module() {
 
     AsyncFunction("drawEffects") { fileUri: String, dim: Double, blur: Double ->
       drawEffects(fileUri, dim, blur)
+    }
+
+    AsyncFunction("cropForScreen") {
+      fileUri: String,
+      rect: CropRectRecord,
+      outWidth: Int,
+      outHeight: Int,
+      dim: Double,
+      blur: Double ->
+      val shown = Rect(rect.x, rect.y, rect.x + rect.width, rect.y + rect.height)
+      cropForScreen(fileUri, shown, outWidth, outHeight, dim, blur)
     }
 
     // Started from the UI thread, as activities are.
@@ -148,8 +176,7 @@ class WallpaperManagerModule : Module() {
    * returns its file URI. The picture's edges repeat beyond it for the blur.
    */
   private fun drawEffects(fileUri: String, dim: Double, blur: Double): String {
-    val path = Uri.parse(fileUri).path ?: throw WallpaperFileMissingException(fileUri)
-    if (!File(path).isFile) throw WallpaperFileMissingException(fileUri)
+    val path = existingPath(fileUri)
     val options =
       BitmapFactory.Options().apply {
         inMutable = true
@@ -157,16 +184,177 @@ class WallpaperManagerModule : Module() {
       }
     val bitmap = BitmapFactory.decodeFile(path, options) ?: throw WallpaperDecodeException(path)
     try {
-      if (blur > 0) gaussianBlur(bitmap, blur)
-      val alpha = Math.round(dim.coerceIn(0.0, 1.0) * 255).toInt()
-      if (alpha > 0) Canvas(bitmap).drawColor(Color.argb(alpha, 0, 0, 0))
-      val output = File(context.cacheDir, "wallpaper-effects-${System.nanoTime()}.jpg")
-      FileOutputStream(output).use { bitmap.compress(Bitmap.CompressFormat.JPEG, 92, it) }
-      return Uri.fromFile(output).toString()
+      drawEffects(bitmap, dim, blur)
+      return writeJpeg(bitmap, "wallpaper-effects")
     } finally {
       bitmap.recycle()
     }
   }
+
+  /** The blur and then the dim of `drawEffects`, drawn into `bitmap`, which must be mutable. */
+  private fun drawEffects(bitmap: Bitmap, dim: Double, blur: Double) {
+    if (blur > 0) gaussianBlur(bitmap, blur)
+    val alpha = Math.round(dim.coerceIn(0.0, 1.0) * 255).toInt()
+    if (alpha > 0) Canvas(bitmap).drawColor(Color.argb(alpha, 0, 0, 0))
+  }
+
+  /** Writes `bitmap` as a new JPEG at quality 92 in the cache folder; returns its file URI. */
+  private fun writeJpeg(bitmap: Bitmap, prefix: String): String {
+    val output = File(context.cacheDir, "$prefix-${System.nanoTime()}.jpg")
+    FileOutputStream(output).use { bitmap.compress(Bitmap.CompressFormat.JPEG, JPEG_QUALITY, it) }
+    return Uri.fromFile(output).toString()
+  }
+
+  /** The path of the file at `fileUri`, which must exist. */
+  private fun existingPath(fileUri: String): String {
+    val path = Uri.parse(fileUri).path ?: throw WallpaperFileMissingException(fileUri)
+    if (!File(path).isFile) throw WallpaperFileMissingException(fileUri)
+    return path
+  }
+
+  /**
+   * Crops `shown` (in the picture's pixels as shown, its EXIF orientation applied) out of the
+   * picture at `fileUri`, scaled to exactly `outWidth` × `outHeight`, with the dim and blur of
+   * `drawEffects`; writes it as a new JPEG at quality 92 in the cache folder and returns its file
+   * URI. Only the rectangle is decoded, at the sample size of `regionSampleSize`: a 12000 × 18000
+   * picture's crop for a 1080 × 2340 screen decodes at 1/4, 2077 × 4500 (36 MB), never the 824 MB
+   * of the whole picture.
+   */
+  private fun cropForScreen(
+    fileUri: String,
+    shown: Rect,
+    outWidth: Int,
+    outHeight: Int,
+    dim: Double,
+    blur: Double,
+  ): String {
+    val path = existingPath(fileUri)
+    val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
+    BitmapFactory.decodeFile(path, bounds)
+    if (bounds.outWidth <= 0 || bounds.outHeight <= 0) throw WallpaperDecodeException(path)
+    val orientation = exifOrientation(path)
+    val turned = orientation in 5..8
+    val shownWidth = if (turned) bounds.outHeight else bounds.outWidth
+    val shownHeight = if (turned) bounds.outWidth else bounds.outHeight
+    if (shown.isEmpty || !Rect(0, 0, shownWidth, shownHeight).contains(shown)) {
+      throw WallpaperCropRectException("$shown in $shownWidth × $shownHeight")
+    }
+    if (outWidth <= 0 || outHeight <= 0) {
+      throw WallpaperCropRectException("output $outWidth × $outHeight")
+    }
+    // Never enlarged beyond the rectangle.
+    val targetWidth = minOf(outWidth, shown.width())
+    val targetHeight = minOf(outHeight, shown.height())
+    val stored = storedRect(shown, bounds.outWidth, bounds.outHeight, orientation)
+    val options =
+      BitmapFactory.Options().apply {
+        inSampleSize = regionSampleSize(shown.width(), shown.height(), targetWidth, targetHeight)
+        inPreferredConfig = Bitmap.Config.ARGB_8888
+      }
+    val decoder = regionDecoder(path)
+    val decoded: Bitmap? =
+      try {
+        decoder.decodeRegion(stored, options)
+      } finally {
+        decoder.recycle()
+      }
+    var bitmap: Bitmap = decoded ?: throw WallpaperDecodeException(path)
+    try {
+      // Scaled in the stored orientation (the sides swapped for a quarter turn), then turned: the
+      // turn is made on the small bitmap.
+      bitmap = replace(bitmap) {
+        Bitmap.createScaledBitmap(
+          it,
+          if (turned) targetHeight else targetWidth,
+          if (turned) targetWidth else targetHeight,
+          true,
+        )
+      }
+      val matrix = orientationMatrix(orientation)
+      if (matrix != null) {
+        bitmap =
+          replace(bitmap) { Bitmap.createBitmap(it, 0, 0, it.width, it.height, matrix, true) }
+      }
+      if (!bitmap.isMutable) bitmap = replace(bitmap) { it.copy(Bitmap.Config.ARGB_8888, true) }
+      drawEffects(bitmap, dim, blur)
+      return writeJpeg(bitmap, "wallpaper-crop")
+    } finally {
+      bitmap.recycle()
+    }
+  }
+
+  /**
+   * `make`'s bitmap from `bitmap`, which is then recycled unless `make` returned it itself. When
+   * `make` fails, `bitmap` is left to the caller, who recycles it.
+   */
+  private inline fun replace(bitmap: Bitmap, make: (Bitmap) -> Bitmap?): Bitmap {
+    val made: Bitmap =
+      make(bitmap)
+        ?: throw WallpaperDecodeException("a bitmap of ${bitmap.width} × ${bitmap.height}")
+    if (made !== bitmap) bitmap.recycle()
+    return made
+  }
+
+  /** A region decoder of the picture at `path`: the pixels stay in the file until asked for. */
+  private fun regionDecoder(path: String): BitmapRegionDecoder {
+    val decoder: BitmapRegionDecoder? =
+      try {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
+          BitmapRegionDecoder.newInstance(path)
+        } else {
+          @Suppress("DEPRECATION") BitmapRegionDecoder.newInstance(path, false)
+        }
+      } catch (e: IOException) {
+        null
+      }
+    return decoder ?: throw WallpaperDecodeException(path)
+  }
+
+  /** The picture's EXIF orientation (1 to 8); 1 where it has none or cannot be read. */
+  private fun exifOrientation(path: String): Int =
+    try {
+      ExifInterface(path)
+        .getAttributeInt(ExifInterface.TAG_ORIENTATION, ExifInterface.ORIENTATION_NORMAL)
+    } catch (e: IOException) {
+      ExifInterface.ORIENTATION_NORMAL
+    }
+
+  /**
+   * The rectangle of the stored pixels (`width` × `height`) that shows as `shown` under the EXIF
+   * `orientation`. Mirrors `storedRect` in `wallpaperDecode.ts`; keep them alike.
+   */
+  private fun storedRect(shown: Rect, width: Int, height: Int, orientation: Int): Rect {
+    val x = shown.left
+    val y = shown.top
+    val w = shown.width()
+    val h = shown.height()
+    val (left, top, storedWidth) =
+      when (orientation) {
+        2 -> Triple(width - x - w, y, w)
+        3 -> Triple(width - x - w, height - y - h, w)
+        4 -> Triple(x, height - y - h, w)
+        5 -> Triple(y, x, h)
+        6 -> Triple(y, height - x - w, h)
+        7 -> Triple(width - y - h, height - x - w, h)
+        8 -> Triple(width - y - h, x, h)
+        else -> Triple(x, y, w)
+      }
+    val storedHeight = if (orientation in 5..8) w else h
+    return Rect(left, top, left + storedWidth, top + storedHeight)
+  }
+
+  /** What turns the stored pixels into the picture as shown; null when they are shown as stored. */
+  private fun orientationMatrix(orientation: Int): Matrix? =
+    when (orientation) {
+      2 -> Matrix().apply { setScale(-1f, 1f) }
+      3 -> Matrix().apply { setRotate(180f) }
+      4 -> Matrix().apply { setScale(1f, -1f) }
+      5 -> Matrix().apply { setRotate(90f); postScale(-1f, 1f) }
+      6 -> Matrix().apply { setRotate(90f) }
+      7 -> Matrix().apply { setRotate(-90f); postScale(-1f, 1f) }
+      8 -> Matrix().apply { setRotate(-90f) }
+      else -> null
+    }
 
   /**
    * A Gaussian blur of standard deviation `sigma` as three box blurs, each a pass along the rows
@@ -321,6 +509,26 @@ class WallpaperManagerModule : Module() {
   }
 
   /**
+   * The largest power of two at which a region of `width` × `height` still decodes to at least
+   * `outWidth` × `outHeight` (sides counted rounded down), so that the crop is never softer than
+   * the screen. Mirrors `regionSampleSize` in `wallpaperDecode.ts`.
+   */
+  private fun regionSampleSize(width: Int, height: Int, outWidth: Int, outHeight: Int): Int {
+    val wantedWidth = outWidth.coerceIn(1, maxOf(1, width))
+    val wantedHeight = outHeight.coerceIn(1, maxOf(1, height))
+    var sample = 1
+    while (true) {
+      val next = sample * 2
+      // Beyond the longer side every sample size decodes 1 × 1: no need to go on.
+      if (next > maxOf(width, height)) return sample
+      if (maxOf(1, width / next) < wantedWidth || maxOf(1, height / next) < wantedHeight) {
+        return sample
+      }
+      sample = next
+    }
+  }
+
+  /**
    * The screen's real size in physical pixels: width, height. Window metrics come from the
    * current activity, a visual context: from Android 11 the system (and strict mode) objects to
    * a window manager reached through the application context. Without an activity (the app in
@@ -355,5 +563,6 @@ class WallpaperManagerModule : Module() {
     const val KEY_REQUEST = "requestId"
     const val KEY_AT = "at"
     const val BLUR_PASSES = 3
+    const val JPEG_QUALITY = 92
   }
 }
