@@ -25,7 +25,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { type BenchRow, median, runStandalone } from './run';
-import { buildThrowawayApp, root, serve, throwawayFileName } from './throwawayApp';
+import {
+  answerOutsideServices,
+  buildThrowawayApp,
+  root,
+  serve,
+  throwawayFileName,
+} from './throwawayApp';
 
 const RUNS = 3;
 const sampleFolder = 'photogallery_1718235615_36ef64b78c';
@@ -104,10 +110,7 @@ async function measure(
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
   });
-  // Nothing leaves the machine: the app's outside services are answered here.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
+  await answerOutsideServices(context);
   const page = await context.newPage();
   await page.goto(`${base}${path}`);
   const tileImages = app ? '[data-testid^="gallery-tile-"] img' : 'main img';

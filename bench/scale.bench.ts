@@ -34,7 +34,7 @@ import sharp from 'sharp';
 import { copyProject } from '../e2e/projectCopy';
 import { chromiumPath } from '../scripts/chromium';
 import { type BenchRow, runStandalone } from './run';
-import { serve, throwawayFileName } from './throwawayApp';
+import { answerOutsideServices, serve, throwawayFileName } from './throwawayApp';
 
 const PICTURES = Number(process.env.SCALE_PICTURES ?? 5000);
 const largeFolder = 'photogallery_1730000000_0000005ca1';
@@ -111,9 +111,7 @@ async function firstVisit(browser: Browser, base: string): Promise<FirstVisit> {
     deviceScaleFactor: 2,
     serviceWorkers: 'allow',
   });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
+  await answerOutsideServices(context);
   const page = await context.newPage();
   await page.goto(`${base}/`);
   const readyMs = await page.evaluate(async () => {
@@ -143,9 +141,7 @@ async function galleryOpen(browser: Browser, base: string, path: string): Promis
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
   });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
+  await answerOutsideServices(context);
   const page = await context.newPage();
   await page.goto(`${base}${path}`);
   const handle = await page.waitForFunction(

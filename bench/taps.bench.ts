@@ -35,7 +35,7 @@ import {
 } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { type BenchRow, median, runStandalone } from './run';
-import { root, serve } from './throwawayApp';
+import { answerOutsideServices, root, serve } from './throwawayApp';
 import { webBuild } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -204,9 +204,7 @@ async function newPhone(browser: Browser, floorHtml: string, rate: number) {
     hasTouch: true,
     isMobile: true,
   });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
+  await answerOutsideServices(context);
   await context.route(`**${floorPath}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: floorHtml }),
   );

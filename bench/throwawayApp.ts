@@ -6,6 +6,7 @@
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BrowserContext } from '@playwright/test';
 import { startStaticServer } from '../scripts/startStaticServer';
 
 export const root = join(__dirname, '..');
@@ -102,4 +103,11 @@ copyWebAssets(${JSON.stringify(join(work, 'dist'))}, ${JSON.stringify(work)});`;
 export async function serve(dist: string): Promise<{ url: string; server: ChildProcess }> {
   const { origin, child } = await startStaticServer(dist);
   return { url: origin, server: child };
+}
+
+/** Nothing leaves the machine: the app's outside services are answered in `context` with `{}`. */
+export async function answerOutsideServices(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
 }

@@ -27,7 +27,7 @@ import { chromiumPath } from '../scripts/chromium';
 import { centredCrop, outputSize, wallpaperJpegQuality } from '../src/core/pictures/screenCrop';
 import { cropPlan } from '../src/platform/channels/wallpaperDecode';
 import { type BenchRow, median, runStandalone } from './run';
-import { buildThrowawayApp, root, serve } from './throwawayApp';
+import { answerOutsideServices, buildThrowawayApp, root, serve } from './throwawayApp';
 
 const cropRuns = 5;
 const heapRuns = 3;
@@ -65,10 +65,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
   });
-  // Nothing leaves the machine: the app's outside services are answered here.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
+  await answerOutsideServices(context);
   return context;
 }
 
