@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { slugOf } from '../scripts/config/validateDescription';
+import { swipeToNext } from './viewerPictures';
 
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8')) as {
   galleries: { title: string }[];
@@ -17,17 +18,6 @@ const about = sample.texts.about;
 const heading = (page: Page) => page.getByRole('heading');
 const path = (page: Page) => new URL(page.url()).pathname;
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
-
-/** Swipes the pager one picture to the left with the mouse, in small steps as a finger would. */
-async function swipeToNext(page: Page) {
-  const area = await page.getByTestId('picture-pager').boundingBox();
-  if (!area) throw new Error('the pager has no box');
-  const [x, y, dx] = [area.x + area.width * 0.8, area.y + area.height / 2, -area.width * 0.6];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.route(about.privacyPolicyUrl, (route) =>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { test, expect, expectImagesDecoded, openApp } from './fixtures';
-import { box, difference, drag, gallery } from './viewerPictures';
+import { box, difference, drag, gallery, swipeToNext } from './viewerPictures';
 
 const heading = (page: Page) => page.getByRole('heading');
 const pager = (page: Page) => page.getByTestId('picture-pager');
@@ -28,9 +28,9 @@ test('pages, zooms and crops a picture to the screen, and the download holds the
   await page.screenshot({ path: 'e2e/screenshots/viewer-phone.png' });
 
   // A swipe to the left turns to the next picture; the arrow keys turn both ways.
-  const area = await box(page, 'picture-pager');
-  await drag(page, area.x + area.width * 0.8, area.y + area.height / 2, -area.width * 0.6, 0);
+  await swipeToNext(page);
   await expect(heading(page)).toHaveText(gallery.titles[2]);
+  const area = await box(page, 'picture-pager');
   await page.keyboard.press('ArrowRight');
   await expect(heading(page)).toHaveText(gallery.titles[3]);
   await page.keyboard.press('ArrowLeft');

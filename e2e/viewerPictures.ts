@@ -41,6 +41,16 @@ export async function drag(page: Page, x: number, y: number, dx: number, dy: num
   await page.mouse.up();
 }
 
+/**
+ * Swipes the pager one picture to the left. The pan counts from where it took hold, a step in,
+ * and a slow release (a loaded machine spreads the steps out) turns the page only past halfway:
+ * the swipe goes well past it.
+ */
+export async function swipeToNext(page: Page) {
+  const area = await box(page, 'picture-pager');
+  await drag(page, area.x + area.width * 0.9, area.y + area.height / 2, -area.width * 0.8, 0);
+}
+
 /** Mean absolute difference per channel of two images scaled to the same small grid. */
 export async function difference(a: Sharp, b: Sharp): Promise<number> {
   const small = async (image: Sharp) =>

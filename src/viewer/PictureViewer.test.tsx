@@ -192,6 +192,18 @@ describe('PictureViewer', () => {
     expect(mountedPages()).toEqual(['viewer-page-5', 'viewer-page-6', 'viewer-page-7']);
   });
 
+  it('a swipe that catches a turn still under way turns on from the picture the title names', async () => {
+    const { pictures } = await renderViewer();
+    await swipe(-step * 0.7);
+    await act(() => jest.advanceTimersByTime(50));
+    expect(title()).toBe(pictures[6].title);
+    // The pager is still short of 6: this swipe starts there and goes one page on.
+    await swipe(-step * 0.6);
+    await act(() => jest.runAllTimers());
+    await waitFor(() => expect(title()).toBe(pictures[7].title));
+    expect(mountedPages()).toEqual(['viewer-page-6', 'viewer-page-7', 'viewer-page-8']);
+  });
+
   it('counts the picture under the title, following the pages', async () => {
     await renderViewer({ count: 9, index: 2 });
     const counter = () => screen.getByTestId('viewer-counter').props.children;

@@ -12,6 +12,7 @@ import { usePinchPan, type PinchPan, type PinchPanValues } from './usePinchPan';
 import {
   doubleTapTarget,
   panBounds,
+  panTarget,
   pinchUnderscale,
   scaleStateOf,
   zoomLimits,
@@ -23,8 +24,6 @@ import {
 export const viewportFraction = 1.1;
 const settleTiming = { duration: 200 };
 const zoomTiming = { duration: 250 };
-/** A release faster than this (logical pixels a second) turns the page even before halfway. */
-const flingVelocity = 300;
 
 export interface PagerGestureOptions {
   readonly count: number;
@@ -124,7 +123,13 @@ export function usePagerGestures(options: PagerGestureOptions): PagerGestures {
   );
 
   const pageStart = useSharedValue(0);
-  const pan = pagerPan(zoom, child, { page, pageStart, index, count, settle });
+  /** A pan caught during a turn goes on from the page the turn goes to, where it stands now. */
+  const catchTurn = () => {
+    'worklet';
+    cancelAnimation(page);
+    if (target.value !== index.value) arrive(target.value);
+  };
+  const pan = pagerPan(zoom, child, { page, pageStart, index, count, settle, catchTurn });
   const { zoomTo, doubleTap, singleTap } = pagerTaps(zoom, child, limits, onTap, finishTurn);
   const gesture = Gesture.Race(pan, zoom.pinch, Gesture.Exclusive(doubleTap, singleTap));
   const zoomToCovering = () => {
@@ -166,18 +171,20 @@ interface PagePosition {
   readonly index: SharedValue<number>;
   readonly count: number;
   readonly settle: (target: number) => void;
+  /** Stops the pager where it stands, on the page a running turn goes to. */
+  readonly catchTurn: () => void;
 }
 
 /** Moves the picture within its bounds; what the picture cannot take moves the pager. */
 function pagerPan(zoom: PinchPan, child: SharedValue<Size>, pager: PagePosition) {
-  const { page, pageStart, index, count, settle } = pager;
+  const { page, pageStart, index, count, settle, catchTurn } = pager;
   const { width, height, scale, x, y, beginPan, panned } = zoom;
   return Gesture.Pan()
     .withTestId('viewer-pan')
     .maxPointers(1)
     .minDistance(4)
     .onStart(() => {
-      cancelAnimation(page);
+      catchTurn();
       beginPan();
       pageStart.value = page.value;
     })
@@ -202,12 +209,7 @@ function pagerPan(zoom: PinchPan, child: SharedValue<Size>, pager: PagePosition)
       );
     })
     .onEnd((e) => {
-      const current = index.value;
-      const moved = page.value - current;
-      let target = current;
-      if (moved > 0.5 || (moved > 0.02 && e.velocityX < -flingVelocity)) target = current + 1;
-      else if (moved < -0.5 || (moved < -0.02 && e.velocityX > flingVelocity)) target = current - 1;
-      settle(target);
+      settle(panTarget(index.value, pageStart.value, page.value, e.velocityX));
     });
 }
 

@@ -1,4 +1,4 @@
-import { doubleTapTarget, roundPage, scaleStateOf, zoomLimits } from './zoom';
+import { doubleTapTarget, panTarget, roundPage, scaleStateOf, zoomLimits } from './zoom';
 
 describe('zoom limits', () => {
   // A landscape picture in a portrait viewport: contained by width, covered by height.
@@ -37,5 +37,21 @@ describe('roundPage', () => {
     [0, 0],
   ])('%d → %d', (page, index) => {
     expect(roundPage(page)).toBe(index);
+  });
+});
+
+describe('panTarget', () => {
+  it.each([
+    // current, start, end, velocityX (a swipe to the left is negative), target
+    [3, 3, 3.4, 0, 3, 'a slow drag short of halfway springs back'],
+    [3, 3, 3.6, 0, 4, 'past halfway turns'],
+    [3, 3, 3.1, -1000, 4, 'a fling turns before halfway'],
+    [3, 3, 2.9, 1000, 2, 'a fling back turns back'],
+    [3, 3, 3.01, -1000, 3, 'a fling that hardly moved stays'],
+    [3, 2.1, 2.7, 0, 4, 'a swipe caught early in the turn to 3 goes on to 4'],
+    [3, 2.9, 2.6, 0, 3, 'a short drag back during the turn stays on 3'],
+    [3, 2.1, 2, 0, 2, 'dragged all the way back during the turn goes back to 2'],
+  ])('%d from %d to %d at %d: %d (%s)', (current, start, end, velocity, target) => {
+    expect(panTarget(current, start, end, velocity)).toBe(target);
   });
 });

@@ -70,3 +70,22 @@ export function roundPage(page: number): number {
   'worklet';
   return Math.sign(page) * Math.round(Math.abs(page));
 }
+
+/** A release faster than this (logical pixels a second) turns the page even before halfway. */
+const flingVelocity = 300;
+
+/**
+ * The page a pan released at `end` (in pages) turns to, from the settled page `current`, having
+ * started at `start`: past halfway to a neighbour, or a swipe of more than half a page, or a fling
+ * that moved it. A pan caught mid-turn starts away from `current`, and its swipe still counts.
+ */
+export function panTarget(current: number, start: number, end: number, velocityX: number): number {
+  'worklet';
+  const away = end - current;
+  const swiped = end - start;
+  if (away > 0.5) return current + 1;
+  if (away < -0.5) return current - 1;
+  if (swiped > 0.5 || (swiped > 0.02 && velocityX < -flingVelocity)) return current + 1;
+  if (swiped < -0.5 || (swiped < -0.02 && velocityX > flingVelocity)) return current - 1;
+  return current;
+}
