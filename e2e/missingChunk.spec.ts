@@ -42,8 +42,15 @@ function countLoads(page: Page): () => number {
   return () => loads;
 }
 
-/** Requests for an About page chunk (downloads and the checks whether it is there). */
-const aboutChunkRequests = () => host.log.filter((path) => path.includes('/AboutPage-')).length;
+/**
+ * Requests for an About page chunk (downloads and the checks whether it is there) since the page
+ * was last loaded at /about: the reloaded page's own.
+ */
+function aboutChunkRequestsSinceReload(): number {
+  const since = host.log.lastIndexOf('/about');
+  if (since < 0) return 0;
+  return host.log.slice(since + 1).filter((path) => path.includes('/AboutPage-')).length;
+}
 
 /** Opens release A and checks that the About page's code is still to be loaded. */
 async function openReleaseA(page: Page): Promise<void> {
@@ -87,10 +94,11 @@ test('a chunk missing from the new build as well reloads only once, then shows t
   await openAbout(page);
   await expect.poll(() => release(page)).toBe('B');
   await expect(page.getByText('There was an error.')).toBeVisible();
-  // "Try again" asks for the chunk again and keeps the page.
+  // The reloaded page asked for its chunk and checked whether it is there.
+  await expect.poll(aboutChunkRequestsSinceReload).toBe(2);
+  // "Try again" asks for the chunk again, checks again, and keeps the page.
   await page.getByRole('button', { name: 'Try again' }).click();
-  // A's chunk and its check, C's chunk and its check, then both again for "Try again".
-  await expect.poll(aboutChunkRequests).toBe(6);
+  await expect.poll(aboutChunkRequestsSinceReload).toBe(4);
   await expect(page.getByText('There was an error.')).toBeVisible();
   expect(await release(page)).toBe('B');
   expect(loads()).toBe(1);

@@ -47,3 +47,48 @@ describe('RetryingLoader', () => {
     expect(await again).toEqual({ n: 2 });
   });
 });
+
+describe('RetryingLoader failures', () => {
+  const cases: {
+    name: string;
+    run: (loader: RetryingLoader<{ n: number }>) => void;
+    told: boolean;
+  }[] = [
+    { name: 'a load that fails', run: (loader) => void loader.load().catch(() => {}), told: true },
+    {
+      name: 'a preload that fails, nobody waiting',
+      run: (loader) => loader.preload(),
+      told: false,
+    },
+    {
+      name: 'a preload that a load joined',
+      run: (loader) => {
+        loader.preload();
+        void loader.load().catch(() => {});
+      },
+      told: true,
+    },
+  ];
+
+  it.each(cases)('$name: reported as needed = $told', async ({ run, told }) => {
+    const { start, answers } = controlledLoad();
+    const onNeededLoadFailed = jest.fn();
+    const loader = new RetryingLoader(start, onNeededLoadFailed);
+    run(loader);
+    const error = new Error('chunk gone');
+    answers[0].reject(error);
+    await new Promise(process.nextTick);
+    expect(onNeededLoadFailed.mock.calls).toEqual(told ? [[error]] : []);
+  });
+
+  it('a preload after a failed load does not inherit its need', async () => {
+    const { start, answers } = controlledLoad();
+    const onNeededLoadFailed = jest.fn();
+    const loader = new RetryingLoader(start, onNeededLoadFailed);
+    await Promise.all([loader.load().catch(() => {}), answers[0].reject(new Error('first'))]);
+    loader.preload();
+    answers[1].reject(new Error('second'));
+    await new Promise(process.nextTick);
+    expect(onNeededLoadFailed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -62,9 +62,12 @@ export function useLoaded<T extends object>(
   return { value, failure: value === undefined ? failure : undefined, retry };
 }
 
-export interface LazyViewOptions {
-  /** Drawn while the code loads: by default a centred spinner. */
-  readonly fallback?: ReactNode;
+export interface LazyViewOptions<P extends object = object> {
+  /**
+   * Drawn while the code loads, from the view's props when a function: by default a centred
+   * spinner.
+   */
+  readonly fallback?: ReactNode | ((props: P) => ReactNode);
   /**
    * Drawn when the code failed to load, with a function that loads it again. By default the
    * failure is thrown into the page's error boundary, whose "Try again" loads the code afresh.
@@ -89,11 +92,12 @@ export type LazyView<P extends object> = ComponentType<P> & {
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-  { fallback = <PageLoading />, failed }: LazyViewOptions = {},
+  { fallback: drawn = <PageLoading />, failed }: LazyViewOptions<P> = {},
 ): LazyView<P> {
   const code = new RetryingLoader(load);
   function LazyPage(props: P) {
     const { value: Page, failure, retry } = useLoaded(code);
+    const fallback = typeof drawn === 'function' ? drawn(props) : drawn;
     if (Page) {
       return (
         <Suspense fallback={fallback}>
@@ -108,7 +112,7 @@ export function lazyPage<P extends object>(
   LazyPage.displayName = `Lazy(${name})`;
   return Object.assign(LazyPage, {
     preload: () => {
-      code.load().catch(() => {});
+      code.preload();
     },
   });
 }
