@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Request } from '@playwright/test';
 import { test, expect, acceptLicense, expectImagesDecoded } from './fixtures';
 
 const root = join(__dirname, '..');
@@ -26,14 +27,18 @@ test('the whole first visit of the dashboard stays within its transfer budget', 
   page,
 }) => {
   const responses: Promise<number>[] = [];
-  page.on('requestfinished', (request) => {
+  const count = (request: Request) => {
     if (new URL(request.url()).hostname !== '127.0.0.1') return;
     responses.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
-  });
+  };
+  page.on('requestfinished', count);
   await page.goto('/');
   await acceptLicense(page);
   // Everything the first screen shows: its thumbnails are decoded.
   await expectImagesDecoded(page.locator('img'));
+  // What loads later (code fetched in idle time) is not counted, nor asked about once the page is
+  // closed.
+  page.off('requestfinished', count);
   const transfer = (await Promise.all(responses)).reduce((a, b) => a + b, 0);
   console.log(
     `first visit: ${transfer} bytes over the wire (budget ${budgets.firstLoadTransferBytes})`,

@@ -169,7 +169,10 @@ test.describe('the rate prompt opens over nothing else', () => {
         await released;
         await route.continue();
       });
+      // A tap opens the ad only once one has loaded: the test SDK loads one as soon as it is in.
+      const sdk = page.waitForResponse(/\/_expo\/static\/js\/web\/testAdSdk-[0-9a-f]+\.js$/);
       await page.reload({ waitUntil: 'commit' });
+      await sdk;
       await tile(page, titles[0]).click();
       await expect(interstitial(page)).toBeVisible();
       release();
