@@ -19,8 +19,8 @@
  * 7. 30 page turns in the viewer and back: JS heap growth after a forced garbage collection;
  * 8. 40 scroll steps of 100 px in the grid: frames longer than 16.7 ms.
  *
- * Times run from the input event's time stamp to the first animation frame where the condition
- * holds. Medians of BENCH_RUNS (default 5) runs at each of BENCH_CPU_RATES (default "1,4"). Run alone with `npx tsx bench/taps.bench.ts`;
+ * Times run from the input event's time stamp to the moment the condition is seen to hold,
+ * checked in every animation frame. Medians of BENCH_RUNS (default 5) runs at each of BENCH_CPU_RATES (default "1,4"). Run alone with `npx tsx bench/taps.bench.ts`;
  * BENCH_WEB_BUILD=dist measures an existing export instead of exporting afresh.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -58,7 +58,7 @@ function log(message: string): void {
 
 /**
  * Tools the conditions use in the page, installed before any script of it runs: the inputs' time
- * stamps, the long tasks, and a watcher that notes the first frame where each condition holds. A
+ * stamps, the long tasks, and a watcher that notes when each condition is first seen to hold. A
  * script text: functions compiled by tsx carry helpers the page does not have.
  */
 const pageTools = `(() => {
@@ -93,6 +93,13 @@ const pageTools = `(() => {
       .slice(0, 2);
     return images.length === 2 && images.every((i) => bench.decoded(i) && (!faded || bench.opaque(i)));
   };
+  // A picture drawn across the screen from one of the files at \`paths\`: what the user sees of a
+  // picture they opened, whatever draws it.
+  bench.bigPicture = (paths) => Array.from(document.images).some((i) => {
+    if (!paths.includes(new URL(i.currentSrc || i.src, location.href).pathname) || !bench.shown(i)) return false;
+    const r = i.getBoundingClientRect();
+    return r.width >= innerWidth * 0.8 || r.height >= innerHeight * 0.5;
+  });
   bench.viewerPage = (index) => document.querySelector('[data-testid="viewer-page-' + index + '"]');
   bench.viewerImages = (index) => Array.from(bench.viewerPage(index)?.querySelectorAll('img') ?? []);
   bench.shown = (img) => bench.decoded(img) && bench.visible(img) && bench.opaque(img);
@@ -101,7 +108,10 @@ const pageTools = `(() => {
     const found = {};
     const deadline = performance.now() + timeoutMs;
     bench.watching = new Promise((resolve) => {
-      const check = (now) => {
+      // The time a condition is seen to hold, not the frame's time stamp: the frame's callbacks
+      // run after its earlier ones, which may have worked for hundreds of milliseconds.
+      const check = () => {
+        const now = performance.now();
         for (const [name, holds] of Object.entries(conditions)) {
           if (found[name] === undefined && holds()) found[name] = now;
         }
@@ -291,7 +301,7 @@ async function runOnce(
     await page.waitForFunction(
       `window.__bench.visible(document.querySelector('${pictureTile(k)}'))`,
     );
-    await watch(page, viewerConditions(k, picture.title));
+    await watch(page, viewerConditions(picture));
     await tapAt(page, pictureTile(k));
     const viewer = await watched(page, 'opening the viewer');
     f.firstVisitViewerShown = viewer.shown;
@@ -319,7 +329,7 @@ async function runOnce(
     await watch(page, `{ grid: () => ${gridAtOffset(offset)} }`);
     await back(page);
     f.backToGrid = (await watched(page, 'back to the grid')).grid;
-    await watch(page, viewerConditions(k, picture.title));
+    await watch(page, viewerConditions(picture));
     await tapAt(page, pictureTile(k));
     const again = await watched(page, 'the viewer again');
     f.laterVisitViewerShown = again.shown;
@@ -389,9 +399,11 @@ async function runOnce(
   }
 }
 
-function viewerConditions(index: number, title: string): string {
-  return `{ shown: () => window.__bench.viewerImages(${index}).some(window.__bench.shown),
-    full: () => window.__bench.viewerImages(${index}).some((i) => i.alt === ${JSON.stringify(title)} && window.__bench.shown(i)) }`;
+/** The viewer shows the picture (its thumbnail or the full one), then the full picture. */
+function viewerConditions(picture: Layout['pictures'][number]): string {
+  const [thumbnail, full] = [JSON.stringify(picture.thumbnail), JSON.stringify(picture.full)];
+  return `{ shown: () => window.__bench.bigPicture([${thumbnail}, ${full}]),
+    full: () => window.__bench.bigPicture([${full}]) }`;
 }
 
 /** The grid is back at `offset`, its pictures in view drawn, the viewer gone. */

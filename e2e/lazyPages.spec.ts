@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, eventsOf } from './fixtures';
+import { test, expect, openApp, eventsOf, expectImagesDecoded } from './fixtures';
 
 const sample = JSON.parse(readFileSync(join(__dirname, '..', 'sample-app.json'), 'utf8')) as {
   galleries: { title: string }[];
@@ -108,4 +108,38 @@ test('a page that fails while it renders shows the error panel, reports once, an
   await page.getByRole('button', { name: gallery }).click();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
   expect(traffic.crashEnvelopes.flatMap(eventsOf)).toHaveLength(1);
+});
+
+test("while the viewer's code loads, the tapped picture shows at once under its title, and the arrow keys already turn it", async ({
+  page,
+}) => {
+  let letThrough!: () => void;
+  const held = new Promise<void>((done) => (letThrough = done));
+  await page.route(chunk.viewer, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, '/');
+  await page.getByRole('button', { name: gallery }).click();
+  const path = new URL(page.url()).pathname;
+  await page.getByRole('button', { name: `${gallery} 2`, exact: true }).click();
+
+  const loading = page.getByTestId('viewer-loading');
+  await expect(page.getByRole('heading')).toHaveText(`${gallery} 2`);
+  const thumbnail = loading.getByRole('img', { name: `${gallery} 2` });
+  await expectImagesDecoded(thumbnail);
+  const shown = await thumbnail.boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(shown!.width >= viewport.width * 0.8 || shown!.height >= viewport.height * 0.5).toBe(true);
+  await expect(page.getByTestId('picture-pager')).toHaveCount(0);
+
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading')).toHaveText(`${gallery} 3`);
+  await expect(page).toHaveURL(new RegExp(`${path}/3$`));
+
+  letThrough();
+  await expect(page.getByTestId('picture-pager')).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await expect(page.getByRole('heading')).toHaveText(`${gallery} 3`);
+  await expectImagesDecoded(page.locator(`[data-testid="viewer-page-2"] img[alt="${gallery} 3"]`));
 });

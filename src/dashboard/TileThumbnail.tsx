@@ -1,13 +1,6 @@
 import { createElement, Fragment } from 'react';
-import { Asset } from 'expo-asset';
-import type { BundledImage } from '@/core/pictures/pictureItem';
+import { bundledImageAddress } from '@/core/pictures/bundledImageAddress';
 import type { TileThumbnailProps } from './TileThumbnailTypes';
-
-function addressOf(source: BundledImage['module']): string {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'object') return source.uri;
-  return Asset.fromModule(source).uri;
-}
 
 const placeholder = {
   position: 'absolute',
@@ -34,7 +27,7 @@ const cover = {
  */
 export function TileThumbnail({ image, colour }: TileThumbnailProps) {
   const picture = createElement('img', {
-    src: addressOf(image.module),
+    src: bundledImageAddress(image.module),
     alt: '',
     decoding: 'async',
     draggable: false,

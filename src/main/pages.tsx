@@ -3,11 +3,15 @@ import { NotFoundPage, type PageComponents } from '@/main/routes';
 import { preloadAfterFirstScreen, usePreloadNextPages } from '@/main/pagePreload';
 import { lazyPage } from '@/ui/lazyPage';
 import { DashboardPage } from '@/dashboard/DashboardPage';
+import { ViewerPlaceholder } from '@/viewer/ViewerPlaceholder';
 
 /** The viewer's page module: the page, and the viewer's work on picture files. */
 export const loadViewerModule = () => import('@/viewer/PictureViewer');
 
-const Viewer = lazyPage(() => loadViewerModule().then((m) => m.PictureViewer), 'Viewer');
+/** Opened from a grid, the viewer's page shows the tapped picture's thumbnail while it loads. */
+const Viewer = lazyPage(() => loadViewerModule().then((m) => m.PictureViewer), 'Viewer', {
+  fallback: (props) => <ViewerPlaceholder {...props} />,
+});
 const Gallery = lazyPage(
   () => import('@/gallery/GalleryPage').then((m) => m.GalleryPage),
   'Gallery',

@@ -2,6 +2,7 @@ import { Gesture } from 'react-native-gesture-handler';
 import {
   cancelAnimation,
   clamp,
+  Easing,
   useAnimatedReaction,
   useSharedValue,
   withTiming,
@@ -22,7 +23,11 @@ import {
 
 /** Each page is this many viewport widths wide: the pictures sit a tenth of a width apart. */
 export const viewportFraction = 1.1;
-const settleTiming = { duration: 200 };
+/**
+ * A turn starts at speed and slows into place, as a page let go of: its first frame already
+ * moves, where an ease-in would show the key or the release answered a frame later.
+ */
+const settleTiming = { duration: 200, easing: Easing.out(Easing.cubic) };
 const zoomTiming = { duration: 250 };
 
 export interface PagerGestureOptions {

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { startTransition, useContext, useEffect } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { ViewerParams } from '@/core/navigation/routePaths';
 
@@ -12,6 +12,8 @@ export function usePictureInAddress(index: number): void {
   const route = useContext(NavigationRouteContext);
   const shown = (route?.params as Partial<ViewerParams> | undefined)?.index;
   useEffect(() => {
-    if (navigation && shown !== index) navigation.setParams({ index } satisfies ViewerParams);
+    if (!navigation || shown === index) return;
+    // The whole navigator redraws for it: in the background, behind the page turn's frames.
+    startTransition(() => navigation.setParams({ index } satisfies ViewerParams));
   }, [navigation, shown, index]);
 }
