@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +25,11 @@ import { takeDialogFocus } from '@/platform/dialogFocus';
 /** Height reserved for the bottom banner. */
 export const bannerAreaHeight = 50;
 
-/** The bottom banner area of a page whose activity wants one; nothing otherwise. */
-export function BannerArea({ activity }: { activity: Activity }) {
+/**
+ * The bottom banner area of a page whose activity wants one; nothing otherwise. It redraws only
+ * for a new activity, not with the page around it.
+ */
+export const BannerArea = memo(function BannerArea({ activity }: { activity: Activity }) {
   const insets = useSafeAreaInsets();
   const { Banner } = useApp().services.adViews;
   if (!activity.showBannerArea) return null;
@@ -30,7 +41,7 @@ export function BannerArea({ activity }: { activity: Activity }) {
       <Banner activity={activity} />
     </View>
   );
-}
+});
 
 /** The search state of one page: the activity search and the strip that feeds it. */
 export function usePageSearch(): { search: ActivitySearch; strip: SearchStrip } {

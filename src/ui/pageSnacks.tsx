@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useHolderState } from '@/core/stateHolder';
@@ -30,7 +30,7 @@ export function usePageSnacks(): SnackQueue {
  * Shows the queue's current snack bar, each for its own duration; a failure in the theme's error
  * colours, work done in its primary ones.
  */
-export function SnackHost({ queue }: { queue: SnackQueue }) {
+export const SnackHost = memo(function SnackHost({ queue }: { queue: SnackQueue }) {
   const [current] = useHolderState(queue);
   const scheme = useTheme().colorScheme;
   if (!current) return null;
@@ -53,4 +53,4 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
       )}
     </Snackbar>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { useApp } from '@/core/appContext';
@@ -16,7 +17,12 @@ export const pictureDetailsLabel = 'Picture details';
  * picture its resolution, file size and main colours. Back, Escape, a tap outside and CLOSE
  * close it.
  */
-export function PictureDetailsSheet({
+export const PictureDetailsSheet = memo(DetailsSheet, (before, after) => {
+  // Closed, it is not redrawn as the viewer pages: opening it draws the picture of the moment.
+  return !before.visible && !after.visible;
+});
+
+function DetailsSheet({
   visible,
   picture,
   activity,

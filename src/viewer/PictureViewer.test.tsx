@@ -347,6 +347,16 @@ describe('PictureViewer', () => {
     await screen.findByText('Set wallpaper');
   }
 
+  it('opened after a page turn, describes the picture turned to', async () => {
+    const { pictures } = await renderViewer({ count: 3, index: 0 });
+    await swipe(-step * 0.7);
+    await act(() => jest.runAllTimers());
+    await waitFor(() => expect(title()).toBe(pictures[1].title));
+    await fireEvent.press(screen.getByLabelText('Picture details'));
+    const sheet = await screen.findByTestId('picture-details');
+    expect(within(sheet).getByRole('heading').props.children).toBe(pictures[1].title);
+  });
+
   it.each([
     ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
     ['Escape', () => void escapeKey.dispatch()],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { Spinner } from '@/ui/Spinner';
@@ -56,12 +56,31 @@ export function ViewerChrome({
 /** The viewer's dialogs: where the cropped wallpaper goes, and the progress of a share. */
 export function ViewerDialogs({ session }: { session: ViewerSession }) {
   return (
-    <>
-      <LocationDialog visible={session.choosingLocation} onClose={session.actions.chooseLocation} />
-      <ShareProgressDialog visible={session.sharing} />
-    </>
+    <Dialogs
+      choosingLocation={session.choosingLocation}
+      sharing={session.sharing}
+      onChooseLocation={session.actions.chooseLocation}
+    />
   );
 }
+
+// Redrawn only when a dialog opens or closes, not at every page turn.
+const Dialogs = memo(function Dialogs({
+  choosingLocation,
+  sharing,
+  onChooseLocation,
+}: {
+  choosingLocation: boolean;
+  sharing: boolean;
+  onChooseLocation: ViewerSession['actions']['chooseLocation'];
+}) {
+  return (
+    <>
+      <LocationDialog visible={choosingLocation} onClose={onChooseLocation} />
+      <ShareProgressDialog visible={sharing} />
+    </>
+  );
+});
 
 // The buttons' icons are made once: a button whose icon changes cross-fades and turns it, so an
 // icon made afresh on every render would spin at every page turn.
@@ -75,7 +94,8 @@ const shareIcon = ({ size, color }: ButtonIconProps) => (
 const wallpaperIcon = ({ size, color }: ButtonIconProps) => (
   <MaterialIcon name="wallpaper" size={size} color={color} />
 );
-function ActionButtons({
+// Its actions are the session's stable ones: a page turn does not redraw the buttons.
+const ActionButtons = memo(function ActionButtons({
   ios,
   onZoom,
   onShare,
@@ -103,7 +123,7 @@ function ActionButtons({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   actions: {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useStableCallbacks } from '@/core/useLatest';
 import { useApp } from '@/core/appContext';
 import { useCloseKeys, useEscapeKey } from '@/core/navigation/pageFocus';
 import type { PictureFiles } from '@/core/pictures/pictureFiles';
@@ -95,7 +96,8 @@ export function useViewerSession(
   const { cropFlow, setter } = flows;
   const reactions = usePagerReactions(setChromeVisible, indexRef, setCurrentIndex);
 
-  const actions: ViewerActions = {
+  // The same functions on every render: the buttons that take them need not redraw at a page turn.
+  const actions = useStableCallbacks<ViewerActions>({
     back: () => pages.pop(),
     zoom: () => {
       pager.current?.zoomToCovering();
@@ -116,7 +118,7 @@ export function useViewerSession(
     showDetails: () => setShowingDetails(true),
     closeDetails: () => setShowingDetails(false),
     ...reactions,
-  };
+  });
   const choosingLocation = locationFor !== undefined;
   const dialogOpen = choosingLocation || sharing || showingDetails;
   useViewerKeys(crop.kind === 'CropReady', dialogOpen, actions, pager, indexRef);

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { escapeKey } from '@/platform/escapeKey';
+import { useLatest } from '@/core/useLatest';
 
 const noSubscription = () => () => {};
 
@@ -25,15 +26,6 @@ export function usePageFocused(): boolean {
     () => navigation?.isFocused() ?? true,
     () => navigation?.isFocused() ?? true,
   );
-}
-
-/** Keeps the newest `handler` without re-subscribing on every render. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 /**
