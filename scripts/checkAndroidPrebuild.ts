@@ -1,12 +1,12 @@
 /**
  * What can be checked of the Android project on a machine without an Android SDK. In a throwaway
  * copy of the project (dependencies and assets linked, not copied), `expo prebuild --platform
- * android --no-install` must run offline; autolinking must find the app's own wallpaper module and
- * the background-task modules; the generated manifest must carry the wallpaper and boot permissions
- * and the mailto: query; and the task manager's library manifest, which the build merges in, must
- * hold the receiver that reschedules the task after a reboot or an app update and the job service
- * that runs it. The working tree is never touched, and the generated `android/` goes away with the
- * copy.
+ * android --no-install` must run offline; autolinking must find the app's own modules (the
+ * wallpaper's and the Pictures collection's) and the background-task modules; the generated
+ * manifest must carry the wallpaper and boot permissions and the mailto: query; and the task
+ * manager's library manifest, which the build merges in, must hold the receiver that reschedules
+ * the task after a reboot or an app update and the job service that runs it. The working tree is
+ * never touched, and the generated `android/` goes away with the copy.
  *
  * Run with `npx tsx scripts/checkAndroidPrebuild.ts`; it exits with 1 when a check fails.
  */
@@ -16,8 +16,17 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 const root = join(__dirname, '..');
-const moduleName = 'wallpaper-manager';
-const moduleClass = 'expo.modules.wallpapermanager.WallpaperManagerModule';
+/** The app's own native modules: the wallpaper's, and the one that adds pictures to Pictures/. */
+const ownModules = [
+  {
+    name: 'wallpaper-manager',
+    moduleClass: 'expo.modules.wallpapermanager.WallpaperManagerModule',
+  },
+  {
+    name: 'pictures-collection',
+    moduleClass: 'expo.modules.picturescollection.PicturesCollectionModule',
+  },
+];
 const permission = 'android.permission.SET_WALLPAPER';
 const bootPermission = 'android.permission.RECEIVE_BOOT_COMPLETED';
 /** The modules the automatic wallpaper change runs on. */
@@ -90,11 +99,13 @@ function main(): void {
         },
       ),
     ) as { modules: { packageName: string; modules?: unknown[] }[] };
-    const ours = resolved.modules.find((m) => m.packageName === moduleName);
-    if (ours && JSON.stringify(ours).includes(moduleClass)) {
-      console.log(`autolinking: ${moduleName} with ${moduleClass}`);
-    } else {
-      failures.push(`autolinking does not list ${moduleName} (${moduleClass})`);
+    for (const { name, moduleClass } of ownModules) {
+      const ours = resolved.modules.find((m) => m.packageName === name);
+      if (ours && JSON.stringify(ours).includes(moduleClass)) {
+        console.log(`autolinking: ${name} with ${moduleClass}`);
+      } else {
+        failures.push(`autolinking does not list ${name} (${moduleClass})`);
+      }
     }
 
     for (const name of taskModules) {

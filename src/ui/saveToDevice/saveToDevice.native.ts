@@ -3,6 +3,7 @@ import { debugPrint } from '@/platform/log';
 import type { MediaLibrary } from '@/platform/mediaLibraryTypes';
 import { DownloadFailure } from '@/core/pictures/downloadFailure';
 import {
+  picturesFolderName,
   savedFileName,
   savedToPhotosText,
   savedToPicturesText,
@@ -45,7 +46,7 @@ export async function savePicture(deps: SaveDeps, picture: PictureItem): Promise
   if (!library) return { kind: 'failed' };
   try {
     if (!(await mayAdd(deps, library))) return { kind: 'refused' };
-    const bytes = await deps.loadBytes(picture);
+    const bytes = await deps.loadBytes(picture, 'original');
     const file = await deps.tempDirectory.write(
       savedFileName(picture, true),
       bytes,
@@ -53,10 +54,11 @@ export async function savePicture(deps: SaveDeps, picture: PictureItem): Promise
       savedFileSlot,
     );
     const android = deps.deviceInfo.platform === 'android';
-    await library.addFile(file.uri, android ? deps.appName : undefined);
+    const folder = picturesFolderName(deps.appName);
+    await library.addFile(file.uri, android ? folder : undefined);
     return {
       kind: 'saved',
-      message: android ? savedToPicturesText(deps.appName) : savedToPhotosText,
+      message: android ? savedToPicturesText(folder) : savedToPhotosText,
     };
   } catch (error) {
     debugPrint(`Saving the picture failed: ${String(error)}`);

@@ -1,3 +1,4 @@
+import type { PictureFiles } from '@/core/pictures/pictureFiles';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { MediaLibrary } from '@/platform/mediaLibraryTypes';
@@ -8,8 +9,8 @@ import type { TempDirectory } from '@/platform/tempDirectoryTypes';
 export interface SaveDeps {
   readonly appName: string;
   readonly deviceInfo: DeviceInfo;
-  /** The picture's original bytes, as the app ships them. */
-  readonly loadBytes: (picture: PictureItem) => Promise<Uint8Array>;
+  /** The picture's bytes, as the app ships them. */
+  readonly loadBytes: PictureFiles['loadBytes'];
   readonly tempDirectory: TempDirectory;
   readonly preferences: Preferences;
   /** The device's picture library; none on the web. */
@@ -28,7 +29,23 @@ export type SaveOutcome =
 
 export const savedToPhotosText = 'Saved to Photos';
 export const savedToYourDownloadsText = 'Saved to your downloads';
-export const savedToPicturesText = (appName: string) => `Saved to Pictures/${appName}`;
+export const savedToPicturesText = (folder: string) => `Saved to Pictures/${folder}`;
+
+/**
+ * The folder of Pictures that saved pictures go to: the app's name, less the characters no file
+ * system takes in a name (a "/" would lead into another folder), and never "." or "..".
+ */
+export function picturesFolderName(appName: string): string {
+  const name = appName
+    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    // A leading dot would hide the folder.
+    .replace(/^[.\s]+/, '')
+    .trim()
+    .slice(0, 100);
+  return name === '' ? 'Wallpapers' : name;
+}
+
 export const saveRefusedText =
   'Saving pictures needs permission to add photos. You can allow it in the settings.';
 export const saveFailedText = 'The picture could not be saved.';
