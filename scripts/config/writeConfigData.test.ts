@@ -344,7 +344,7 @@ describe('writeConfigData', () => {
     expect(pictureDataColours(picture)).toEqual(expected);
   });
 
-  it('gives the viewer a picture’s scaled copy where it has one; the original stays its path', () => {
+  it('gives the viewer a picture’s scaled copy where it has one; the original stays its path and is what a save saves', () => {
     const viewer = {
       file: `thumbnails/${tinyFolders[0]}/viewer_file_1700000000200.jpeg`,
       width: 5461,
@@ -365,8 +365,19 @@ describe('writeConfigData', () => {
         `downloaded_assets/${tinyFolders[0]}/file_1700000000200.jpeg`,
         { module: { uri: `../../assets/${viewer.file}` }, width: 5461, height: 8192 },
         { module: { uri: `../../assets/${second.thumbnail.file}` }, width: 360, height: 540 },
+        {
+          module: {
+            uri: `../../assets/downloaded_assets/${tinyFolders[0]}/file_1700000000200.jpeg`,
+          },
+          width: 12000,
+          height: 18000,
+        },
       ),
     );
+    // A picture shown as it is has no second file.
+    expect(
+      (gallery.activity.pictures.pictures[0].image as AssetImageSource).original,
+    ).toBeUndefined();
   });
 
   it('gives pictures the titles the description names, and the gallery its tags', () => {

@@ -145,16 +145,18 @@ export function assetTables(
   const pictures: [string, string][] = [];
   const thumbnails: [string, string][] = [];
   const tiles: [string, string][] = [];
+  const originals: [string, string][] = [];
   description.galleries.forEach((gallery, i) => {
     for (const picture of galleries[i].pictures) {
       const path = picturePath(gallery.folder, picture.fileName);
-      // A picture too large for phones is shown from its scaled copy.
+      // A picture too large for phones is shown from its scaled copy; a save saves the original.
       pictures.push([path, picture.viewer?.file ?? path]);
+      if (picture.viewer) originals.push([path, path]);
       thumbnails.push([path, picture.thumbnail.file]);
     }
     tiles.push([gallery.folder, galleries[i].tile.file]);
   });
-  return { pictures, thumbnails, tiles };
+  return { pictures, thumbnails, tiles, originals };
 }
 
 /**

@@ -191,4 +191,5 @@ export const assets: AppAssets = {
     photogallery_1721157119_4426fa2e91: require('../../assets/thumbnails/photogallery_1721157119_4426fa2e91/tile_file_1721157888905.jpg'),
     photogallery_1721470971_e0d2ead178: require('../../assets/thumbnails/photogallery_1721470971_e0d2ead178/tile_file_1721473337643.jpg'),
   },
+  originals: {},
 };

@@ -4,9 +4,10 @@ import { readUriBytes } from '@/platform/localFiles';
 import {
   AssetImageSource,
   NetworkImageSource,
+  type BundledImage,
   type ImageSource,
 } from '@/core/pictures/pictureItem';
-import type { LocalPicture } from '@/core/pictures/pictureFiles';
+import type { LocalPicture, PackagedFile } from '@/core/pictures/pictureFiles';
 import { DownloadFailure } from '@/core/pictures/downloadFailure';
 import { cachedFileUri, checkFetchable, isMissingNetwork } from './pictureFetch';
 import { FormatError } from './wallpaperSetter';
@@ -18,8 +19,8 @@ function unknownKind(image: ImageSource): FormatError {
 }
 
 /** The local file of a packaged picture (native), or its address in the web build. */
-async function packagedUri(image: AssetImageSource): Promise<string> {
-  const { module, width, height } = image.image;
+async function packagedUri(image: BundledImage): Promise<string> {
+  const { module, width, height } = image;
   const asset = Asset.fromModule(
     typeof module === 'object' ? { ...module, width, height } : module,
   );
@@ -46,7 +47,11 @@ async function fetchingPackaged<T>(work: () => Promise<T>): Promise<T> {
 /** A packaged picture from the app's assets; a network picture through the image cache. */
 export async function loadLocalPicture(image: ImageSource): Promise<LocalPicture> {
   if (image instanceof AssetImageSource) {
-    return { uri: await packagedUri(image), width: image.image.width, height: image.image.height };
+    return {
+      uri: await packagedUri(image.image),
+      width: image.image.width,
+      height: image.image.height,
+    };
   }
   if (image instanceof NetworkImageSource) {
     try {
@@ -63,9 +68,14 @@ export async function loadLocalPicture(image: ImageSource): Promise<LocalPicture
   throw unknownKind(image);
 }
 
-/** The encoded bytes of a packaged picture, as they are in the app. */
-export async function loadPackagedBytes(image: ImageSource): Promise<Uint8Array> {
+/** The encoded bytes of a packaged picture's `file`, as they are in the app. */
+export async function loadPackagedBytes(
+  image: ImageSource,
+  file: PackagedFile = 'shown',
+): Promise<Uint8Array> {
   if (!(image instanceof AssetImageSource)) throw unknownKind(image);
-  const uri = await packagedUri(image);
+  const uri = await packagedUri(
+    file === 'original' ? (image.original ?? image.image) : image.image,
+  );
   return fetchingPackaged(() => readUriBytes(uri));
 }

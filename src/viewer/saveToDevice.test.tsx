@@ -30,8 +30,8 @@ async function renderViewer(platformName: PlatformName, androidSdkLevel = 33) {
         pictureFiles: {
           loadPicture: async () => ({ uri: 'file:///picture.jpg', width: 1, height: 1 }),
           cropImage: async () => 'data:,',
-          loadBytes: async (picture) => {
-            loaded.push(picture.fileName);
+          loadBytes: async (picture, file) => {
+            loaded.push(`${picture.fileName} (${file})`);
             return original;
           },
         },
@@ -59,7 +59,7 @@ describe.each([
     await save();
     expect(await screen.findByText(savedText)).toBeTruthy();
     expect(mockLibrary.asked).toEqual(['permission']);
-    expect(loaded).toEqual([picture.fileName]);
+    expect(loaded).toEqual([`${picture.fileName} (original)`]);
     expect(mockLibrary.added).toHaveLength(1);
     expect(mockLibrary.added[0].album).toBe(album);
     // The file is named after the picture's title, keeps its extension and its bytes.

@@ -33,6 +33,6 @@ export function lazyPictureFiles(load: () => Promise<PictureFileWork>): PictureF
           () => undefined,
         ),
       ),
-    loadBytes: async (picture) => (await load()).loadPackagedBytes(picture.image),
+    loadBytes: async (picture, file) => (await load()).loadPackagedBytes(picture.image, file),
   };
 }

@@ -126,9 +126,12 @@ export type BundledModule = BundledImage['module'];
  * pictures by the gallery's folder.
  */
 export interface AppAssets {
+  /** What the viewer shows of each picture: the original, or its copy scaled for phones. */
   readonly pictures: Readonly<Record<string, BundledModule>>;
   readonly thumbnails: Readonly<Record<string, BundledModule>>;
   readonly tiles: Readonly<Record<string, BundledModule>>;
+  /** The originals of the pictures the viewer shows from a scaled copy (tables of older versions have none). */
+  readonly originals?: Readonly<Record<string, BundledModule>>;
 }
 
 /** Path of a packaged picture: "downloaded_assets/<folder>/<file name>". */

@@ -174,8 +174,16 @@ export function buildAppConfig(
           width: picture.thumbnail.width,
           height: picture.thumbnail.height,
         };
+        const original = picture.viewer ? assets.originals?.[path] : undefined;
         return new PictureItem(
-          new AssetImageSource(path, image, thumbnail),
+          new AssetImageSource(
+            path,
+            image,
+            thumbnail,
+            original === undefined
+              ? undefined
+              : { module: original, width: picture.width, height: picture.height },
+          ),
           picture.title,
           '',
           picture.fileName,

@@ -29,6 +29,9 @@ export interface PreparedCrop {
 }
 
 /** The viewer's work on picture files: loading, cropping and reading a picture's bytes. */
+/** Which file of a packaged picture: the one the viewer shows, or the original. */
+export type PackagedFile = 'shown' | 'original';
+
 export interface PictureFiles {
   /** The picture as a local file with its pixel size, for the crop. */
   readonly loadPicture: (image: ImageSource) => Promise<LocalPicture>;
@@ -47,6 +50,9 @@ export interface PictureFiles {
    * picture). Absent where there is none: the crop then does it all.
    */
   readonly prepareCrop?: (picture: LocalPicture) => PreparedCrop;
-  /** The encoded bytes of a picture as the app holds it, for sharing. */
-  readonly loadBytes: (picture: PictureItem) => Promise<Uint8Array>;
+  /**
+   * The encoded bytes of a picture as the app holds it: the file the viewer shows (for sharing),
+   * or the `original` (for saving), which differs for a picture too large for phones to show.
+   */
+  readonly loadBytes: (picture: PictureItem, file?: PackagedFile) => Promise<Uint8Array>;
 }

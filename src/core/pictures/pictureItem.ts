@@ -26,6 +26,8 @@ export class AssetImageSource implements ImageSource {
     readonly path: string,
     readonly image: BundledImage,
     readonly thumbnail?: BundledImage,
+    /** The original file, where `image` is a copy scaled down for phones; what a save saves. */
+    readonly original?: BundledImage,
   ) {}
 
   equals(other: ImageSource): boolean {

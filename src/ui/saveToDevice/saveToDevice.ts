@@ -20,7 +20,7 @@ const mimeTypes: Readonly<Record<string, string>> = {
 /** Saves the picture's original bytes as a download named after its title. */
 export async function savePicture(deps: SaveDeps, picture: PictureItem): Promise<SaveOutcome> {
   try {
-    const bytes = await deps.loadBytes(picture);
+    const bytes = await deps.loadBytes(picture, 'original');
     const ext = /\.([a-z0-9]+)$/i.exec(picture.fileName)?.[1].toLowerCase() ?? '';
     const type = mimeTypes[ext] ?? 'application/octet-stream';
     downloadBlob(new Blob([bytes as BlobPart], { type }), savedFileName(picture, false));
