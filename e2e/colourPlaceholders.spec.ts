@@ -62,3 +62,20 @@ test('tiles whose thumbnails have not arrived show the dominant colour, with no 
     await expect(galleryTile.getByRole('progressbar')).toHaveCount(0);
   }
 });
+
+test('the viewer shows a picture’s dominant colour until its thumbnail or picture arrives, with no spinner', async ({
+  page,
+}) => {
+  await holdThumbnails(page);
+  await page.route('**/assets/assets/downloaded_assets/**', () => {});
+  await page.goto(gallery.route, { waitUntil: 'domcontentloaded' });
+  await acceptLicense(page);
+  await page.getByRole('button', { name: gallery.titles[1], exact: true }).click();
+  await expect(page.getByRole('heading')).toHaveText(gallery.titles[1]);
+  const placeholder = page.getByTestId('viewer-colour-1');
+  await expect(placeholder).toBeVisible();
+  expect(await background(placeholder)).toBe(dominant(gallery.title, 1));
+  const box = (await placeholder.boundingBox())!;
+  expect(box.width).toBeGreaterThan(page.viewportSize()!.width * 0.5);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+});
