@@ -9,6 +9,8 @@ import { PictureViewer } from '@/viewer/PictureViewer';
 import { StyleSheet } from 'react-native';
 import { createTestConfig, testPictureColour } from '../../test/fixtures/testConfig';
 import { MemoryPreferences } from '../../test/platformFakes';
+import { refusingPreferences } from '../../test/fakes';
+import { favouriteNotKeptText } from '@/ui/favouriteToggle';
 import { renderWithApp } from '../../test/renderWithApp';
 import { createFavourites } from './favouritePictures';
 import { favouritesKey } from './favouritesStore';
@@ -67,6 +69,22 @@ describe('favourites', () => {
     await fireEvent.press(screen.getByLabelText('Remove from favourites'));
     expect(await screen.findByLabelText('Add to favourites')).toBeTruthy();
     expect(favourites.list.state).toEqual([]);
+  });
+
+  it('a storage that refuses the change says the favourite holds only for now', async () => {
+    const { config, galleries } = setup();
+    const favourites = createFavourites(
+      refusingPreferences({ reads: false, writes: true }),
+      () => config.activities,
+    );
+    await renderWithApp(<GalleryPage activity={galleries[0]} />, {
+      config,
+      services: { favourites },
+    });
+    await fireEvent(await screen.findByTestId('gallery-tile-0'), 'longPress');
+    expect(await screen.findByText(favouriteNotKeptText(true))).toBeTruthy();
+    expect(screen.queryByText('Added to favourites')).toBeNull();
+    expect(favourites.list.state).toHaveLength(1);
   });
 
   it('the page says how to add one while there are none', async () => {

@@ -22,10 +22,10 @@ describe('StoredFavourites', () => {
   it('adds most recent first, removes, and keeps the list across a new store', async () => {
     const preferences = new MemoryPreferences();
     const favourites = new StoredFavourites(preferences, ships);
-    expect(await favourites.toggle(a)).toBe(true);
-    expect(await favourites.toggle(c)).toBe(true);
-    expect(await favourites.toggle(b)).toBe(true);
-    expect(await favourites.toggle(c)).toBe(false);
+    expect(await favourites.toggle(a)).toEqual({ favourite: true, kept: true });
+    expect(await favourites.toggle(c)).toEqual({ favourite: true, kept: true });
+    expect(await favourites.toggle(b)).toEqual({ favourite: true, kept: true });
+    expect(await favourites.toggle(c)).toEqual({ favourite: false, kept: true });
     expect(favourites.list.state).toEqual([b, a]);
 
     const again = new StoredFavourites(preferences, ships);
@@ -72,7 +72,8 @@ describe('StoredFavourites', () => {
     );
     await expect(favourites.load()).resolves.toBeUndefined();
     expect(favourites.list.state).toEqual([]);
-    await expect(favourites.toggle(a)).resolves.toBe(true);
+    // The change holds for this run, and the answer says it was not stored.
+    await expect(favourites.toggle(a)).resolves.toEqual({ favourite: true, kept: false });
     expect(favourites.list.state).toEqual([a]);
   });
 });
@@ -95,7 +96,7 @@ describe('LazyFavourites', () => {
     await expect(favourites.toggle(shippedId)).rejects.toThrow('chunk gone');
 
     fail = false;
-    expect(await favourites.toggle(shippedId)).toBe(true);
+    expect((await favourites.toggle(shippedId)).favourite).toBe(true);
     // The stored picture is not one this configuration ships: only the new one is left.
     expect(favourites.list.state).toEqual([shippedId]);
     expect(load).toHaveBeenCalledTimes(3);

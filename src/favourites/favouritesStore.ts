@@ -1,6 +1,7 @@
 import {
   includesIdentity,
   sameIdentity,
+  type FavouriteChange,
   type Favourites,
   type PictureIdentity,
 } from '@/core/pictures/favourites';
@@ -90,7 +91,7 @@ export class StoredFavourites implements Favourites {
     this.list.set(items.filter(this.ships));
   }
 
-  async toggle(id: PictureIdentity): Promise<boolean> {
+  async toggle(id: PictureIdentity): Promise<FavouriteChange> {
     await this.load();
     const current = this.list.state;
     const added = !includesIdentity(current, id);
@@ -100,12 +101,16 @@ export class StoredFavourites implements Favourites {
     this.list.set(next);
     const stored: StoredList = { version: storedVersion, items: next };
     // Writes go in order, so the last change is the one kept.
-    this.writes = this.writes.then(() =>
-      this.preferences.setString(favouritesKey, JSON.stringify(stored)).catch((error: unknown) => {
-        debugPrint(`Saving the favourites failed: ${String(error)}`);
-      }),
+    const write = this.writes.then(() =>
+      this.preferences.setString(favouritesKey, JSON.stringify(stored)).then(
+        () => true,
+        (error: unknown) => {
+          debugPrint(`Saving the favourites failed: ${String(error)}`);
+          return false;
+        },
+      ),
     );
-    await this.writes;
-    return added;
+    this.writes = write;
+    return { favourite: added, kept: await write };
   }
 }

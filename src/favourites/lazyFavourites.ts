@@ -1,5 +1,5 @@
 import type { ActivityEntry } from '@/core/config/types';
-import type { Favourites, PictureIdentity } from '@/core/pictures/favourites';
+import type { FavouriteChange, Favourites, PictureIdentity } from '@/core/pictures/favourites';
 import { ValueHolder } from '@/core/stateHolder';
 import { debugPrint } from '@/platform/log';
 import type { Preferences } from '@/platform/preferences';
@@ -47,7 +47,7 @@ export class LazyFavourites implements Favourites {
     }
   }
 
-  async toggle(id: PictureIdentity): Promise<boolean> {
+  async toggle(id: PictureIdentity): Promise<FavouriteChange> {
     return (await this.real()).toggle(id);
   }
 }

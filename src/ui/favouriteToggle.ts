@@ -3,6 +3,7 @@ import { useHolderState } from '@/core/stateHolder';
 import { debugPrint } from '@/platform/log';
 import {
   includesIdentity,
+  type FavouriteChange,
   type Favourites,
   type PictureIdentity,
 } from '@/core/pictures/favourites';
@@ -11,6 +12,8 @@ import type { SnackQueue } from './snackQueue';
 export const addedToFavouritesText = 'Added to favourites';
 export const removedFromFavouritesText = 'Removed from favourites';
 export const favouritesUnavailableText = 'Favourites cannot be changed right now. Try again.';
+export const favouriteNotKeptText = (added: boolean) =>
+  `${added ? 'Added to' : 'Removed from'} favourites for now: this device did not let the app store it.`;
 const favouriteSnackDuration = 2000;
 
 /** Adds or removes a favourite, and says which in a short snack bar. */
@@ -19,16 +22,21 @@ export async function toggleFavourite(
   id: PictureIdentity,
   snacks: SnackQueue,
 ): Promise<void> {
-  let added: boolean;
+  let change: FavouriteChange;
   try {
-    added = await favourites.toggle(id);
+    change = await favourites.toggle(id);
   } catch (error) {
     debugPrint(`Changing a favourite failed: ${String(error)}`);
     snacks.show({ message: favouritesUnavailableText, duration: 4000, tone: 'error' });
     return;
   }
+  if (!change.kept) {
+    // The change holds until the app closes: say so rather than claim it was saved.
+    snacks.show({ message: favouriteNotKeptText(change.favourite), duration: 4000, tone: 'error' });
+    return;
+  }
   snacks.show({
-    message: added ? addedToFavouritesText : removedFromFavouritesText,
+    message: change.favourite ? addedToFavouritesText : removedFromFavouritesText,
     duration: favouriteSnackDuration,
   });
 }

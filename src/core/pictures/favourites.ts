@@ -17,8 +17,14 @@ export interface Favourites {
   readonly list: StateHolder<readonly PictureIdentity[]>;
   /** Reads the stored list once; later calls return the same promise. */
   load(): Promise<void>;
-  /** Adds or removes `id`; answers whether it is a favourite now. */
-  toggle(id: PictureIdentity): Promise<boolean>;
+  /** Adds or removes `id`; answers whether it is a favourite now, and whether that was stored. */
+  toggle(id: PictureIdentity): Promise<FavouriteChange>;
+}
+
+/** What a toggle did: `favourite` is the picture's new state; unless `kept`, only for this run. */
+export interface FavouriteChange {
+  readonly favourite: boolean;
+  readonly kept: boolean;
 }
 
 export function sameIdentity(a: PictureIdentity, b: PictureIdentity): boolean {
