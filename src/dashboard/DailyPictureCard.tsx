@@ -12,6 +12,7 @@ import {
 import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
+import { shownLayout } from '@/ui/layout';
 import { isRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
 
@@ -105,7 +106,10 @@ export function DailyPictureContent() {
           accessibilityRole="button"
           accessibilityLabel={`Set "${pick.picture.title}" as wallpaper`}
           style={[styles.action, styles.overCard, { backgroundColor: primary }]}
-          onLayout={(event) => setActionWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            const layout = shownLayout(event);
+            if (layout) setActionWidth(layout.width);
+          }}
           onPress={(event) => {
             if (!isRepeatTap(event)) open(true);
           }}

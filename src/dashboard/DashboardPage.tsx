@@ -28,7 +28,7 @@ import {
   resolveDashboardItems,
   type CellPlacement,
 } from './dashboardLayout';
-import { dashboardMaxWidth, gridColumnCount, tabletMinWidth } from '@/ui/layout';
+import { dashboardMaxWidth, gridColumnCount, shownLayout, tabletMinWidth } from '@/ui/layout';
 import { useGridFocus, type GridFocus } from '@/ui/gridFocus';
 import { DashboardFlashList, useDashboardListReady } from './dashboardList';
 import { hiddenFromScreenReaders } from '@/ui/hiddenFromEveryone';
@@ -123,7 +123,10 @@ function DashboardGrid({
   // in its first render, then the real one).
   const [measuredWidth, setMeasuredWidth] = useState<number>();
   const width = measuredWidth ?? window.width;
-  const onLayout = (e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const layout = shownLayout(e);
+    if (layout) setMeasuredWidth(layout.width);
+  };
   const gridWidth = Math.min(width, dashboardMaxWidth);
   const columns = gridColumnCount(gridWidth, phoneColumns);
   const columnWidth = gridWidth / columns;

@@ -91,4 +91,18 @@ describe('the dashboard grid', () => {
       expect(Math.max(...ends)).toBe(columns);
     },
   );
+
+  it('keeps its columns while another page hides it (laid out at no size)', async () => {
+    await renderAt(1280);
+    const widths = () =>
+      screen.getAllByTestId(/^dashboard-item-\d+$/).map((item) => item.props.style.width);
+    const shown = widths();
+    await fireEvent(screen.getByTestId('dashboard-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(screen.getAllByTestId(/^dashboard-item-\d+$/)[0].parent?.parent?.props.style).toEqual({
+      width: 1280,
+    });
+    expect(widths()).toEqual(shown);
+  });
 });

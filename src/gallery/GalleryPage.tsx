@@ -27,7 +27,7 @@ import { refreshDisplacement } from './GalleryRefreshButtonTypes';
 import { reachesEnd, tileInsets } from './gridLayout';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { useGridFocus } from '@/ui/gridFocus';
-import { gridColumnCount } from '@/ui/layout';
+import { gridColumnCount, shownLayout } from '@/ui/layout';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
@@ -258,7 +258,13 @@ function GalleryGrid({
   );
 
   return (
-    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        const layout = shownLayout(event);
+        if (layout) setWidth(layout.width);
+      }}
+    >
       <FlashList
         ref={listRef}
         testID="gallery-grid"

@@ -1,3 +1,5 @@
+import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
+
 /** Widest a panel of text (the error panel) grows; wider windows centre it. */
 export const pageContentMaxWidth = 560;
 
@@ -18,4 +20,14 @@ export const minGridColumnWidth = 180;
 export function gridColumnCount(width: number, phoneColumns: number): number {
   if (width < tabletMinWidth) return phoneColumns;
   return Math.max(phoneColumns, Math.floor(width / minGridColumnWidth));
+}
+
+/**
+ * The layout a layout event reports for a view on screen; undefined for one laid out at no size,
+ * as a page hidden under another is on the web. A size kept from a hidden page would redraw it
+ * for nothing, and again as it shows.
+ */
+export function shownLayout(event: LayoutChangeEvent): LayoutRectangle | undefined {
+  const { layout } = event.nativeEvent;
+  return layout.width > 0 && layout.height > 0 ? layout : undefined;
 }

@@ -24,6 +24,7 @@ import {
   viewerImageSource,
   viewerPlaceholderSource,
 } from './pictureDisplay';
+import { shownLayout } from '@/ui/layout';
 import { laidOutSize } from './pagerSize';
 import { usePagerGestures, viewportFraction } from './usePagerGestures';
 import { containedSize, type ScaleState, type Size } from './zoom';
@@ -104,7 +105,10 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     zoom.resize(size);
     setViewport((old) => (old.width === size.width && old.height === size.height ? old : size));
   };
-  const onLayout = (event: LayoutChangeEvent) => resize(zoom.measure(event));
+  // Not while a page over the viewer hides it (the crop screen, on the web).
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (shownLayout(event)) resize(zoom.measure(event));
+  };
   useLayoutEffect(() => {
     const size = laidOutSize(view.current);
     if (size) resize(size);
