@@ -118,7 +118,12 @@ export const GalleryTileView = memo(function GalleryTileView({
             accessibilityLabel=""
             onLoad={() => {
               decodedTileImages.add(picture.image);
-              setReported({ key: imageKey, status: 'loaded', round: retryRound });
+              // A picture drawn at once from the cache was loaded from the start: no redraw.
+              setReported((now) =>
+                now.key === imageKey && now.status === 'loaded' && now.round === retryRound
+                  ? now
+                  : { key: imageKey, status: 'loaded', round: retryRound },
+              );
             }}
             onError={() => setReported({ key: imageKey, status: 'failed', round: retryRound })}
           />

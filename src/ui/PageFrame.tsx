@@ -73,7 +73,6 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useRatePromptCheck();
-  useCloseKeys(drawerOpen, closeDrawer);
   const drawer = useRef<ComponentRef<typeof View>>(null);
   // The open drawer is modal: it takes the focus, keeps Tab inside and gives the focus back.
   useEffect(() => (drawerOpen ? takeDialogFocus(drawer.current) : undefined), [drawerOpen]);
@@ -92,6 +91,7 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
   return (
     <ThemeScope theme={theme}>
       <SearchBackGuard strip={strip} />
+      <DrawerCloseKeys open={drawerOpen} onClose={closeDrawer} />
       {hasDrawer ? (
         <Drawer
           open={drawerOpen}
@@ -119,6 +119,15 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
       )}
     </ThemeScope>
   );
+}
+
+/**
+ * The back button and Escape close the open drawer. A component of its own: these keys follow
+ * the page's focus, and a page covered or uncovered by another redraws only this, not its body.
+ */
+function DrawerCloseKeys({ open, onClose }: { open: boolean; onClose: () => void }) {
+  useCloseKeys(open, onClose);
+  return null;
 }
 
 const styles = StyleSheet.create({
