@@ -168,6 +168,38 @@ test('a first-screen tile tapped before the app has taken the page over opens it
   await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
 });
 
+test("ACCEPT pressed before the app runs has the next pages' code fetched as soon as it does, before the screen's pictures are in", async ({
+  page,
+}) => {
+  // The first screen's pictures never arrive: the page never finishes loading.
+  let releasePictures!: () => void;
+  const pictures = new Promise<void>((done) => (releasePictures = done));
+  await page.route(/\/assets\/.*\.(jpe?g|png|webp)$/, async (route) => {
+    await pictures;
+    await route.continue().catch(() => {});
+  });
+  let letThrough!: () => void;
+  const accepted = new Promise<void>((done) => (letThrough = done));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await accepted;
+    await route.continue();
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.locator('#root[data-prerendered]')).toHaveCount(1);
+  letThrough();
+  await waitForLiveApp(page);
+  await expect
+    .poll(() => scripts.some((url) => /\/GalleryPage-[0-9a-f]+\.js$/.test(url)))
+    .toBe(true);
+  expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+  releasePictures();
+});
+
 test.describe('markup drawn for another page or window', () => {
   test('another address shows nothing of the dashboard until its own page draws', async ({
     page,

@@ -86,9 +86,12 @@ export function withFirstScreen(html, shot) {
     `<script>try{var c=document.documentElement.classList;${hide}}catch(e){}</script>`,
   );
   // A tile tapped before the app has taken the markup over is kept, and opened by the app once it
-  // has (the class, attribute and test id are the app's, in prerenderedPage).
+  // has; any touch before then is noted, for the app to fetch the next pages' code at once (the
+  // class, attributes and test id are the app's, in prerenderedPage).
   body +=
-    `<script>document.addEventListener("click",function(e){var h=document.documentElement;` +
+    `<script>document.addEventListener("pointerdown",function(){var h=document.documentElement;` +
+    `if(!h.classList.contains("app-live"))h.setAttribute("data-prerendered-touched","")},{capture:true,passive:true});` +
+    `document.addEventListener("click",function(e){var h=document.documentElement;` +
     `if(h.classList.contains("app-live"))return;` +
     `var t=e.target.closest&&e.target.closest('#root [data-testid^="first-frame-item-"]');` +
     `if(!t)return;e.preventDefault();e.stopPropagation();` +

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { touchedBeforeTakeOver } from '@/core/prerender/prerenderedPage';
 import type { Preloadable } from './pagePreloadTypes';
 
 /** Runs `run` when the browser is next idle (within `timeoutMs` at the latest). */
@@ -42,6 +43,9 @@ function afterNetworkQuiet(run: () => void, quietMs = 500): () => void {
   return stop;
 }
 
+/** The longest a visitor already at work waits for the next pages' code to start loading. */
+const touchedIdleTimeoutMs = 300;
+
 /** Whether a touch lands in a dialog (the licence's ACCEPT, say) rather than on the page. */
 function inDialog(event: Event): boolean {
   return event.target instanceof Element && event.target.closest('[role="dialog"]') !== null;
@@ -50,38 +54,42 @@ function inDialog(event: Event): boolean {
 /**
  * Fetches the code of `parts` once the screen has settled and the browser is idle, or at the
  * first touch on the page (a finger on a tile) if that comes first; answers a function that stops
- * waiting.
+ * waiting. A visitor who has `touched` already (before the app ran) is at work: the code comes at
+ * the next idle moment, without waiting for the screen's pictures.
  */
-function preloadWhenIdleOrTouched(parts: readonly Preloadable[]): () => void {
+function preloadWhenIdleOrTouched(parts: readonly Preloadable[], touched = false): () => void {
   const options = { capture: true, passive: true } as const;
   let cancelIdle = () => {};
   const stop = () => {
     cancelQuiet();
     cancelIdle();
-    window.removeEventListener('pointerdown', touched, options);
-    window.removeEventListener('touchstart', touched, options);
+    window.removeEventListener('pointerdown', onTouch, options);
+    window.removeEventListener('touchstart', onTouch, options);
   };
   const preload = () => {
     stop();
     for (const part of parts) part.preload();
   };
-  function touched(event: Event) {
+  function onTouch(event: Event) {
     if (!inDialog(event)) preload();
   }
-  const cancelQuiet = afterNetworkQuiet(() => {
-    cancelIdle = whenIdle(preload);
-  });
-  window.addEventListener('pointerdown', touched, options);
-  window.addEventListener('touchstart', touched, options);
+  const cancelQuiet = touched
+    ? () => {}
+    : afterNetworkQuiet(() => {
+        cancelIdle = whenIdle(preload);
+      });
+  if (touched) cancelIdle = whenIdle(preload, touchedIdleTimeoutMs);
+  window.addEventListener('pointerdown', onTouch, options);
+  window.addEventListener('touchstart', onTouch, options);
   return stop;
 }
 
 /**
  * Fetches the code of the pages the first screen leads to once it has loaded, in idle time or at
- * the first touch.
+ * the first touch; at once if the page was touched before the app took it over.
  */
 export function preloadAfterFirstScreen(parts: readonly Preloadable[]): void {
-  preloadWhenIdleOrTouched(parts);
+  preloadWhenIdleOrTouched(parts, touchedBeforeTakeOver());
 }
 
 /** While the calling page is shown, fetches the code of the pages it leads to (idle or touch). */

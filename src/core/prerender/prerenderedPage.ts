@@ -108,6 +108,20 @@ export const appLiveClass = 'app-live';
  * the app has taken the markup over: the tapped item's place in the grid.
  */
 export const prerenderedTapAttribute = 'data-prerendered-tap';
+/**
+ * Set on the document element by the page's own script when the page is touched before the app
+ * has taken the markup over (ACCEPT pressed on the drawn licence dialog, a tile tapped).
+ */
+export const prerenderedTouchAttribute = 'data-prerendered-touched';
+
+/** Whether the visitor touched the page before the app took it over. */
+export function touchedBeforeTakeOver(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    document.documentElement.hasAttribute(prerenderedTouchAttribute)
+  );
+}
+
 /** The test id of the first screen's items, before their place in the grid. */
 export const firstFrameItemPrefix = 'first-frame-item';
 
