@@ -394,8 +394,35 @@ async function runOnce(
     f.slowFrames = slow;
     f.longestFrame = longest;
     return f;
+  } catch (error) {
+    // What the grid's first pictures were doing when a step gave up.
+    const state = await page.evaluate(firstRowState).catch(() => 'not readable');
+    throw new Error(
+      `${url}, at ${page.url()}: ${String(error)}\nfirst row: ${JSON.stringify(state)}`,
+    );
   } finally {
     await context.close();
+  }
+}
+
+/** Each of the grid's first pictures on screen: loaded or not, and any ancestor not opaque. */
+const firstRowState = `Array.from(document.querySelectorAll('[data-testid^="gallery-tile-"] img'))
+  .filter(window.__bench.visible).slice(0, 2).map((img) => {
+    const faded = [];
+    for (let el = img; el && el !== document.body; el = el.parentElement) {
+      const opacity = getComputedStyle(el).opacity;
+      if (opacity !== '1') faded.push(el.tagName + '.' + el.className + ': ' + opacity);
+    }
+    return { src: img.src, complete: img.complete, width: img.naturalWidth, faded };
+  })`;
+
+/** One run; a run that fails is logged and made once more, so one stray failure keeps the rest. */
+async function runTwice(...args: Parameters<typeof runOnce>): Promise<Figures> {
+  try {
+    return await runOnce(...args);
+  } catch (error) {
+    log(`a run failed, made once more: ${String(error)}`);
+    return runOnce(...args);
   }
 }
 
@@ -656,8 +683,8 @@ export async function run(): Promise<BenchRow[]> {
       const app: Figures[] = [];
       const floor: Figures[] = [];
       for (let i = 0; i < RUNS; i++) {
-        app.push(await runOnce(browser, `${served.url}/`, floorHtml, layout, rate));
-        floor.push(await runOnce(browser, `${served.url}${floorPath}`, floorHtml, layout, rate));
+        app.push(await runTwice(browser, `${served.url}/`, floorHtml, layout, rate));
+        floor.push(await runTwice(browser, `${served.url}${floorPath}`, floorHtml, layout, rate));
         log(`${rate}× CPU, run ${i + 1} of ${RUNS}: app ${JSON.stringify(app.at(-1))}`);
         log(`${rate}× CPU, run ${i + 1} of ${RUNS}: floor ${JSON.stringify(floor.at(-1))}`);
       }
