@@ -168,36 +168,61 @@ test('a first-screen tile tapped before the app has taken the page over opens it
   await expect(page.getByTestId('gallery-tile-0')).toBeVisible();
 });
 
-test("ACCEPT pressed before the app runs has the next pages' code fetched as soon as it does, before the screen's pictures are in", async ({
-  page,
-}) => {
-  // The first screen's pictures never arrive: the page never finishes loading.
-  let releasePictures!: () => void;
-  const pictures = new Promise<void>((done) => (releasePictures = done));
+/**
+ * The first screen's pictures held back until the answered function is called: the page never
+ * finishes loading, and the code of the next pages waits for that unless a touch asks for it.
+ */
+async function holdPictures(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
   await page.route(/\/assets\/.*\.(jpe?g|png|webp)$/, async (route) => {
-    await pictures;
+    await released;
     await route.continue().catch(() => {});
   });
-  let letThrough!: () => void;
-  const accepted = new Promise<void>((done) => (letThrough = done));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await accepted;
-    await route.continue();
-  });
+  return release;
+}
+
+/** Whether the page has asked for the gallery page's code. */
+function galleryCodeAsked(page: Page): () => boolean {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.getByRole('button', { name: 'ACCEPT' }).click();
-  await expect(page.locator('#root[data-prerendered]')).toHaveCount(1);
-  letThrough();
-  await waitForLiveApp(page);
-  await expect
-    .poll(() => scripts.some((url) => /\/GalleryPage-[0-9a-f]+\.js$/.test(url)))
-    .toBe(true);
-  expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
-  releasePictures();
+  return () => scripts.some((url) => /\/GalleryPage-[0-9a-f]+\.js$/.test(url));
+}
+
+test.describe("ACCEPT has the next pages' code fetched before the screen's pictures are in", () => {
+  test('pressed on the drawn dialog before the app runs', async ({ page }) => {
+    const releasePictures = await holdPictures(page);
+    let letThrough!: () => void;
+    const accepted = new Promise<void>((done) => (letThrough = done));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await accepted;
+      await route.continue();
+    });
+    const asked = galleryCodeAsked(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(page.locator('#root[data-prerendered]')).toHaveCount(1);
+    letThrough();
+    await waitForLiveApp(page);
+    await expect.poll(asked).toBe(true);
+    expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+    releasePictures();
+  });
+
+  test("pressed on the app's own dialog", async ({ page }) => {
+    const releasePictures = await holdPictures(page);
+    const asked = galleryCodeAsked(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await waitForLiveApp(page);
+    await expect(page.locator('#prerendered-licence')).toHaveCount(0);
+    expect(asked()).toBe(false);
+    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect.poll(asked).toBe(true);
+    expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+    releasePictures();
+  });
 });
 
 test.describe('markup drawn for another page or window', () => {

@@ -54,11 +54,13 @@ function inDialog(event: Event): boolean {
 /**
  * Fetches the code of `parts` once the screen has settled and the browser is idle, or at the
  * first touch on the page (a finger on a tile) if that comes first; answers a function that stops
- * waiting. A visitor who has `touched` already (before the app ran) is at work: the code comes at
- * the next idle moment, without waiting for the screen's pictures.
+ * waiting. A visitor at work, who has `touched` the page already (before the app ran) or touches a
+ * dialog (ACCEPT), gets the code at the next idle moment: the dialog's own work first, then the
+ * code for the tap that follows, without waiting for the screen's pictures.
  */
 function preloadWhenIdleOrTouched(parts: readonly Preloadable[], touched = false): () => void {
   const options = { capture: true, passive: true } as const;
+  let cancelQuiet = () => {};
   let cancelIdle = () => {};
   const stop = () => {
     cancelQuiet();
@@ -70,15 +72,21 @@ function preloadWhenIdleOrTouched(parts: readonly Preloadable[], touched = false
     stop();
     for (const part of parts) part.preload();
   };
+  const soon = () => {
+    cancelQuiet();
+    cancelIdle();
+    cancelIdle = whenIdle(preload, touchedIdleTimeoutMs);
+  };
   function onTouch(event: Event) {
-    if (!inDialog(event)) preload();
+    if (inDialog(event)) soon();
+    else preload();
   }
-  const cancelQuiet = touched
-    ? () => {}
-    : afterNetworkQuiet(() => {
-        cancelIdle = whenIdle(preload);
-      });
-  if (touched) cancelIdle = whenIdle(preload, touchedIdleTimeoutMs);
+  if (touched) soon();
+  else {
+    cancelQuiet = afterNetworkQuiet(() => {
+      cancelIdle = whenIdle(preload);
+    });
+  }
   window.addEventListener('pointerdown', onTouch, options);
   window.addEventListener('touchstart', onTouch, options);
   return stop;
@@ -86,7 +94,7 @@ function preloadWhenIdleOrTouched(parts: readonly Preloadable[], touched = false
 
 /**
  * Fetches the code of the pages the first screen leads to once it has loaded, in idle time or at
- * the first touch; at once if the page was touched before the app took it over.
+ * the first touch; soon if the page was touched before the app took it over.
  */
 export function preloadAfterFirstScreen(parts: readonly Preloadable[]): void {
   preloadWhenIdleOrTouched(parts, touchedBeforeTakeOver());
