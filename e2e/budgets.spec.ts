@@ -26,10 +26,27 @@ test('the first-load JavaScript stays within its gzip budget', () => {
 test('the whole first visit of the dashboard stays within its transfer budget', async ({
   page,
 }) => {
-  const responses: Promise<number>[] = [];
+  // What the visitor's first tap, ACCEPT, asks for (the next pages' code, ahead of its use) is not
+  // the first screen's: requests made from that moment on are not counted.
+  await page.addInitScript(() =>
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        const page = window as { firstTapAt?: number };
+        page.firstTapAt ??= performance.timeOrigin + event.timeStamp;
+      },
+      { capture: true },
+    ),
+  );
+  const responses: Promise<{ startedAt: number; bytes: number }>[] = [];
   const count = (request: Request) => {
     if (new URL(request.url()).hostname !== '127.0.0.1') return;
-    responses.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+    responses.push(
+      request.sizes().then((s) => ({
+        startedAt: request.timing().startTime,
+        bytes: s.responseBodySize + s.responseHeadersSize,
+      })),
+    );
   };
   page.on('requestfinished', count);
   await page.goto('/');
@@ -39,7 +56,10 @@ test('the whole first visit of the dashboard stays within its transfer budget', 
   // What loads later (code fetched in idle time) is not counted, nor asked about once the page is
   // closed.
   page.off('requestfinished', count);
-  const transfer = (await Promise.all(responses)).reduce((a, b) => a + b, 0);
+  const tappedAt = (await page.evaluate(() => (window as { firstTapAt?: number }).firstTapAt))!;
+  const transfer = (await Promise.all(responses))
+    .filter((response) => response.startedAt < tappedAt)
+    .reduce((sum, response) => sum + response.bytes, 0);
   console.log(
     `first visit: ${transfer} bytes over the wire (budget ${budgets.firstLoadTransferBytes})`,
   );

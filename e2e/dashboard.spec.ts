@@ -119,3 +119,36 @@ for (const size of [
     await page.screenshot({ path: `e2e/screenshots/dashboard-${size.name}.png` });
   });
 }
+
+/** The dashboard's scrolling element: the grid's list, or the wide grid's scroll view. */
+const dashboardScroller = (page: Page) => page.getByTestId('dashboard');
+
+for (const size of [
+  { name: 'phone', width: 412, height: 915 },
+  { name: 'desktop', width: 1280, height: 800 },
+]) {
+  test(`on a ${size.name}, back from a gallery the dashboard is where it was left, its app bar as it was`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openApp(page, '/');
+    await waitForThumbnails(page);
+    // A tile a few screens down on a phone: the list has it drawn.
+    const title = sample.galleries[3].title;
+    const tile = page.getByRole('button', { name: title, exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    const offset = await dashboardScroller(page).evaluate((element) => element.scrollTop);
+    expect(offset).toBeGreaterThan(200);
+    // Scrolled that far, the app bar has gone up with the grid.
+    const bar = page.getByRole('banner');
+    await expect(bar).not.toBeInViewport();
+    await tile.click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await page.goBack();
+    await expect(tile).toBeInViewport();
+    await expect
+      .poll(() => dashboardScroller(page).evaluate((element) => element.scrollTop))
+      .toBe(offset);
+    await expect(bar).not.toBeInViewport();
+  });
+}

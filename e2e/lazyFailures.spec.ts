@@ -32,13 +32,19 @@ const searchField = (page: Page) => page.getByPlaceholder('Search').locator('vis
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 const errorPanel = (page: Page) => page.getByText('There was an error.');
 
-/** The dashboard works: no error panel, its tiles open their galleries, back returns. */
+/**
+ * The dashboard works: no error panel, its tiles open their galleries, back returns (to the grid
+ * where it was left), and the grid scrolled back to its top shows the app bar again.
+ */
 async function expectDashboardWorks(page: Page) {
   await expect(errorPanel(page)).toHaveCount(0);
   await tile(page, titles[1]).click();
   await expect(page.getByRole('heading', { name: titles[1] })).toBeVisible();
   await page.goBack();
   await expect(tile(page, titles[0])).toBeVisible();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -10_000);
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeInViewport();
 }
 
 test('ads whose code fails to download draw nothing, the app works, and the next page shows them', async ({

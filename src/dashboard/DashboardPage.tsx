@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   Animated,
   ScrollView,
@@ -32,6 +32,7 @@ import { dashboardMaxWidth, gridColumnCount, shownLayout, tabletMinWidth } from 
 import { useGridFocus, type GridFocus } from '@/ui/gridFocus';
 import { DashboardFlashList, useDashboardListReady } from './dashboardList';
 import { hiddenFromScreenReaders } from '@/ui/hiddenFromEveryone';
+import { useCoveredScrollRestore, type CoveredScrollLayout } from '@/ui/coveredScrollLayout';
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;
@@ -58,10 +59,7 @@ export function DashboardPage({ activity, renderNativeAd }: DashboardPageProps) 
     outputRange: [0, -barHeight],
     extrapolate: 'clamp',
   });
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(e.nativeEvent.contentOffset.y),
-    [scrollY],
-  );
+  const onScrolledTo = useCallback((offset: number) => scrollY.setValue(offset), [scrollY]);
 
   return (
     <PageFrame activity={activity} strip={strip}>
@@ -84,7 +82,7 @@ export function DashboardPage({ activity, renderNativeAd }: DashboardPageProps) 
                 phoneColumns={activity.columns}
                 items={items}
                 headerHeight={barHeight}
-                onScroll={onScroll}
+                onScrolledTo={onScrolledTo}
                 onRemove={removeItem}
                 renderNativeAd={renderNativeAd}
               />
@@ -102,7 +100,8 @@ interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
   /** Room left at the top of the scrolled content for the app bar. */
   readonly headerHeight: number;
-  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The grid's scroll offset, as the user scrolls it and as it is put back. */
+  readonly onScrolledTo: (offset: number) => void;
   readonly onRemove: (item: NativeAdCard) => void;
   readonly renderNativeAd?: NativeAdRenderer;
 }
@@ -114,7 +113,7 @@ function DashboardGrid({
   phoneColumns,
   items,
   headerHeight,
-  onScroll,
+  onScrolledTo,
   onRemove,
   renderNativeAd,
 }: DashboardGridProps) {
@@ -131,6 +130,21 @@ function DashboardGrid({
   const columns = gridColumnCount(gridWidth, phoneColumns);
   const columnWidth = gridWidth / columns;
   const list = useRef<FlashListRef<DashboardItem>>(null);
+  const wideList = useRef<ComponentRef<typeof ScrollView>>(null);
+  // Back from a page that covered it, the grid is where the user left it, and so is the app bar
+  // (the list's scroll event for the move may be one the browser drops).
+  const covered = useCoveredScrollRestore((offset) => {
+    list.current?.scrollToOffset({ offset, animated: false });
+    wideList.current?.scrollTo({ y: offset, animated: false });
+    onScrolledTo(offset);
+  });
+  const onGridScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      covered?.scrolled(e.nativeEvent.contentOffset.y);
+      onScrolledTo(e.nativeEvent.contentOffset.y);
+    },
+    [covered, onScrolledTo],
+  );
   // Markup made ahead of time holds the first screen's items, drawn here: the list draws nothing
   // until it has measured its window. It takes over once the markup is live.
   const listLive = useLiveRender();
@@ -172,7 +186,9 @@ function DashboardGrid({
           gridWidth={gridWidth}
           headerHeight={headerHeight}
           focus={focus}
-          onScroll={onScroll}
+          scrollRef={wideList}
+          covered={covered}
+          onScroll={onGridScroll}
           onRemove={onRemove}
           renderNativeAd={renderNativeAd}
         />
@@ -217,8 +233,10 @@ function DashboardGrid({
               <DailyPictureSlot />
             </>
           }
-          onScroll={onScroll}
+          onScroll={onGridScroll}
           scrollEventThrottle={16}
+          onLayout={covered?.onLayout}
+          onContentSizeChange={covered?.onContentSizeChange}
           onLoad={() => setListDrawn(true)}
         />
       ) : null}
@@ -316,6 +334,8 @@ function WideGrid({
   gridWidth,
   headerHeight,
   focus,
+  scrollRef,
+  covered,
   onScroll,
   onRemove,
   renderNativeAd,
@@ -325,6 +345,8 @@ function WideGrid({
   readonly gridWidth: number;
   readonly headerHeight: number;
   readonly focus: GridFocus;
+  readonly scrollRef: React.RefObject<ComponentRef<typeof ScrollView> | null>;
+  readonly covered: CoveredScrollLayout | undefined;
   readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onRemove: (item: NativeAdCard) => void;
   readonly renderNativeAd?: NativeAdRenderer;
@@ -332,11 +354,14 @@ function WideGrid({
   const placements = useMemo(() => packInCells(items, columns), [items, columns]);
   return (
     <ScrollView
+      ref={scrollRef}
       testID="dashboard"
       style={styles.fill}
       contentContainerStyle={styles.centred}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      onLayout={covered?.onLayout}
+      onContentSizeChange={covered?.onContentSizeChange}
     >
       <View style={{ height: headerHeight }} />
       <View style={{ width: gridWidth }}>

@@ -21,7 +21,7 @@ import type { GalleryCubit } from './galleryCubit';
 import { useGalleryCubitFactory } from './galleryCubitFactory';
 import type { GalleryState } from './galleryState';
 import { GalleryTileView } from './GalleryTileView';
-import { useCoveredScrollRestore, type CoveredScrollLayout } from './coveredScrollLayout';
+import { useCoveredScrollRestore, type CoveredScrollLayout } from '@/ui/coveredScrollLayout';
 import { GalleryRefreshButton, gridClearOfRefreshButton } from './GalleryRefreshButton';
 import { refreshDisplacement } from './GalleryRefreshButtonTypes';
 import { reachesEnd, tileInsets } from './gridLayout';
@@ -66,7 +66,9 @@ function GalleryStateView({
 }) {
   const state = useHolderState(cubit);
   const listRef = useRef<FlashListRef<PictureItem>>(null);
-  const scrollRestore = useCoveredScrollRestore(listRef);
+  const scrollRestore = useCoveredScrollRestore((offset) =>
+    listRef.current?.scrollToOffset({ offset, animated: false }),
+  );
   const snacks = usePageSnacks();
   // Pictures that failed (offline) are tried again after a refresh and once the network is back.
   const [retryRound, setRetryRound] = useState(0);

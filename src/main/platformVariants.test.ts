@@ -18,7 +18,7 @@ describe('platform variants', () => {
 
   it.each([
     ['src/gallery/GalleryRefreshButton', '.tsx'],
-    ['src/gallery/coveredScrollLayout', '.ts'],
+    ['src/ui/coveredScrollLayout', '.ts'],
     ['src/ui/gridFocus', '.ts'],
     ['src/platform/escapeKey', '.ts'],
     ['src/platform/backgroundTasks', '.ts'],
@@ -33,8 +33,8 @@ describe('platform variants', () => {
 
   it("keeps the web's focus walk and covered-scroll restore off the device", () => {
     expect(bundles.native).not.toContain('src/ui/gridFocusWalk.ts');
-    expect(bundles.native).not.toContain('src/gallery/coveredScrollRestore.ts');
+    expect(bundles.native).not.toContain('src/ui/coveredScrollRestore.ts');
     expect(bundles.web).toContain('src/ui/gridFocusWalk.ts');
-    expect(bundles.web).toContain('src/gallery/coveredScrollRestore.ts');
+    expect(bundles.web).toContain('src/ui/coveredScrollRestore.ts');
   });
 });

@@ -1,6 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-/** What the grid reports to the restore of its covered offset. */
+/** What a scrolling list reports to the restore of its offset while its page is covered. */
 export interface CoveredScrollLayout {
   readonly scrolled: (offset: number) => void;
   readonly cancel: () => void;
