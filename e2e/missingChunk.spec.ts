@@ -52,10 +52,22 @@ function aboutChunkRequestsSinceReload(): number {
   return host.log.slice(since + 1).filter((path) => path.includes('/AboutPage-')).length;
 }
 
-/** Opens release A and checks that the About page's code is still to be loaded. */
+const aboutChunk = /\/AboutPage-[0-9a-f]+\.js$/;
+
+/**
+ * Opens release A with the About page's code still to be loaded: until `deploy` it cannot be
+ * fetched (the visitor went offline while the app fetched it ahead of time).
+ */
 async function openReleaseA(page: Page): Promise<void> {
+  await page.route(aboutChunk, (route) => route.abort('failed'));
   await openApp(page, `${host.origin}/`);
   expect(await release(page)).toBe('A');
+}
+
+/** Deploys `release`; the page is online again. */
+async function deploy(page: Page, release: Deployment): Promise<void> {
+  host.deploy(release);
+  await page.unroute(aboutChunk);
   expect(await loadedChunks(page)).not.toContain('AboutPage@A');
 }
 
@@ -68,7 +80,7 @@ test('a page whose lazy chunk is gone after a deploy reloads once into the new b
   const b = host.build('B');
   await openReleaseA(page);
   const loads = countLoads(page);
-  host.deploy(b);
+  await deploy(page, b);
   await openAbout(page);
   await expect.poll(() => release(page)).toBe('B');
   await expect(aboutHeading(page)).toBeVisible();
@@ -90,7 +102,7 @@ test('a chunk missing from the new build as well reloads only once, then shows t
   await openReleaseA(page);
   const loads = countLoads(page);
   host.clearLog();
-  host.deploy(c);
+  await deploy(page, c);
   await openAbout(page);
   await expect.poll(() => release(page)).toBe('B');
   await expect(page.getByText('There was an error.')).toBeVisible();
