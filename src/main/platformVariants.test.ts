@@ -21,6 +21,7 @@ describe('platform variants', () => {
     ['src/ui/coveredScrollLayout', '.ts'],
     ['src/ui/gridFocus', '.ts'],
     ['src/platform/escapeKey', '.ts'],
+    ['src/platform/keyValueStore', '.ts'],
     ['src/platform/backgroundTasks', '.ts'],
     ['src/main/dailyWallpaperTask', '.ts'],
     ['src/daily/DailyWallpaperBody', '.tsx'],

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { systemKeyValueStore, type KeyValueStore } from './keyValueStore';
 
 /** Persistent key-value preferences. Values are stored as JSON texts. */
 export interface Preferences {
@@ -9,12 +9,6 @@ export interface Preferences {
   getString(key: string): Promise<string | undefined>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
 }
 
 function parse(raw: string | null): unknown {
@@ -59,7 +53,7 @@ export class StoredPreferences implements Preferences {
   }
 }
 
-/** Preferences in AsyncStorage (localStorage on web). */
+/** Preferences in the system's store (AsyncStorage on devices, localStorage on the web). */
 export function createSystemPreferences(): Preferences {
-  return new StoredPreferences(AsyncStorage);
+  return new StoredPreferences(systemKeyValueStore());
 }

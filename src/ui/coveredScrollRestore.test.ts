@@ -23,7 +23,6 @@ describe('CoveredScrollRestore', () => {
     // The content grows back over several passes: too short for 416 + 800 at first.
     expect(restore.contentLaidOut(1000)).toBeUndefined();
     expect(restore.contentLaidOut(1216)).toBe(416);
-    expect(restore.isPending).toBe(false);
     // Done once: later layouts leave the list where the user takes it.
     restore.scrolled(100);
     expect(restore.contentLaidOut(2000)).toBeUndefined();
@@ -59,7 +58,6 @@ describe('CoveredScrollRestore', () => {
     atTop.viewportLaidOut(800);
     atTop.contentLaidOut(2000);
     atTop.covered();
-    expect(atTop.isPending).toBe(false);
     expect(atTop.uncovered()).toBeUndefined();
 
     const refreshed = coveredAt416();

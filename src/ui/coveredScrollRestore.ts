@@ -53,11 +53,6 @@ export class CoveredScrollRestore {
     this.pending = undefined;
   }
 
-  /** Whether an offset is waiting for the list's layout. */
-  get isPending(): boolean {
-    return this.pending !== undefined;
-  }
-
   private restoreIfLaidOut(): number | undefined {
     const pending = this.pending;
     if (pending === undefined || this.viewportHeight <= 0) return undefined;
