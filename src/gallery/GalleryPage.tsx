@@ -183,6 +183,9 @@ function CriticalErrorPanel() {
   return <ErrorPanel title="Critical error" />;
 }
 
+/** How far past the window the grid draws tiles ahead, in points (split 3:7 behind and ahead). */
+const gridDrawDistance = 250;
+
 /** The shortest time the refresh indicator shows. */
 export const refreshIndicatorMinMs = 600;
 
@@ -291,6 +294,9 @@ function GalleryGrid({
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Tiles a third of a screen beyond the window, not the web default's 700 px: a gallery
+        // opens with a row or two fewer to draw, and scrolling still finds the next tiles ready.
+        drawDistance={gridDrawDistance}
         onLayout={scrollRestore?.onLayout}
         onContentSizeChange={scrollRestore?.onContentSizeChange}
         contentContainerStyle={gridClearOfRefreshButton}
