@@ -28,10 +28,10 @@ export interface PreparedCrop {
   release(): void;
 }
 
-/** The viewer's work on picture files: loading, cropping and reading a picture's bytes. */
 /** Which file of a packaged picture: the one the viewer shows, or the original. */
 export type PackagedFile = 'shown' | 'original';
 
+/** The viewer's work on picture files: loading, cropping and reading a picture's bytes. */
 export interface PictureFiles {
   /** The picture as a local file with its pixel size, for the crop. */
   readonly loadPicture: (image: ImageSource) => Promise<LocalPicture>;
