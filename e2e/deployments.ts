@@ -94,10 +94,17 @@ export async function startHost(): Promise<Host> {
         for (const [from, to] of renames) text = text.split(from).join(to);
         return text;
       };
+      const page = join(dir, 'index.html');
+      // The entry bundle is the one the page loads: a lazy chunk may be named after an index file
+      // too.
+      const entry = /_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(
+        readFileSync(page, 'utf8'),
+      )?.[1];
       // Leaf chunks first, so the entry bundle that names them is rewritten with their new names.
       for (const chunk of [...rewritten].reverse()) {
-        const name = readdirSync(scriptDir).find((f) =>
-          new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(f),
+        const name = readdirSync(scriptDir).find(
+          (f) =>
+            new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(f) && (chunk !== 'index' || f === entry),
         );
         if (!name) throw new Error(`No ${chunk} chunk in the build`);
         const code =
@@ -108,7 +115,6 @@ export async function startHost(): Promise<Host> {
         writeFileSync(join(scriptDir, hashed), code);
         renames.set(name, hashed);
       }
-      const page = join(dir, 'index.html');
       writeFileSync(
         page,
         rewrite(page).replace('</head>', `<meta name="release" content="${label}" /></head>`),

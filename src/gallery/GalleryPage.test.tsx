@@ -2,7 +2,7 @@ import type { ContentSourceFactory } from '@/core/pictures/contentSources';
 import type { GalleryFactories } from '@/core/services';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
+import { StyleSheet, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { captureLogs } from '@/platform/log';
@@ -19,17 +19,6 @@ import { GalleryPage } from './GalleryPage';
 import type { GalleryState } from './galleryState';
 import { PagedNetworkSource } from './pagedNetworkSource';
 import type { PictureItem } from '@/core/pictures/pictureItem';
-
-// The list measures a 412 × 800 viewport and 206-high rows, as on a phone.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 800 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 800 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 206, height: 206 })),
-  };
-});
 
 type RefreshControlElement = ReactElement<RefreshControlProps>;
 
@@ -124,14 +113,10 @@ async function renderGallery(
   };
 }
 
-/** Where the list placed tile `index`: the absolute frame of its cell. */
-function cellFrame(index: number): { left: number; top: number } {
-  let node = screen.getByTestId(`gallery-tile-${index}`).parent;
-  while (node && (node.props.style as { position?: string } | undefined)?.position !== 'absolute') {
-    node = node.parent;
-  }
-  const style = node?.props.style as { left: number; top: number };
-  return { left: style.left, top: style.top };
+/** Where the grid placed tile `index`: the frame of its square. */
+function tileFrame(index: number): { left: number; top: number; width: number; height: number } {
+  const cell = screen.getByTestId(`gallery-tile-${index}`).parent!;
+  return StyleSheet.flatten(cell.props.style) as ReturnType<typeof tileFrame>;
 }
 
 const scrollTo = (y: number, contentHeight: number) =>
@@ -146,22 +131,31 @@ const scrollTo = (y: number, contentHeight: number) =>
 describe('GalleryPage', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('lays out 5 pictures in three rows, the last tile alone on the left', async () => {
-    await renderGallery(5);
-    await screen.findByTestId('gallery-tile-4');
-    const cells = [0, 1, 2, 3, 4].map(cellFrame);
-    expect(cells.map((c) => c.left)).toEqual([0, 206, 0, 206, 0]);
-    expect(new Set(cells.map((c) => c.top)).size).toBe(3);
-    expect(cells[4].top).toBeGreaterThan(cells[3].top);
-    // Inside the equal cells, 4 between rows and columns and no outer margin.
-    const insets = [0, 1, 4].map(
-      (i) => screen.getByTestId(`gallery-tile-${i}`).parent!.props.style as object,
+  it('draws a packaged gallery in its first frame: 5 pictures in three rows, no spinner', async () => {
+    const page = await renderGallery(5);
+    expect(page.kinds()).toEqual(['GalleryLoaded']);
+    expect(screen.queryByTestId('gallery-loading')).toBeNull();
+    // Squares of (412 - 4) / 2, 4 between rows and columns and no outer margin.
+    expect([0, 1, 2, 3, 4].map(tileFrame)).toEqual(
+      [
+        [0, 0],
+        [208, 0],
+        [0, 208],
+        [208, 208],
+        [0, 416],
+      ].map(([left, top]) => ({ position: 'absolute', left, top, width: 204, height: 204 })),
     );
-    expect(insets).toEqual([
-      { paddingLeft: 0, paddingRight: 2, paddingTop: 0 },
-      { paddingLeft: 2, paddingRight: 0, paddingTop: 0 },
-      { paddingLeft: 0, paddingRight: 2, paddingTop: 4 },
-    ]);
+  });
+
+  it('draws only the rows near the window, and the next ones as it scrolls', async () => {
+    await renderGallery(40);
+    const drawn = () =>
+      screen.queryAllByTestId(/^gallery-tile-/).map((t) => Number(t.props.testID.slice(13)));
+    // 915 high with 250 to draw past it, a third above: rows 0 to 5 (the top of row 5 at 1040).
+    expect(drawn()).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    await scrollTo(1000, 4228);
+    // From 1000 - 83 to 1000 + 915 + 167: rows 4 to 10.
+    expect(drawn()).toEqual(Array.from({ length: 14 }, (_, i) => 8 + i));
   });
 
   it('shows the spinner again and then the grid when its parent builds it again', async () => {
@@ -383,7 +377,8 @@ describe('GalleryPage', () => {
 
     // Failed again; then a further page fails and the network comes back.
     await fail(1);
-    await scrollTo(1000, 1800);
+    // The end of a short list, with the failed tile still drawn.
+    await scrollTo(100, 900);
     expect(page.cubit().state.kind).toBe('GalleryPageFailed');
     expect(tile(1).getByTestId('tile-error')).toBeOnTheScreen();
     await page.network('wifi');

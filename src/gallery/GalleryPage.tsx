@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Spinner } from '@/ui/Spinner';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { debugPrint } from '@/platform/log';
@@ -24,10 +23,11 @@ import { GalleryTileView } from './GalleryTileView';
 import { useCoveredScrollRestore, type CoveredScrollLayout } from '@/ui/coveredScrollLayout';
 import { GalleryRefreshButton, gridClearOfRefreshButton } from './GalleryRefreshButton';
 import { refreshDisplacement } from './GalleryRefreshButtonTypes';
-import { reachesEnd, tileInsets } from './gridLayout';
+import { reachesEnd } from './gridLayout';
+import { TileGrid, type TileGridHandle } from './TileGrid';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { useGridFocus } from '@/ui/gridFocus';
-import { gridColumnCount, shownLayout } from '@/ui/layout';
+import { gridColumnCount } from '@/ui/layout';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
@@ -43,12 +43,20 @@ export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {
 /**
  * Owns the page's state machine for as long as the page lives (it is never closed), and starts
  * the initial load on every build: this component renders only when the page itself is built
- * (first shown, or rebuilt by its parent), never because of the state it loads.
+ * (first shown, or rebuilt by its parent), never because of the state it loads. Pictures the
+ * source holds already are in the first frame, with no spinner before them.
  */
 function GalleryContent({ activity }: { activity: PhotoGalleryActivity }) {
   const createCubit = useGalleryCubitFactory();
-  const [cubit] = useState(() => createCubit(activity));
+  const [{ cubit, loadedAtHand }] = useState(() => {
+    const created = createCubit(activity);
+    return { cubit: created, loadedAtHand: created.loadAtHand() };
+  });
+  const built = useRef(false);
   useEffect(() => {
+    const firstBuild = !built.current;
+    built.current = true;
+    if (firstBuild && loadedAtHand) return;
     void cubit.load();
   });
   return <GalleryStateView cubit={cubit} activity={activity} />;
@@ -65,7 +73,7 @@ function GalleryStateView({
   activity: PhotoGalleryActivity;
 }) {
   const state = useHolderState(cubit);
-  const listRef = useRef<FlashListRef<PictureItem>>(null);
+  const listRef = useRef<TileGridHandle>(null);
   const scrollRestore = useCoveredScrollRestore((offset) =>
     listRef.current?.scrollToOffset({ offset, animated: false }),
   );
@@ -126,7 +134,7 @@ function StateBody({
   state: GalleryState;
   cubit: GalleryCubit;
   activity: PhotoGalleryActivity;
-  listRef: React.RefObject<FlashListRef<PictureItem> | null>;
+  listRef: React.RefObject<TileGridHandle | null>;
   scrollRestore: CoveredScrollLayout | undefined;
   retryRound: number;
 }) {
@@ -183,7 +191,7 @@ function CriticalErrorPanel() {
   return <ErrorPanel title="Critical error" />;
 }
 
-/** How far past the window the grid draws tiles ahead, in points (split 3:7 behind and ahead). */
+/** How far past the window the grid draws tiles, in points (a third behind, the rest ahead). */
 const gridDrawDistance = 250;
 
 /** The shortest time the refresh indicator shows. */
@@ -200,7 +208,7 @@ function GalleryGrid({
   cubit: GalleryCubit;
   activity: PhotoGalleryActivity;
   pictures: readonly PictureItem[];
-  listRef: React.RefObject<FlashListRef<PictureItem> | null>;
+  listRef: React.RefObject<TileGridHandle | null>;
   scrollRestore: CoveredScrollLayout | undefined;
   retryRound: number;
 }) {
@@ -263,43 +271,34 @@ function GalleryGrid({
   );
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={(event) => {
-        const layout = shownLayout(event);
-        if (layout) setWidth(layout.width);
-      }}
-    >
-      <FlashList
+    <View style={styles.fill}>
+      <TileGrid
         ref={listRef}
         testID="gallery-grid"
-        data={pictures}
-        numColumns={columns}
-        extraData={retryRound}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ index }) => (
-          <View style={tileInsets(index, columns)}>
-            <GalleryTileView
-              style={activity.tileStyle}
-              pictures={pictures}
-              index={index}
-              activity={activity}
-              enabled
-              onOpen={onOpen}
-              onLongPress={onLongPress}
-              focusProps={focus.tileProps(index)}
-              retryRound={retryRound}
-            />
-          </View>
+        count={pictures.length}
+        columns={columns}
+        initialSize={window}
+        renderTile={(index) => (
+          <GalleryTileView
+            style={activity.tileStyle}
+            pictures={pictures}
+            index={index}
+            activity={activity}
+            enabled
+            onOpen={onOpen}
+            onLongPress={onLongPress}
+            focusProps={focus.tileProps(index)}
+            retryRound={retryRound}
+          />
         )}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        // Tiles a third of a screen beyond the window, not the web default's 700 px: a gallery
-        // opens with a row or two fewer to draw, and scrolling still finds the next tiles ready.
         drawDistance={gridDrawDistance}
-        onLayout={scrollRestore?.onLayout}
+        onLayout={(event) => {
+          setWidth(event.nativeEvent.layout.width);
+          scrollRestore?.onLayout(event);
+        }}
         onContentSizeChange={scrollRestore?.onContentSizeChange}
-        contentContainerStyle={gridClearOfRefreshButton}
+        paddingBottom={gridClearOfRefreshButton}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
         progressViewOffset={refreshDisplacement}

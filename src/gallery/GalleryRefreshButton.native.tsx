@@ -1,4 +1,3 @@
-import type { ViewStyle } from 'react-native';
 import type { GalleryRefreshButtonProps } from './GalleryRefreshButtonTypes';
 
 /** Native: the grid's own pull-to-refresh gesture and indicator; no button. */
@@ -6,4 +5,5 @@ export function GalleryRefreshButton(_props: GalleryRefreshButtonProps): React.R
   return null;
 }
 
-export const gridClearOfRefreshButton: ViewStyle | undefined = undefined;
+/** Nothing floats over the grid: its last row ends the content. */
+export const gridClearOfRefreshButton = 0;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB, Surface } from 'react-native-paper';
 import { Spinner } from '@/ui/Spinner';
 import { cssColor, white } from '@/core/theme/colors';
@@ -31,8 +31,6 @@ export function GalleryRefreshButton({ refreshing, onRefresh }: GalleryRefreshBu
 }
 
 const styles = StyleSheet.create({
-  // The last row can scroll clear of the floating refresh button.
-  clearOfRefreshButton: { paddingBottom: 72 },
   refreshIndicator: {
     position: 'absolute',
     top: refreshDisplacement,
@@ -44,5 +42,5 @@ const styles = StyleSheet.create({
   refreshButton: { position: 'absolute', right: 16, bottom: 16 },
 });
 
-/** The grid's content style: its last row can scroll clear of the button. */
-export const gridClearOfRefreshButton: ViewStyle | undefined = styles.clearOfRefreshButton;
+/** The space below the grid's last row, so that it can scroll clear of the button. */
+export const gridClearOfRefreshButton = 72;

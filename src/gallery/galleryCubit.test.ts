@@ -120,6 +120,23 @@ describe('GalleryCubit with the configured source', () => {
     expect(cubit.pictures).toBe(holder.pictures);
   });
 
+  it.each([
+    ['pictures', testPictures('g', 3), 'GalleryLoaded'],
+    ['no pictures', [], 'GalleryMessage'],
+  ])('shows a first page at hand with %s at once, with no spinner', (_, pictures, kind) => {
+    const { cubit, kinds } = setUp(new ConfiguredContentSource({ pictures }));
+    expect(cubit.loadAtHand()).toBe(true);
+    expect(kinds()).toEqual([kind]);
+  });
+
+  it('has no first page at hand from the network: loadAtHand changes nothing', () => {
+    const { source, requests } = pagedServer(8);
+    const { cubit, states } = setUp(source);
+    expect(cubit.loadAtHand()).toBe(false);
+    expect(states).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
   it('shows the empty-gallery message when there are no pictures', async () => {
     const { cubit } = setUp(new ConfiguredContentSource({ pictures: [] }));
     await cubit.load();

@@ -105,6 +105,19 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
+  /**
+   * The initial load without the spinner, when the source holds the first page already: shows it
+   * at once and answers true. False, changing nothing, when the page must be fetched (`load`). A
+   * page calls it before its first frame, to draw pictures in that frame.
+   */
+  loadAtHand(): boolean {
+    const atHand = this.source.firstPageAtHand?.();
+    if (!atHand) return false;
+    this.generation += 1;
+    this.showFirstPage(atHand);
+    return true;
+  }
+
   /** Reloads the first page while the pictures shown so far stay visible. */
   async refresh(): Promise<void> {
     this.emit(new GalleryRefreshing(this.loadedPictures));
@@ -174,6 +187,10 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     } finally {
       this.firstPagesRunning -= 1;
     }
+    this.showFirstPage(response);
+  }
+
+  private showFirstPage(response: ContentSourceResponse): void {
     this.pages = 0;
     this.more = true;
     this.loadedPictures = response.data;

@@ -26,6 +26,11 @@ export interface PageRequest {
  */
 export interface ContentSource {
   fetch(page?: PageRequest): Promise<ContentSourceResponse>;
+  /**
+   * The first page when the source holds it already, without waiting: a page can then draw its
+   * pictures in its first frame instead of a spinner. Undefined when the first page must be fetched.
+   */
+  firstPageAtHand?(): ContentSourceResponse | undefined;
 }
 
 /** A page with fewer pictures than this is the last one. */
@@ -37,6 +42,11 @@ export class ConfiguredContentSource implements ContentSource {
 
   /** The configuration's own list, never copied. */
   async fetch(_page?: PageRequest): Promise<ContentSourceResponse> {
+    return new ContentSourceResponse(this.holder.pictures);
+  }
+
+  /** The configuration's list is always at hand. */
+  firstPageAtHand(): ContentSourceResponse {
     return new ContentSourceResponse(this.holder.pictures);
   }
 }
