@@ -36,8 +36,6 @@ describe('GridGeometry', () => {
     ['near the start, clamped to 0', 0, 0.5, 0],
     ['near the end, clamped to the last offset', 9, 0, 1036 - 600],
   ])('scrolls to a tile %s', (_, index, viewPosition, offset) => {
-    expect(new GridGeometry(412, 2, 10).offsetShowing(index, 600, viewPosition, 1036)).toBe(
-      offset,
-    );
+    expect(new GridGeometry(412, 2, 10).offsetShowing(index, 600, viewPosition, 1036)).toBe(offset);
   });
 });
