@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GalleryTile } from '@/core/config/types';
 import { useApp, type AppContextValue } from '@/core/appContext';
 import { pushAction } from '@/core/navigation/navigationActions';
@@ -8,9 +8,11 @@ import { cssColor } from '@/core/theme/colors';
 import type { GridTileFocusProps } from '@/ui/gridFocus';
 import { isRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
+import { prefetchGalleryFirstScreen } from './galleryPrefetch';
 
-/** Opens the tile's gallery, as a tap on the tile does. */
+/** Opens the tile's gallery, as a tap on the tile does; its first thumbnails load meanwhile. */
 export function openGalleryTile({ services, pages }: AppContextValue, tile: GalleryTile): void {
+  prefetchGalleryFirstScreen(tile.activity, Dimensions.get('window'));
   void services.navigator.openFromTap(tile.activity, pushAction(pages, tile.activity));
 }
 
