@@ -1,6 +1,6 @@
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { NetworkImageSource, PictureItem } from '@/core/pictures/pictureItem';
-import { createTestConfig, testPictures } from '../../test/fixtures/testConfig';
+import { createTestConfig } from '../../test/fixtures/testConfig';
 import { firstScreenThumbnails, prefetchGalleryFirstScreen } from './galleryPrefetch';
 
 function galleryOf(count: number): PhotoGalleryActivity {
