@@ -29,6 +29,8 @@ import type { PictureItem } from '@/core/pictures/pictureItem';
 import { useGridFocus } from '@/ui/gridFocus';
 import { gridColumnCount } from '@/ui/layout';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
+import { fullPictureAddress } from '@/core/pictures/bundledImageAddress';
+import { prefetchImages } from '@/platform/imagePrefetch';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
 export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {
@@ -235,6 +237,9 @@ function GalleryGrid({
 
   const onOpen = useCallback(
     (index: number) => {
+      // The full picture loads while the viewer is drawn, over the thumbnail it shows first.
+      const address = fullPictureAddress(pictures[index].image);
+      if (address) prefetchImages([address]);
       void openPictureViewer(
         { navigator: services.navigator, pages, handovers },
         { activity, pictures, startIndex: index },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { FAB, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
+import { ActionButton } from '@/ui/ActionButton';
 import { Spinner } from '@/ui/Spinner';
 import { cssColor, white } from '@/core/theme/colors';
 import { refreshDisplacement, type GalleryRefreshButtonProps } from './GalleryRefreshButtonTypes';
@@ -18,7 +19,7 @@ export function GalleryRefreshButton({ refreshing, onRefresh }: GalleryRefreshBu
           </Surface>
         </View>
       ) : null}
-      <FAB
+      <ActionButton
         icon="refresh"
         size="small"
         accessibilityLabel="Refresh"

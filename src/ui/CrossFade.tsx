@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -31,7 +31,15 @@ export function CrossFade({ showSecond, first, second, secondStyle }: CrossFadeP
   const [secondMounted, setSecondMounted] = useState(showSecond);
   if (showSecond && !secondMounted) setSecondMounted(true);
 
+  // The first side shows at once: no animation of the value in place as the fade mounts (on the
+  // web each of its frames would draw the page again as it opens).
+  const changed = useRef(false);
+
   useEffect(() => {
+    if (!changed.current) {
+      changed.current = true;
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: crossFadeMs,

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { ActionButton } from '@/ui/ActionButton';
 import { Spinner } from '@/ui/Spinner';
 import { MaterialIcon } from '@/core/theme/icons';
 import type { ChannelRegistry } from '@/platform/channels/methodChannel';
@@ -132,7 +132,7 @@ export const CropScreen = forwardRef<CropScreenHandle, CropScreenProps>(function
           />
         ) : null}
         <View style={styles.buttonRow}>
-          <FAB
+          <ActionButton
             icon={({ size, color }) => <MaterialIcon name="crop" size={size} color={color} />}
             label="Crop and set as wallpaper"
             // The theme upper-cases button labels; this one keeps its mixed case.

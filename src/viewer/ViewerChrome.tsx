@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { ActionButton } from '@/ui/ActionButton';
 import { Spinner } from '@/ui/Spinner';
 import { MaterialIcon } from '@/core/theme/icons';
 import { LocationDialog } from './LocationDialog';
@@ -108,12 +108,12 @@ const ActionButtons = memo(function ActionButtons({
 }) {
   return (
     <View style={styles.actions} pointerEvents="box-none" testID="viewer-actions">
-      <FAB icon={zoomIcon} accessibilityLabel="Zoom" onPress={onZoom} />
-      <FAB icon={shareIcon} accessibilityLabel="Share" onPress={onShare} />
+      <ActionButton icon={zoomIcon} accessibilityLabel="Zoom" onPress={onZoom} />
+      <ActionButton icon={shareIcon} accessibilityLabel="Share" onPress={onShare} />
       {ios ? null : (
         // Laid out right to left: the icon stands on the right of the label.
         <View style={styles.rightToLeft}>
-          <FAB
+          <ActionButton
             icon={wallpaperIcon}
             label="SET AS WALLPAPER"
             accessibilityLabel="SET AS WALLPAPER"
