@@ -24,6 +24,28 @@ test('a double click on a dashboard tile opens the gallery and no picture under 
   expect(page.url()).not.toBe(galleryUrl);
 });
 
+test('the second click of a double click still opens a picture the user came back to', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await tile(page, titles[0]).click();
+  const picture = page.getByTestId('gallery-tile-0');
+  await expect(picture).toBeVisible();
+  // The grid has been on screen longer than a double click lasts.
+  const shownAt = (await page.evaluate('performance.now()')) as number;
+  await page.waitForFunction(`performance.now() > ${shownAt + 600}`);
+  await picture.click();
+  await expect(page.getByTestId('picture-viewer')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+  // Back on the grid, a click that the browser counts as the second of a double click.
+  const box = (await picture.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await expect(page.getByTestId('picture-viewer')).toBeVisible();
+});
+
 test('Escape closes the search strip, then the drawer, and leaves the page', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openApp(page, '/');

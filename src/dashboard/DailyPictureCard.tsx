@@ -13,7 +13,7 @@ import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
 import { shownLayout } from '@/ui/layout';
-import { isRepeatTap } from '@/ui/repeatTap';
+import { useRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
 
 /**
@@ -39,6 +39,7 @@ function cardImage({ picture }: GalleryPicture): BundledImage | undefined {
 export function DailyPictureContent() {
   const { config, services, pages, handovers } = useApp();
   const theme = useTheme();
+  const isRepeatTap = useRepeatTap();
   // The width of the button drawn over the card, kept free beside the title.
   const [actionWidth, setActionWidth] = useState(0);
   const pick = usePictureOfTheDay(config.activities, services.platform.clock);

@@ -6,7 +6,7 @@ import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
 import type { GridTileFocusProps } from '@/ui/gridFocus';
-import { isRepeatTap } from '@/ui/repeatTap';
+import { useRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
 import { prefetchGalleryFirstScreen } from './galleryPrefetch';
 
@@ -27,6 +27,7 @@ export function GalleryTileCard({
 }) {
   const app = useApp();
   const theme = useTheme();
+  const isRepeatTap = useRepeatTap();
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = toTextStyle(tile.titleStyle, {
     ...theme.textTheme.headline6,

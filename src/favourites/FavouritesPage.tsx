@@ -11,7 +11,7 @@ import { toTextStyle } from '@/core/theme/textStyle';
 import { useTheme } from '@/core/theme/themeContext';
 import { gridColumnCount } from '@/ui/layout';
 import { PageScaffold } from '@/ui/PageScaffold';
-import { isRepeatTap } from '@/ui/repeatTap';
+import { useRepeatTap } from '@/ui/repeatTap';
 import { favouritesGallery, useFavouritePictures } from './useFavouritePictures';
 
 /** What the empty page says. */
@@ -95,6 +95,7 @@ const FavouriteTile = memo(function FavouriteTile({
   index: number;
   onOpen: (index: number) => void;
 }) {
+  const isRepeatTap = useRepeatTap();
   const image = picture.image;
   const bundled = image instanceof AssetImageSource ? (image.thumbnail ?? image.image) : undefined;
   const module = bundled?.module;

@@ -7,7 +7,7 @@ import { ConfigIcon, materialIcon } from '@/core/theme/ConfigIcon';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/themeContext';
 import type { GridTileFocusProps } from '@/ui/gridFocus';
-import { isRepeatTap } from '@/ui/repeatTap';
+import { useRepeatTap } from '@/ui/repeatTap';
 import { contextMenuProps } from '@/ui/contextMenu';
 import type { ImageSource, PictureItem } from '@/core/pictures/pictureItem';
 import { thumbnailSource } from '@/core/pictures/thumbnailSource';
@@ -65,6 +65,7 @@ export const GalleryTileView = memo(function GalleryTileView({
   retryRound = 0,
 }: GalleryTileViewProps) {
   const theme = useTheme();
+  const isRepeatTap = useRepeatTap();
   const picture = pictures[index];
   const source = tileImageSource(picture.image);
   // The list recycles tiles: a status belongs to the picture it was reported for.

@@ -14,7 +14,7 @@ import { useTheme } from '@/core/theme/themeContext';
 import { toTextStyle } from '@/core/theme/textStyle';
 import { cssColor } from '@/core/theme/colors';
 import { ConfigIcon, materialIcon } from '@/core/theme/ConfigIcon';
-import { isRepeatTap } from './repeatTap';
+import { useRepeatTap } from './repeatTap';
 
 export const drawerWidth = 304;
 export const drawerElevation = 16;
@@ -140,6 +140,7 @@ function DrawerRow({
   onPress: () => void;
 }) {
   const theme = useTheme();
+  const isRepeatTap = useRepeatTap();
   return (
     <TouchableRipple
       accessibilityRole="menuitem"

@@ -10,7 +10,7 @@ import { cssColor } from '@/core/theme/colors';
 import { ConfigIcon } from '@/core/theme/ConfigIcon';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { thumbnailSource } from '@/core/pictures/thumbnailSource';
-import { isRepeatTap } from '@/ui/repeatTap';
+import { useRepeatTap } from '@/ui/repeatTap';
 import type { ActivitySearchHit } from './searchState';
 
 /** The key of a row: the page's route, or the gallery's route and the picture's place. */
@@ -36,6 +36,7 @@ function hitPicture(hit: ActivitySearchHit): PictureItem | undefined {
  */
 export function SearchResults({ results }: { results: readonly ActivitySearchHit[] }) {
   const { services, pages, handovers } = useApp();
+  const isRepeatTap = useRepeatTap();
   const open = (hit: ActivitySearchHit) => {
     const { activity } = hit;
     if (hit.kind === 'page') {
