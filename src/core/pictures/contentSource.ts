@@ -42,7 +42,7 @@ export class ConfiguredContentSource implements ContentSource {
 
   /** The configuration's own list, never copied. */
   async fetch(_page?: PageRequest): Promise<ContentSourceResponse> {
-    return new ContentSourceResponse(this.holder.pictures);
+    return this.firstPageAtHand();
   }
 
   /** The configuration's list is always at hand. */
