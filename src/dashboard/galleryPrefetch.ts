@@ -2,6 +2,7 @@ import type { PhotoGalleryActivity } from '@/core/config/types';
 import { bundledImageAddress } from '@/core/pictures/bundledImageAddress';
 import { AssetImageSource } from '@/core/pictures/pictureItem';
 import { gridColumnCount } from '@/ui/layout';
+import { GridGeometry } from '@/ui/gridGeometry';
 import { prefetchImages } from '@/platform/imagePrefetch';
 
 /**
@@ -12,10 +13,16 @@ export function firstScreenThumbnails(
   activity: PhotoGalleryActivity,
   size: { readonly width: number; readonly height: number },
 ): string[] {
-  const columns = gridColumnCount(size.width, activity.columns);
-  const rows = size.width > 0 ? Math.ceil(size.height / (size.width / columns)) : 0;
+  const pictures = activity.pictures.pictures;
+  if (size.width <= 0) return [];
+  const grid = new GridGeometry(
+    size.width,
+    gridColumnCount(size.width, activity.columns),
+    pictures.length,
+  );
+  const shown = grid.tilesInWindow(0, size.height, 0, 0);
   const addresses: string[] = [];
-  for (const picture of activity.pictures.pictures.slice(0, columns * rows)) {
+  for (const picture of shown ? pictures.slice(0, shown.last + 1) : []) {
     const image = picture.image;
     if (image instanceof AssetImageSource) {
       addresses.push(bundledImageAddress((image.thumbnail ?? image.image).module));

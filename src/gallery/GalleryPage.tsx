@@ -218,8 +218,6 @@ function GalleryGrid({
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const columns = gridColumnCount(width, activity.columns);
 
   const clock = services.platform.clock;
   const onRefresh = useCallback(async () => {
@@ -281,7 +279,7 @@ function GalleryGrid({
         ref={listRef}
         testID="gallery-grid"
         count={pictures.length}
-        columns={columns}
+        columnsAt={(width) => gridColumnCount(width, activity.columns)}
         initialSize={window}
         renderTile={(index) => (
           <GalleryTileView
@@ -298,10 +296,7 @@ function GalleryGrid({
         )}
         onScroll={onScroll}
         drawDistance={gridDrawDistance}
-        onLayout={(event) => {
-          setWidth(event.nativeEvent.layout.width);
-          scrollRestore?.onLayout(event);
-        }}
+        onLayout={scrollRestore?.onLayout}
         onContentSizeChange={scrollRestore?.onContentSizeChange}
         paddingBottom={gridClearOfRefreshButton}
         refreshing={refreshing}

@@ -10,8 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { shownLayout } from '@/ui/layout';
-import { useLatest } from '@/core/useLatest';
-import { GridGeometry } from './gridLayout';
+import { GridGeometry } from '@/ui/gridGeometry';
 
 /** What the grid's owner can ask of it. */
 export interface TileGridHandle {
@@ -28,7 +27,8 @@ export interface TileGridProps {
   readonly ref?: Ref<TileGridHandle>;
   readonly testID?: string;
   readonly count: number;
-  readonly columns: number;
+  /** The number of columns for the grid's width. */
+  readonly columnsAt: (width: number) => number;
   /** The grid's size until it is laid out: the window's, for a grid that fills the page. */
   readonly initialSize: { readonly width: number; readonly height: number };
   /** Draws tile `index`, which fills the square it is given. */
@@ -56,7 +56,7 @@ export function TileGrid({
   ref,
   testID,
   count,
-  columns,
+  columnsAt,
   initialSize,
   renderTile,
   drawDistance,
@@ -73,6 +73,7 @@ export function TileGrid({
   // The offset the grid is drawn for; a scroll changes it only when other rows come in.
   const [offset, setOffset] = useState(0);
   const scrolledTo = useRef(0);
+  const columns = columnsAt(size.width);
   const geometry = useMemo(
     () => new GridGeometry(size.width, columns, count),
     [size.width, columns, count],
@@ -81,40 +82,25 @@ export function TileGrid({
   const behind = drawDistance / 3;
   const shown = geometry.tilesInWindow(offset, size.height, behind, drawDistance - behind);
 
-  // Latest figures for the handle and the scroll handler, which keep their identities.
-  const latest = useLatest({ geometry, size, contentHeight, behind, drawDistance, shown });
-
   useImperativeHandle(
     ref,
     () => ({
       scrollToOffset: ({ offset: to, animated = false }) =>
         scrollRef.current?.scrollTo({ y: to, animated }),
       scrollToIndex: ({ index, viewPosition = 0, animated = false }) => {
-        const now = latest.current;
-        const to = now.geometry.offsetShowing(
-          index,
-          now.size.height,
-          viewPosition,
-          now.contentHeight,
-        );
+        const to = geometry.offsetShowing(index, size.height, viewPosition, contentHeight);
         scrollRef.current?.scrollTo({ y: to, animated });
       },
     }),
-    [latest],
+    [geometry, size.height, contentHeight],
   );
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     scrolledTo.current = y;
-    const now = latest.current;
-    const next = now.geometry.tilesInWindow(
-      y,
-      now.size.height,
-      now.behind,
-      now.drawDistance - now.behind,
-    );
+    const next = geometry.tilesInWindow(y, size.height, behind, drawDistance - behind);
     // A scroll within the rows drawn already draws nothing again.
-    if (next?.first !== now.shown?.first || next?.last !== now.shown?.last) setOffset(y);
+    if (next?.first !== shown?.first || next?.last !== shown?.last) setOffset(y);
     onScroll?.(event);
   };
 

@@ -1,4 +1,4 @@
-import { GridGeometry } from './gridLayout';
+import { GridGeometry } from './gridGeometry';
 
 describe('GridGeometry', () => {
   it('fits equal squares across the width with the spacing between them only', () => {
