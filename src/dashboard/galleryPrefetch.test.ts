@@ -13,9 +13,9 @@ const thumbnailOf = (picture: PictureItem) =>
 
 describe('the first screen of a gallery', () => {
   it.each([
-    // 2 columns of 204 on a phone, 208 from row to row: 5 rows reach into 915.
+    // 2 columns of 206 on a phone: 5 rows reach into 915.
     ['a phone', { width: 412, height: 915 }, 10],
-    // A tablet's 4 columns of 197, 201 from row to row: 4 rows reach into 700.
+    // A tablet's columns: 4 of 200, 4 rows reach into 700.
     ['a tablet', { width: 800, height: 700 }, 16],
     ['a window of no size', { width: 0, height: 0 }, 0],
   ])('on %s is the thumbnails of its first tiles', (_, size, count) => {

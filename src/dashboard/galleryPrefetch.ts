@@ -2,27 +2,21 @@ import type { PhotoGalleryActivity } from '@/core/config/types';
 import { bundledImageAddress } from '@/core/pictures/bundledImageAddress';
 import { AssetImageSource } from '@/core/pictures/pictureItem';
 import { gridColumnCount } from '@/ui/layout';
-import { GridGeometry } from '@/ui/gridGeometry';
 import { prefetchImages } from '@/platform/imagePrefetch';
 
 /**
  * The thumbnails of the packaged pictures a gallery shows first in a window of `size`: its grid's
- * first screen of square tiles.
+ * first screen of square tiles. Counted from the columns' width alone: the grid's own geometry
+ * would join the first screen's code for a count this close.
  */
 export function firstScreenThumbnails(
   activity: PhotoGalleryActivity,
   size: { readonly width: number; readonly height: number },
 ): string[] {
-  const pictures = activity.pictures.pictures;
-  if (size.width <= 0) return [];
-  const grid = new GridGeometry(
-    size.width,
-    gridColumnCount(size.width, activity.columns),
-    pictures.length,
-  );
-  const shown = grid.tilesInWindow(0, size.height, 0, 0);
+  const columns = gridColumnCount(size.width, activity.columns);
+  const rows = size.width > 0 ? Math.ceil(size.height / (size.width / columns)) : 0;
   const addresses: string[] = [];
-  for (const picture of shown ? pictures.slice(0, shown.last + 1) : []) {
+  for (const picture of activity.pictures.pictures.slice(0, columns * rows)) {
     const image = picture.image;
     if (image instanceof AssetImageSource) {
       addresses.push(bundledImageAddress((image.thumbnail ?? image.image).module));

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { shownLayout } from '@/ui/layout';
-import { GridGeometry } from '@/ui/gridGeometry';
+import { GridGeometry } from './gridLayout';
 
 /** What the grid's owner can ask of it. */
 export interface TileGridHandle {

@@ -1,4 +1,4 @@
-import { GridGeometry } from './gridGeometry';
+import { GridGeometry } from './gridLayout';
 
 describe('GridGeometry', () => {
   it('fits equal squares across the width with the spacing between them only', () => {
