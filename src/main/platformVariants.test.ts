@@ -22,6 +22,7 @@ describe('platform variants', () => {
     ['src/ui/gridFocus', '.ts'],
     ['src/platform/escapeKey', '.ts'],
     ['src/platform/keyValueStore', '.ts'],
+    ['src/platform/imagePrefetch', '.ts'],
     ['src/platform/backgroundTasks', '.ts'],
     ['src/main/dailyWallpaperTask', '.ts'],
     ['src/daily/DailyWallpaperBody', '.tsx'],
