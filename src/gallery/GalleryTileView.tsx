@@ -1,7 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '@/ui/Spinner';
-import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import type { GridTileStyle, PhotoGalleryActivity } from '@/core/config/types';
 import { ConfigIcon, materialIcon } from '@/core/theme/ConfigIcon';
 import { cssColor } from '@/core/theme/colors';
@@ -10,7 +9,7 @@ import type { GridTileFocusProps } from '@/ui/gridFocus';
 import { useRepeatTap } from '@/ui/repeatTap';
 import { contextMenuProps } from '@/ui/contextMenu';
 import type { ImageSource, PictureItem } from '@/core/pictures/pictureItem';
-import { thumbnailSource } from '@/core/pictures/thumbnailSource';
+import { TilePicture } from './TilePicture';
 
 /** The icon a tile shows when its picture cannot be loaded. */
 export const tileErrorIcon = materialIcon(57911);
@@ -19,14 +18,6 @@ export const tileErrorIcon = materialIcon(57911);
 export function heroTag(index: number): string {
   return String(index);
 }
-
-/** What a tile draws: the picture's thumbnail (see `thumbnailSource`). */
-export function tileImageSource(image: ImageSource): ExpoImageSource | number | string {
-  return thumbnailSource(image);
-}
-
-/** Fades a picture in as it is first decoded; cubic(0.42, 0, 1, 1) is CSS ease-in. */
-const pictureFadeIn = { duration: 150, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 
 /**
  * The tile pictures decoded since the app started, by picture (the configuration's pictures live
@@ -67,7 +58,6 @@ export const GalleryTileView = memo(function GalleryTileView({
   const theme = useTheme();
   const isRepeatTap = useRepeatTap();
   const picture = pictures[index];
-  const source = tileImageSource(picture.image);
   // The list recycles tiles: a status belongs to the picture it was reported for.
   const imageKey = picture.image.toString();
   const [reported, setReported] = useState<{ key: string; status: LoadStatus; round: number }>({
@@ -105,18 +95,9 @@ export const GalleryTileView = memo(function GalleryTileView({
         </View>
       ) : (
         <>
-          <Image
-            testID="tile-image"
-            style={StyleSheet.absoluteFill}
-            source={source}
-            recyclingKey={imageKey}
-            contentFit="cover"
-            contentPosition="center"
-            transition={wasDecoded ? null : pictureFadeIn}
-            cachePolicy="memory-disk"
-            // Decorative: the tile is named by its picture title (an empty label is alt="").
-            accessible={false}
-            accessibilityLabel=""
+          <TilePicture
+            image={picture.image}
+            fade={!wasDecoded}
             onLoad={() => {
               decodedTileImages.add(picture.image);
               // A picture drawn at once from the cache was loaded from the start: no redraw.

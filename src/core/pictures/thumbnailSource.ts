@@ -1,4 +1,5 @@
 import { AssetImageSource, NetworkImageSource, type ImageSource } from './pictureItem';
+import { bundledImageAddress } from './bundledImageAddress';
 
 /** An image source as the image view takes it: a bundled module id, or an address. */
 export type ThumbnailSource =
@@ -24,4 +25,10 @@ export function thumbnailSource(image: ImageSource): ThumbnailSource {
   }
   if (image instanceof NetworkImageSource) return { uri: image.url, cacheKey: image.url };
   return { uri: String(image) };
+}
+
+/** The address a browser fetches `thumbnailSource(image)` from. */
+export function thumbnailAddress(image: ImageSource): string {
+  const source = thumbnailSource(image);
+  return typeof source === 'number' ? bundledImageAddress(source) : source.uri;
 }
