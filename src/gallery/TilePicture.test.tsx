@@ -11,7 +11,7 @@ async function renderPicture(props: Partial<TilePictureProps> = {}) {
   const onError = jest.fn();
   const image = props.image ?? testPictures('sample', 1)[0].image;
   await render(<TilePicture image={image} fade onLoad={onLoad} onError={onError} {...props} />);
-  const img = screen.root;
+  const img = screen.root!;
   return { img, onLoad, onError };
 }
 

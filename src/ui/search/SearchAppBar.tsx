@@ -1,6 +1,6 @@
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { I18nManager, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { BarIconButton } from '@/ui/BarIconButton';
 import { MaterialIcon } from '@/core/theme/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActionItem, LeadingKind } from '@/core/config/types';
@@ -70,19 +70,17 @@ export function SearchAppBar({
   let leading = null;
   if (leadingKind === 'drawer') {
     leading = (
-      <IconButton
-        containerColor="transparent"
+      <BarIconButton
         accessibilityLabel="Open navigation menu"
         icon={({ size, color }) => <MaterialIcon name="menu" size={size} color={color} />}
-        iconColor={onBar}
+        color={onBar}
         size={24}
         onPress={onOpenDrawer}
       />
     );
   } else if (leadingKind === 'backButton') {
     leading = (
-      <IconButton
-        containerColor="transparent"
+      <BarIconButton
         accessibilityLabel="Back"
         icon={({ size, color }) => (
           <MaterialIcon
@@ -92,7 +90,7 @@ export function SearchAppBar({
             style={I18nManager.isRTL ? styles.mirrored : undefined}
           />
         )}
-        iconColor={onBar}
+        color={onBar}
         size={24}
         onPress={() => pages.pop()}
       />
@@ -121,21 +119,19 @@ export function SearchAppBar({
         >
           {title}
         </Text>
-        <IconButton
-          containerColor="transparent"
+        <BarIconButton
           accessibilityLabel="Search"
           icon={({ size, color }) => <MaterialIcon name="search" size={size} color={color} />}
-          iconColor={onBar}
+          color={onBar}
           size={24}
           onPress={() => strip.open()}
         />
         {buttons.map((item, i) => (
-          <IconButton
-            containerColor="transparent"
+          <BarIconButton
             key={`${item.label}-${i}`}
             accessibilityLabel={item.label}
             icon={({ size, color }) => <ConfigIcon icon={item.icon} size={size} color={color} />}
-            iconColor={onBar}
+            color={onBar}
             size={item.iconSize}
             onPress={() => pages.push(item.pushRoute)}
           />
@@ -154,6 +150,9 @@ function SearchStripView({ strip, top }: { strip: SearchStrip; top: number }) {
   const text = useHolderState(strip.text);
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const open = state === 'open';
+  // The field and its buttons are drawn from the first opening on, not with every page.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
   const onBackground = theme.colorScheme.onBackground;
 
   useEffect(() => {
@@ -171,36 +170,42 @@ function SearchStripView({ strip, top }: { strip: SearchStrip; top: number }) {
       aria-hidden={!open}
       testID="search-strip"
     >
-      <IconButton
-        containerColor="transparent"
-        accessibilityLabel="Close search"
-        icon={({ size, color }) => <ConfigIcon icon={closeSearchIcon} size={size} color={color} />}
-        iconColor={cssColor(onBackground)}
-        size={24}
-        onPress={() => strip.dismiss()}
-      />
-      <TextInput
-        ref={field}
-        value={text}
-        onChangeText={(t) => strip.changeText(t)}
-        // The keyboard's search key keeps the query and its results; it only hides the keyboard.
-        onSubmitEditing={() => field.current?.blur()}
-        placeholder="Search"
-        placeholderTextColor={cssColor(withOpacity(onBackground, 0.7))}
-        autoCapitalize="none"
-        returnKeyType="search"
-        enterKeyHint="search"
-        inputMode="search"
-        style={[styles.field, toTextStyle(theme.textTheme.subtitle1)]}
-      />
-      <IconButton
-        containerColor="transparent"
-        accessibilityLabel="Submit search"
-        icon={({ size, color }) => <ConfigIcon icon={submitSearchIcon} size={size} color={color} />}
-        iconColor={cssColor(onBackground)}
-        size={24}
-        onPress={() => strip.submit()}
-      />
+      {drawn ? (
+        <>
+          <BarIconButton
+            accessibilityLabel="Close search"
+            icon={({ size, color }) => (
+              <ConfigIcon icon={closeSearchIcon} size={size} color={color} />
+            )}
+            color={cssColor(onBackground)}
+            size={24}
+            onPress={() => strip.dismiss()}
+          />
+          <TextInput
+            ref={field}
+            value={text}
+            onChangeText={(t) => strip.changeText(t)}
+            // The keyboard's search key keeps the query and its results; it only hides the keyboard.
+            onSubmitEditing={() => field.current?.blur()}
+            placeholder="Search"
+            placeholderTextColor={cssColor(withOpacity(onBackground, 0.7))}
+            autoCapitalize="none"
+            returnKeyType="search"
+            enterKeyHint="search"
+            inputMode="search"
+            style={[styles.field, toTextStyle(theme.textTheme.subtitle1)]}
+          />
+          <BarIconButton
+            accessibilityLabel="Submit search"
+            icon={({ size, color }) => (
+              <ConfigIcon icon={submitSearchIcon} size={size} color={color} />
+            )}
+            color={cssColor(onBackground)}
+            size={24}
+            onPress={() => strip.submit()}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
