@@ -11,6 +11,8 @@ export interface BarIconButtonProps {
   readonly size?: number;
   readonly onPress?: () => void;
   readonly disabled?: boolean;
+  /** A fill behind the icon, for a button over a picture or a dark page; none by default. */
+  readonly containerColor?: string;
   readonly testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function BarIconButton({
   size = 24,
   onPress,
   disabled = false,
+  containerColor,
   testID,
 }: BarIconButtonProps) {
   const side = size + 16;
@@ -44,7 +47,7 @@ export function BarIconButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, round]}
+      style={[styles.button, round, containerColor ? { backgroundColor: containerColor } : null]}
     >
       {({ pressed, hovered, focused }: PressState) => (
         <>

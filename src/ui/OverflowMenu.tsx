@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
+import { BarIconButton } from '@/ui/BarIconButton';
 import type { ActionItem } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { MaterialIcon } from '@/core/theme/icons';
@@ -16,11 +17,10 @@ export function OverflowMenu({ items, color }: { items: readonly ActionItem[]; c
       anchorPosition="bottom"
       contentStyle={styles.menu}
       anchor={
-        <IconButton
-          containerColor="transparent"
+        <BarIconButton
           accessibilityLabel="More options"
           icon={({ size, color: c }) => <MaterialIcon name="more-vert" size={size} color={c} />}
-          iconColor={color}
+          color={color}
           size={24}
           onPress={() => setVisible(true)}
         />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { BarIconButton } from '@/ui/BarIconButton';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon } from '@/core/theme/icons';
 import { cssColor, white } from '@/core/theme/colors';
@@ -42,11 +42,10 @@ export function ViewerAppBar({
       ]}
     >
       <View style={leading === 'close' ? styles.closeSpace : null}>
-        <IconButton
-          containerColor="transparent"
+        <BarIconButton
           accessibilityLabel={leading === 'close' ? 'Close' : 'Back'}
           icon={leading === 'close' ? closeIcon : backIcon}
-          iconColor={onBar}
+          color={onBar}
           size={24}
           onPress={onLeading}
         />

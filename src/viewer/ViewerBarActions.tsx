@@ -1,4 +1,4 @@
-import { IconButton } from 'react-native-paper';
+import { BarIconButton } from '@/ui/BarIconButton';
 import { pictureDetailsLabel } from './PictureDetailsSheet';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
@@ -45,28 +45,25 @@ export function ViewerBarActions({
   const [saving, save] = useSaveToDevice(snacks);
   return (
     <>
-      <IconButton
-        containerColor="transparent"
+      <BarIconButton
         accessibilityLabel={pictureDetailsLabel}
         icon={infoIcon}
-        iconColor={onBar}
+        color={onBar}
         size={24}
         onPress={onShowDetails}
       />
-      <IconButton
-        containerColor="transparent"
+      <BarIconButton
         accessibilityLabel="Save to device"
         icon={downloadIcon}
-        iconColor={onBar}
+        color={onBar}
         size={24}
         disabled={saving}
         onPress={() => void save(picture)}
       />
-      <IconButton
-        containerColor="transparent"
+      <BarIconButton
         accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
         icon={favourite ? heartIcon : heartOutlineIcon}
-        iconColor={onBar}
+        color={onBar}
         size={24}
         onPress={() => void toggleFavourite(services.favourites, id, snacks)}
       />

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
+import { BarIconButton } from '@/ui/BarIconButton';
+import { MaterialIcon } from '@/core/theme/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseKeys } from '@/core/navigation/pageFocus';
 import { useHolderState, type StateHolder } from '@/core/stateHolder';
@@ -49,11 +51,10 @@ function TestInterstitialContent({ ad }: { ad: ShownTestInterstitial }) {
     >
       <View style={styles.bar}>
         <Text style={styles.badge}>Test ad</Text>
-        <IconButton
-          icon="close"
-          iconColor="#ffffff"
+        <BarIconButton
+          icon={({ size, color }) => <MaterialIcon name="close" size={size} color={color} />}
+          color="#ffffff"
           containerColor="rgba(255, 255, 255, 0.12)"
-          mode="contained"
           accessibilityLabel="Close ad"
           onPress={ad.close}
         />
