@@ -97,7 +97,8 @@ async function expectTakenOverByB(page: Page, pictures: string[]): Promise<void>
   expect(await release(page)).toBe('B');
   await expect.poll(() => workers(page)).toEqual({ waiting: false, controlled: true });
   await expect.poll(() => cacheNames(page)).toEqual([`shell-${b.build}`, 'pictures'].sort());
-  expect(await pictureUrls(page)).toEqual(pictures);
+  // The viewer may still have been storing a neighbour's picture when `pictures` was read.
+  expect(await pictureUrls(page)).toEqual(expect.arrayContaining(pictures));
   const chunks = await loadedChunks(page);
   expect(chunks).toContain('index@B');
   expect(chunks.filter((chunk) => !chunk.endsWith('@B'))).toEqual([]);
