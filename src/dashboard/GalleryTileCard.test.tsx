@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as imagePrefetch from '@/platform/imagePrefetch';
 import type { GalleryTile } from '@/core/config/types';
 import { createTestConfig, testPictureColour } from '../../test/fixtures/testConfig';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -29,5 +30,18 @@ describe.each(['android', 'ios'] as const)('a dashboard gallery tile on %s', (os
     }
     // Each gallery's tile shows its first picture.
     expect(backgrounds).toEqual([testPictureColour(0, 0), testPictureColour(1, 0)]);
+  });
+
+  it("starts loading its gallery's first thumbnails as a finger comes down, before the tap", async () => {
+    const prefetch = jest.spyOn(imagePrefetch, 'prefetchImages').mockImplementation(() => {});
+    const config = createTestConfig({ galleries: [3] });
+    const tile = config.activities.flatMap((e) =>
+      e.kind === 'photogallery' ? [...e.items.values()] : [],
+    )[0] as GalleryTile;
+    await renderWithApp(<GalleryTileCard tile={tile} />, { config });
+    await fireEvent(screen.getByRole('button', { name: tile.activity.title }), 'pressIn');
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls[0][0]).toHaveLength(3);
+    prefetch.mockRestore();
   });
 });

@@ -59,6 +59,9 @@ export function GalleryTileCard({
         accessibilityRole="button"
         accessibilityLabel={tile.activity.title}
         style={styles.fill}
+        // A finger down on the tile starts its gallery's thumbnails, ahead of the tap's work:
+        // loads that finish while the tap's page is drawn are not in time for its first frame.
+        onPressIn={() => prefetchGalleryFirstScreen(tile.activity, Dimensions.get('window'))}
         onPress={(event) => {
           if (!isRepeatTap(event)) openGalleryTile(app, tile);
         }}

@@ -48,4 +48,41 @@ describe('prefetchImages', () => {
       expect(prefetch).toHaveBeenCalledWith(['file:///a.jpg'], 'memory-disk');
     },
   );
+
+  it('on the web, loads the images fetched ahead again once a service worker takes the page over', () => {
+    const loaded: string[] = [];
+    class FakeImage {
+      decoding = '';
+      set src(address: string) {
+        loaded.push(address);
+      }
+      decode() {
+        return Promise.resolve();
+      }
+    }
+    const workers = Object.assign(new EventTarget(), { controller: null });
+    const idle: (() => void)[] = [];
+    const page = globalThis as Record<string, unknown>;
+    const saved = { Image: page.Image, idle: page.requestIdleCallback, navigator: page.navigator };
+    page.navigator = { serviceWorker: workers };
+    page.Image = FakeImage;
+    page.requestIdleCallback = (run: () => void) => idle.push(run);
+    try {
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual('./imagePrefetch.ts') as typeof import('./imagePrefetch');
+        fresh.prefetchImages(['/a.jpg', '/b.jpg']);
+        fresh.prefetchImages(['/a.jpg']);
+      });
+      expect(loaded).toEqual(['/a.jpg', '/b.jpg', '/a.jpg']);
+      workers.dispatchEvent(new Event('controllerchange'));
+      // Not at once: in idle time, once for each address.
+      expect(loaded).toHaveLength(3);
+      idle.forEach((run) => run());
+      expect(loaded.slice(3)).toEqual(['/b.jpg', '/a.jpg']);
+    } finally {
+      page.navigator = saved.navigator;
+      page.Image = saved.Image;
+      page.requestIdleCallback = saved.idle;
+    }
+  });
 });
