@@ -8,9 +8,13 @@ import { ViewerPlaceholder } from '@/viewer/ViewerPlaceholder';
 /** The viewer's page module: the page, and the viewer's work on picture files. */
 export const loadViewerModule = () => import('@/viewer/PictureViewer');
 
-/** Opened from a grid, the viewer's page shows the tapped picture's thumbnail while it loads. */
+/**
+ * Opened from a grid, the viewer's page shows the tapped picture's thumbnail first, in the tap's
+ * next frame, and the viewer once its code is there and drawn.
+ */
 const Viewer = lazyPage(() => loadViewerModule().then((m) => m.PictureViewer), 'Viewer', {
   fallback: (props) => <ViewerPlaceholder {...props} />,
+  fallbackFirst: true,
 });
 const Gallery = lazyPage(
   () => import('@/gallery/GalleryPage').then((m) => m.GalleryPage),

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PageErrorBoundary } from '@/ui/ErrorBoundary';
@@ -94,4 +95,28 @@ describe('lazyPage', () => {
     expect(await screen.findByText('The menu')).toBeOnTheScreen();
     expect(code.downloads).toBe(3);
   });
+
+  it.each([
+    [true, ['fallback']],
+    [false, []],
+  ])(
+    'with its code at hand and fallbackFirst %s, a view draws %j before itself',
+    async (fallbackFirst, drawnFirst) => {
+      const { code, load } = pageCode('The viewer');
+      code.failing = false;
+      const mounted: string[] = [];
+      function Fallback() {
+        useLayoutEffect(() => void mounted.push('fallback'), []);
+        return <Text>Its picture</Text>;
+      }
+      const Page = lazyPage(load, 'Viewer', { fallback: <Fallback />, fallbackFirst });
+      Page.preload();
+      await act(async () => {});
+      await renderWithApp(<Page />);
+      expect(await screen.findByText('The viewer')).toBeOnTheScreen();
+      expect(screen.queryByText('Its picture')).toBeNull();
+      expect(mounted).toEqual(drawnFirst);
+      expect(code.downloads).toBe(1);
+    },
+  );
 });

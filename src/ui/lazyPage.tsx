@@ -1,4 +1,5 @@
 import {
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -73,6 +74,12 @@ export interface LazyViewOptions<P extends object = object> {
    * failure is thrown into the page's error boundary, whose "Try again" loads the code afresh.
    */
   readonly failed?: (retry: () => void) => ReactNode;
+  /**
+   * Draws the fallback first even when the code is at hand, and the view in a transition after
+   * it: for a view whose fallback already shows what was asked for (the viewer's picture) and
+   * costs a fraction of the view, so that a tap is answered in the next frame on every visit.
+   */
+  readonly fallbackFirst?: boolean;
 }
 
 /** A lazily loaded view whose code can be fetched ahead of its first use. */
@@ -92,13 +99,17 @@ export type LazyView<P extends object> = ComponentType<P> & {
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-  { fallback: drawn = <PageLoading />, failed }: LazyViewOptions<P> = {},
+  { fallback: drawn = <PageLoading />, failed, fallbackFirst = false }: LazyViewOptions<P> = {},
 ): LazyView<P> {
   const code = new RetryingLoader(load);
   function LazyPage(props: P) {
     const { value: Page, failure, retry } = useLoaded(code);
+    const [viewDrawn, setViewDrawn] = useState(!fallbackFirst);
+    useEffect(() => {
+      if (!viewDrawn) startTransition(() => setViewDrawn(true));
+    }, [viewDrawn]);
     const fallback = typeof drawn === 'function' ? drawn(props) : drawn;
-    if (Page) {
+    if (Page && viewDrawn) {
       return (
         <Suspense fallback={fallback}>
           <Page {...props} />
