@@ -30,9 +30,9 @@ export function ViewerPlaceholder({ activity, index }: ViewerPlaceholderProps) {
   const [handed] = useState(() => findViewerHandover(handovers, activity, index));
   usePlaceholderArrowKeys(handed, index);
   const picture = handed?.pictures[index];
-  const thumbnail =
-    picture?.image instanceof AssetImageSource ? picture.image.thumbnail : undefined;
-  if (!handed || !picture || !thumbnail) return <PageLoading />;
+  const packaged = picture?.image instanceof AssetImageSource ? picture.image : undefined;
+  const thumbnail = packaged?.thumbnail;
+  if (!handed || !picture || !packaged || !thumbnail) return <PageLoading />;
   return (
     <ThemeScope theme={activity.theme ?? config.theme}>
       <Placeholder
@@ -40,7 +40,7 @@ export function ViewerPlaceholder({ activity, index }: ViewerPlaceholderProps) {
         title={picture.title}
         counter={`${index + 1} / ${handed.pictures.length}`}
       >
-        <PlaceholderPicture image={thumbnail} title={picture.title} />
+        <PlaceholderPicture image={thumbnail} full={packaged.image} title={picture.title} />
       </Placeholder>
     </ThemeScope>
   );
