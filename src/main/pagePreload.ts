@@ -43,8 +43,12 @@ function afterNetworkQuiet(run: () => void, quietMs = 500): () => void {
   return stop;
 }
 
-/** The longest a visitor already at work waits for the next pages' code to start loading. */
-const touchedIdleTimeoutMs = 300;
+/**
+ * The longest a visitor already at work waits for the next pages' code to start loading: past the
+ * dialog's own frame, and short, because their next tap comes within a few hundred milliseconds
+ * and a phone takes as long again to run the code it needs.
+ */
+const touchedIdleTimeoutMs = 50;
 
 /** Whether a touch lands in a dialog (the licence's ACCEPT, say) rather than on the page. */
 function inDialog(event: Event): boolean {
