@@ -1,24 +1,7 @@
 import { createElement, Fragment } from 'react';
 import { bundledImageAddress } from '@/core/pictures/bundledImageAddress';
 import type { TileThumbnailProps } from './TileThumbnailTypes';
-
-const placeholder = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-} as const;
-
-const cover = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-} as const;
+import { coverImage, fillBox } from '@/ui/webImageFill';
 
 /**
  * The browser's tile picture: a plain image, so that markup made ahead of time already shows it
@@ -31,7 +14,7 @@ export function TileThumbnail({ image, colour }: TileThumbnailProps) {
     alt: '',
     decoding: 'async',
     draggable: false,
-    style: cover,
+    style: coverImage,
   });
   if (!colour) return picture;
   return createElement(
@@ -39,7 +22,7 @@ export function TileThumbnail({ image, colour }: TileThumbnailProps) {
     null,
     createElement('div', {
       'data-testid': 'tile-colour',
-      style: { ...placeholder, backgroundColor: colour },
+      style: { ...fillBox, backgroundColor: colour },
     }),
     picture,
   );

@@ -1,20 +1,11 @@
 import { createElement, type SyntheticEvent } from 'react';
 import { thumbnailAddress } from '@/core/pictures/thumbnailSource';
 import { tileFadeMs, type TilePictureProps } from './TilePictureTypes';
-
-const cover = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-} as const;
+import { coverImage } from '@/ui/webImageFill';
 
 /** Hidden until decoded, then faded in by the browser (`opacity` set on load). */
 const fadingCover = {
-  ...cover,
+  ...coverImage,
   opacity: 0,
   transition: `opacity ${tileFadeMs}ms ease-in`,
 } as const;
@@ -35,7 +26,7 @@ export function TilePicture({ image, fade, onLoad, onError }: TilePictureProps) 
     loading: 'lazy',
     draggable: false,
     'data-testid': 'tile-image',
-    style: fade ? fadingCover : cover,
+    style: fade ? fadingCover : coverImage,
     onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
       if (fade) event.currentTarget.style.opacity = '1';
       onLoad();

@@ -1,16 +1,7 @@
 import { createElement, Fragment } from 'react';
 import { bundledImageAddress } from '@/core/pictures/bundledImageAddress';
 import type { PlaceholderPictureProps } from './PlaceholderPictureTypes';
-
-const contained = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  objectPosition: 'center',
-} as const;
+import { containedImage } from '@/ui/webImageFill';
 
 /**
  * The browser's placeholder picture: a plain image, which the grid's has already decoded, and the
@@ -22,7 +13,7 @@ export function PlaceholderPicture({ image, title, full }: PlaceholderPicturePro
     alt: title,
     decoding: 'sync',
     draggable: false,
-    style: contained,
+    style: containedImage,
   });
   if (!full) return thumbnail;
   return createElement(
@@ -35,7 +26,7 @@ export function PlaceholderPicture({ image, title, full }: PlaceholderPicturePro
       alt: '',
       decoding: 'async',
       draggable: false,
-      style: contained,
+      style: containedImage,
     }),
   );
 }
