@@ -17,7 +17,7 @@ import { takePrerenderedTap } from '@/core/prerender/prerenderedPage';
 import { PageFrame, usePageSearch } from '@/ui/PageFrame';
 import { SearchAppBar, useBarHeight } from '@/ui/search/SearchAppBar';
 import { SearchCrossFade } from '@/ui/search/SearchResults';
-import { GalleryTileCard, openGalleryTile } from './GalleryTileCard';
+import { GalleryTileCard, openGalleryTile, prefetchTileGallery } from './GalleryTileCard';
 import { DailyPictureSlot } from './DailyPictureSlot';
 import type { NativeAdRenderer } from '@/core/adViews';
 import {
@@ -254,7 +254,10 @@ function useOpenTileTappedEarly(items: readonly DashboardItem[]): void {
   useEffect(() => {
     const tapped = takePrerenderedTap();
     const item = tapped === undefined ? undefined : items[tapped];
-    if (item?.kind === 'galleryTile') openGalleryTile(app, item);
+    if (item?.kind === 'galleryTile') {
+      prefetchTileGallery(item);
+      openGalleryTile(app, item);
+    }
     // Once, when the grid is first drawn: the tap belongs to the markup it took over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,9 +10,17 @@ import { useRepeatTap } from '@/ui/repeatTap';
 import { TileThumbnail } from './TileThumbnail';
 import { prefetchGalleryFirstScreen } from './galleryPrefetch';
 
-/** Opens the tile's gallery, as a tap on the tile does; its first thumbnails load meanwhile. */
-export function openGalleryTile({ services, pages }: AppContextValue, tile: GalleryTile): void {
+/**
+ * Starts loading the thumbnails the tile's gallery shows first. A press does it as the finger (or
+ * key) comes down, ahead of the tap's work: loads that finish while the tap's page is drawn are
+ * not in time for its first frame.
+ */
+export function prefetchTileGallery(tile: GalleryTile): void {
   prefetchGalleryFirstScreen(tile.activity, Dimensions.get('window'));
+}
+
+/** Opens the tile's gallery, as a tap on the tile does. */
+export function openGalleryTile({ services, pages }: AppContextValue, tile: GalleryTile): void {
   void services.navigator.openFromTap(tile.activity, pushAction(pages, tile.activity));
 }
 
@@ -59,9 +67,7 @@ export function GalleryTileCard({
         accessibilityRole="button"
         accessibilityLabel={tile.activity.title}
         style={styles.fill}
-        // A finger down on the tile starts its gallery's thumbnails, ahead of the tap's work:
-        // loads that finish while the tap's page is drawn are not in time for its first frame.
-        onPressIn={() => prefetchGalleryFirstScreen(tile.activity, Dimensions.get('window'))}
+        onPressIn={() => prefetchTileGallery(tile)}
         onPress={(event) => {
           if (!isRepeatTap(event)) openGalleryTile(app, tile);
         }}
