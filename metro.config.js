@@ -23,10 +23,13 @@ const webColor = path.join(__dirname, 'src', 'core', 'theme', 'lightColor.ts');
 // shown (every screen draws its own app bar); no screen draws an Icon.Button of the icon sets.
 // Paper's own buttons and search bar spin the app's CSS spinner instead of Paper's, which the web
 // animates in JS, re-rendering through React on every frame.
+// A view's layout events leave out the layouts of a view that is not drawn (see
+// metro/shownElementLayout.js).
 // Paper's shadow styles read one colour of the Material 2 palette through a namespace import,
 // which keeps all of its ~250 colours.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
-const rnwAnimated = path.join(packageDir('react-native-web'), 'dist/vendor/react-native/Animated');
+const rnw = packageDir('react-native-web');
+const rnwAnimated = path.join(rnw, 'dist/vendor/react-native/Animated');
 const elements = path.join(packageDir('@react-navigation/elements'), 'lib/module');
 const paperStyles = path.join(packageDir('react-native-paper'), 'lib/module/styles');
 const paperComponents = path.join(packageDir('react-native-paper'), 'lib/module/components');
@@ -45,6 +48,11 @@ const replacedModules = [
   ],
   ['lazyHeader', path.join(elements, 'index.js'), './Header/Header.js'],
   ['lazyHeaderBackButton', path.join(elements, 'index.js'), './Header/HeaderBackButton.js'],
+  ...['Text', 'TextInput', 'View'].map((component) => [
+    'shownElementLayout',
+    path.join(rnw, `dist/exports/${component}/index.js`),
+    '../../modules/useElementLayout/index.js',
+  ]),
   ['paperShadowColors', path.join(paperStyles, 'shadow.js'), './themes/v2/colors'],
   ...['Button/Button.js', 'FAB/FAB.js', 'IconButton/IconButton.js', 'Searchbar.js'].map((file) => [
     'paperSpinner',
