@@ -19,6 +19,7 @@ describe('platform variants', () => {
   it.each([
     ['src/gallery/GalleryRefreshButton', '.tsx'],
     ['src/gallery/TilePicture', '.tsx'],
+    ['src/ui/ActionButton', '.tsx'],
     ['src/ui/coveredScrollLayout', '.ts'],
     ['src/ui/gridFocus', '.ts'],
     ['src/platform/escapeKey', '.ts'],
