@@ -152,3 +152,36 @@ for (const size of [
     await expect(bar).not.toBeInViewport();
   });
 }
+
+test('a dashboard covered by a gallery draws nothing more while hidden', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openApp(page, '/');
+  await waitForThumbnails(page);
+  const drawn = () =>
+    page
+      .locator('[data-testid^="dashboard-item-"]')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
+  const before = await drawn();
+  // Every dashboard item drawn from here on, hidden or not.
+  await page.evaluate(() => {
+    const added: string[] = ((window as { addedItems?: string[] }).addedItems = []);
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof Element)
+            for (const item of [node, ...Array.from(node.querySelectorAll('[data-testid]'))])
+              if (item.getAttribute('data-testid')?.startsWith('dashboard-item-'))
+                added.push(item.getAttribute('data-testid')!);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const title = sample.galleries[0].title;
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByTestId('gallery-tile-0').locator('img')).toBeVisible();
+  // Once the page has nothing left to do, the hidden list has reacted to being hidden if it does.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(undefined))));
+  expect(await page.evaluate(() => (window as { addedItems?: string[] }).addedItems)).toEqual([]);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport();
+  expect(await drawn()).toEqual(before);
+});

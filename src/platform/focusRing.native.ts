@@ -6,3 +6,8 @@ export function focusRingMark(_kind: FocusRingKind): object {
 }
 
 export function installFocusRing(): void {}
+
+/** A device has no pointer focus to tell apart. */
+export function lastInputWasKey(): boolean {
+  return true;
+}

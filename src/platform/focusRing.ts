@@ -47,6 +47,11 @@ function trackInputKind(root: HTMLElement): void {
   document.addEventListener('mousedown', () => note('pointer'), options);
 }
 
+/** Whether the last input was a key: a focus it moved is the keyboard's, not a tap's or a click's. */
+export function lastInputWasKey(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.dataset.input === 'keyboard';
+}
+
 /** The marks that choose a ring other than the plain black one. */
 export type FocusRingKind = 'light' | 'double';
 

@@ -7,10 +7,6 @@ function coveredAt416() {
   restore.contentLaidOut(2000);
   restore.scrolled(416);
   restore.covered();
-  // Hidden: the browser and the list report a collapsed layout and reset offsets.
-  restore.viewportLaidOut(0);
-  restore.contentLaidOut(12);
-  restore.scrolled(4);
   return restore;
 }
 
@@ -51,6 +47,18 @@ describe('CoveredScrollRestore', () => {
     expect(restore.contentLaidOut(2000)).toBeUndefined();
     expect(restore.uncovered()).toBeUndefined();
     expect(restore.viewportLaidOut(800)).toBe(416);
+  });
+
+  it('goes by what the list reports once shown, not by a short height it reported before', () => {
+    const restore = new CoveredScrollRestore();
+    restore.viewportLaidOut(800);
+    restore.contentLaidOut(1080);
+    // The content grew to 5200 and was scrolled; its report was still on its way when covered.
+    restore.scrolled(1859);
+    restore.covered();
+    expect(restore.uncovered()).toBeUndefined();
+    expect(restore.viewportLaidOut(800)).toBeUndefined();
+    expect(restore.contentLaidOut(5200)).toBe(1859);
   });
 
   it('has nothing to restore for a list covered at the top, or sent to the top by a refresh', () => {

@@ -2,8 +2,8 @@
  * Brings a scrolling list back to the offset it had when its page was covered by another one.
  *
  * On the web a covered page is hidden (`display: none`): the browser drops the scroll offset of
- * hidden elements, and the list lays its content out again at zero size. When the page is shown
- * again its content grows back over one or more layout passes. Scrolling before the content is
+ * hidden elements, and the list reports no layout while it is hidden. When the page is shown
+ * again the list reports its layout anew, and its content may grow back over more layout passes. Scrolling before the content is
  * tall enough is clamped by the browser and lands short, so the offset is put back only once the
  * list reports a viewport and content laid out for it: the content reaches the saved offset plus
  * the viewport, or is back at its height of the moment the page was covered (the window changed
@@ -41,6 +41,10 @@ export class CoveredScrollRestore {
   covered(): void {
     this.pending =
       this.offset > 0 ? { offset: this.offset, contentHeight: this.contentHeight } : undefined;
+    // Hidden, the list reports nothing, and what it reported last may be short of what it drew
+    // (a report still on its way as the page was covered): only its reports once shown count.
+    this.viewportHeight = 0;
+    this.contentHeight = 0;
   }
 
   /** The page has focus again: restore now if the list is already laid out for it. */

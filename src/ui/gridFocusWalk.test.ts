@@ -1,9 +1,9 @@
 import { GridFocusWalk } from './gridFocusWalk';
 
 /** Items 0..5, where 0 and 3 are cards that take no focus. */
-function setup() {
+function setup(byKey = true) {
   const log: string[] = [];
-  const focus = new GridFocusWalk();
+  const focus = new GridFocusWalk(() => byKey);
   focus.update(
     6,
     (i) => i !== 0 && i !== 3,
@@ -64,6 +64,13 @@ describe('GridFocusWalk', () => {
     focus.keyDown(2, { nativeEvent: { key: 'Enter', shiftKey: false }, preventDefault: () => {} });
     focus.focused(2);
     expect(log).toEqual(['into view 2']);
+  });
+
+  it('leaves a tile focused by a tap or a click where it is', () => {
+    const { focus, log, tile } = setup(false);
+    focus.drawnAt(2, tile(2));
+    focus.focused(2);
+    expect(log).toEqual([]);
   });
 
   it('joins a tile through its props: one stable set per index, whose handlers run the walk', () => {

@@ -1,13 +1,16 @@
-import { focusRingMark } from '@/platform/focusRing';
+import { focusRingMark, lastInputWasKey } from '@/platform/focusRing';
 import type { Focusable, GridFocus, GridTileFocusProps, TabKeyEvent } from './gridFocusTypes';
 
 /**
  * Keyboard focus through a grid that only draws the tiles near the window: Tab and Shift+Tab walk
  * every tile in list order. A tile that is not drawn yet is scrolled to first and takes the focus
- * once it is drawn; a focused tile is scrolled into view. Past the first and the last tile, Tab
- * goes on as usual.
+ * once it is drawn; a tile the keyboard focuses is scrolled into view. Past the first and the last
+ * tile, Tab goes on as usual.
  */
 export class GridFocusWalk implements GridFocus {
+  /** `byKey` tells whether a focus that just moved was moved by the keyboard. */
+  constructor(private readonly byKey: () => boolean = lastInputWasKey) {}
+
   private readonly drawn = new Map<number, Focusable>();
   /** One stable set of props per index, so memoised tiles stay memoised. */
   private readonly props = new Map<number, GridTileFocusProps>();
@@ -41,6 +44,9 @@ export class GridFocusWalk implements GridFocus {
   }
 
   focused(index: number): void {
+    // A tile focused by a tap or a click is under the pointer already: scrolling it whole into
+    // view would move the grid under the finger, and lay the page out in the middle of the tap.
+    if (!this.byKey()) return;
     this.drawn.get(index)?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }
 
