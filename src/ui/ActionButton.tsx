@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import color from '@/core/theme/lightColor';
 import { cssColor } from '@/core/theme/colors';
 import { MaterialIcon } from '@/core/theme/icons';
@@ -6,9 +6,9 @@ import { materialNameFor } from '@/core/theme/paperIcon';
 import { useTheme } from '@/core/theme/themeContext';
 import { fontStack } from '@/core/theme/fontLoading';
 import type { ActionButtonIcon, ActionButtonProps } from './ActionButtonTypes';
+import { PressVeil, type PressState } from './PressVeil';
 
-/** The veil of the label's colour over a hovered or focused button, and over a pressed one. */
-const hoverVeil = 0.08;
+/** The veil of the label's colour over a pressed button. */
 const pressVeil = 0.24;
 const iconSize = 24;
 
@@ -62,17 +62,14 @@ export function ActionButton({
         { backgroundColor: fill },
       ]}
     >
-      {({ pressed, hovered, focused }: PressState) => (
+      {(state: PressState) => (
         <>
-          {!disabled && (pressed || hovered || focused) ? (
-            <View
-              pointerEvents="none"
-              style={[
-                styles.veil,
-                { backgroundColor: foreground, opacity: pressed ? pressVeil : hoverVeil },
-              ]}
-            />
-          ) : null}
+          <PressVeil
+            state={state}
+            color={foreground}
+            pressOpacity={pressVeil}
+            disabled={disabled}
+          />
           {drawIcon(icon, foreground)}
           {label ? (
             <Text
@@ -93,13 +90,6 @@ function drawIcon(icon: ActionButtonIcon, iconColor: string) {
   return <MaterialIcon name={materialNameFor(icon)} size={iconSize} color={iconColor} />;
 }
 
-/** What a pressable tells its children in the browser. */
-interface PressState {
-  readonly pressed: boolean;
-  readonly hovered?: boolean;
-  readonly focused?: boolean;
-}
-
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
@@ -112,7 +102,6 @@ const styles = StyleSheet.create({
   small: { width: 40, height: 40 },
   medium: { width: 56, height: 56 },
   extended: { height: 48, paddingHorizontal: 16 },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   label: {
     marginHorizontal: 8,
     fontFamily: fontStack('Roboto_500Medium'),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { PressVeil, type PressState } from './PressVeil';
 
 export interface BarIconButtonProps {
   /** What a screen reader says for the button: it shows only an icon. */
@@ -16,8 +17,7 @@ export interface BarIconButtonProps {
   readonly testID?: string;
 }
 
-/** The veil over a button the pointer is on or that has the focus, and over a pressed one. */
-const hoverVeil = 0.08;
+/** The veil over a pressed button. */
 const pressVeil = 0.12;
 const disabledIcon = 0.38;
 
@@ -49,18 +49,9 @@ export function BarIconButton({
       testID={testID}
       style={[styles.button, round, containerColor ? { backgroundColor: containerColor } : null]}
     >
-      {({ pressed, hovered, focused }: PressState) => (
+      {(state: PressState) => (
         <>
-          {!disabled && (pressed || hovered || focused) ? (
-            <View
-              pointerEvents="none"
-              style={[
-                styles.veil,
-                round,
-                { backgroundColor: color, opacity: pressed ? pressVeil : hoverVeil },
-              ]}
-            />
-          ) : null}
+          <PressVeil state={state} color={color} pressOpacity={pressVeil} disabled={disabled} />
           {disabled ? (
             <View style={styles.disabled}>{icon({ size, color })}</View>
           ) : (
@@ -72,15 +63,7 @@ export function BarIconButton({
   );
 }
 
-/** What a pressable tells its children; the browser's also says hovered and focused. */
-interface PressState {
-  readonly pressed: boolean;
-  readonly hovered?: boolean;
-  readonly focused?: boolean;
-}
-
 const styles = StyleSheet.create({
   button: { margin: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  veil: { position: 'absolute', top: 0, left: 0 },
   disabled: { opacity: disabledIcon },
 });

@@ -3,11 +3,12 @@
  *
  * On the web a covered page is hidden (`display: none`): the browser drops the scroll offset of
  * hidden elements, and the list reports no layout while it is hidden. When the page is shown
- * again the list reports its layout anew, and its content may grow back over more layout passes. Scrolling before the content is
- * tall enough is clamped by the browser and lands short, so the offset is put back only once the
- * list reports a viewport and content laid out for it: the content reaches the saved offset plus
- * the viewport, or is back at its height of the moment the page was covered (the window changed
- * meanwhile: the offset is clamped to what the content allows).
+ * again the list reports its layout anew, and its content may grow back over more layout passes.
+ * Scrolling before the content is tall enough is clamped by the browser and lands short, so the
+ * offset is put back only once the list reports a viewport and content laid out for it: the
+ * content reaches the saved offset plus the viewport, or is back at its height of the moment the
+ * page was covered (the window changed meanwhile: the offset is clamped to what the content
+ * allows).
  *
  * Scroll offsets reported while the restore is pending are the browser's and the list's own
  * resets, not the user's: they are not recorded.
