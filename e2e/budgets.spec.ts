@@ -10,6 +10,8 @@ const budgets = JSON.parse(readFileSync(join(root, 'bench', 'budgets.json'), 'ut
   firstLoadTransferBytes: number;
 };
 const dist = join(root, 'dist');
+/** The day the first visit's transfer is measured on. */
+const budgetDay = new Date(2026, 11, 31, 12);
 
 test('the first-load JavaScript stays within its gzip budget', () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -33,7 +35,8 @@ test('the whole first visit of the dashboard stays within its transfer budget', 
       'pointerdown',
       (event) => {
         const page = window as { firstTapAt?: number };
-        page.firstTapAt ??= performance.timeOrigin + event.timeStamp;
+        // From the page's start: its clock is set to another day, the network's is not.
+        page.firstTapAt ??= event.timeStamp;
       },
       { capture: true },
     ),
@@ -49,19 +52,26 @@ test('the whole first visit of the dashboard stays within its transfer budget', 
     );
   };
   page.on('requestfinished', count);
-  await page.goto('/');
+  // The first screen's picture of the day changes with the date, and its size with it: the budget
+  // is for one fixed day's.
+  await page.clock.setSystemTime(budgetDay);
+  const opened = await page.goto('/');
+  const openedAt = opened!.request().timing().startTime;
   await acceptLicense(page);
   // Everything the first screen shows: its thumbnails are decoded.
   await expectImagesDecoded(page.locator('img'));
   // What loads later (code fetched in idle time) is not counted, nor asked about once the page is
   // closed.
   page.off('requestfinished', count);
-  const tappedAt = (await page.evaluate(() => (window as { firstTapAt?: number }).firstTapAt))!;
+  const tappedAt =
+    openedAt + (await page.evaluate(() => (window as { firstTapAt?: number }).firstTapAt))!;
   const transfer = (await Promise.all(responses))
     .filter((response) => response.startedAt < tappedAt)
     .reduce((sum, response) => sum + response.bytes, 0);
   console.log(
     `first visit: ${transfer} bytes over the wire (budget ${budgets.firstLoadTransferBytes})`,
   );
+  // A tap time off the network's clock would count nothing at all.
+  expect(transfer).toBeGreaterThan(0);
   expect(transfer).toBeLessThanOrEqual(budgets.firstLoadTransferBytes);
 });
