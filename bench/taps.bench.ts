@@ -88,7 +88,8 @@ const pageTools = `(() => {
       (h) => h.textContent.trim() === text && bench.visible(h),
     );
   bench.firstRow = (faded) => {
-    const images = Array.from(document.querySelectorAll('[data-testid^="gallery-tile-"] img'))
+    // The grid's tiles, or those of the page's first frame, which draws the same pictures first.
+    const images = Array.from(document.querySelectorAll('[data-testid^="gallery-tile-"] img, [data-testid^="gallery-first-tile-"] img'))
       .filter(bench.visible)
       .slice(0, 2);
     return images.length === 2 && images.every((i) => bench.decoded(i) && (!faded || bench.opaque(i)));

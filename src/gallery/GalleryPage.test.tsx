@@ -2,7 +2,7 @@ import type { ContentSourceFactory } from '@/core/pictures/contentSources';
 import type { GalleryFactories } from '@/core/services';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, type RefreshControlProps } from 'react-native';
+import { Platform, StyleSheet, type RefreshControlProps } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { captureLogs } from '@/platform/log';
@@ -19,6 +19,25 @@ import { GalleryPage } from './GalleryPage';
 import type { GalleryState } from './galleryState';
 import { PagedNetworkSource } from './pagedNetworkSource';
 import type { PictureItem } from '@/core/pictures/pictureItem';
+import { GalleryFirstFrame, type GalleryFirstFrameProps } from './GalleryFirstFrame';
+
+/** The pictures each first frame drew, in the order the frames were drawn. */
+const mockFirstFrames: string[][] = [];
+/** Runs once a first frame is drawn. */
+let mockAfterFirstFrame: (() => void) | undefined;
+jest.mock('./GalleryFirstFrame', () => {
+  const actual: typeof import('./GalleryFirstFrame') = jest.requireActual('./GalleryFirstFrame');
+  const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    GalleryFirstFrame: (props: GalleryFirstFrameProps) => {
+      useLayoutEffect(() => {
+        mockFirstFrames.push(props.pictures.map((p) => p.title));
+        mockAfterFirstFrame?.();
+      }, [props.pictures]);
+      return actual.GalleryFirstFrame(props);
+    },
+  };
+});
 
 type RefreshControlElement = ReactElement<RefreshControlProps>;
 
@@ -145,6 +164,70 @@ describe('GalleryPage', () => {
         [0, 416],
       ].map(([left, top]) => ({ position: 'absolute', left, top, width: 204, height: 204 })),
     );
+  });
+
+  describe.each([
+    ['web', 1],
+    ['android', 0],
+    ['ios', 0],
+  ] as const)('on %s', (os, frames) => {
+    beforeEach(() => {
+      const device = jest.replaceProperty(Platform, 'OS', os);
+      mockFirstFrames.length = 0;
+      // The page after its first frame is drawn with the views of react-native, which this test
+      // environment provides for a device only.
+      mockAfterFirstFrame = () => device.replaceValue('ios');
+    });
+    afterEach(() => {
+      mockAfterFirstFrame = undefined;
+      jest.restoreAllMocks();
+    });
+
+    it(`draws ${frames} light first frame before the grid of pictures at hand`, async () => {
+      await renderGallery(5);
+      expect(mockFirstFrames).toHaveLength(frames);
+      expect(screen.queryByTestId('gallery-first-frame')).toBeNull();
+      expect(screen.getByTestId('gallery-tile-4')).toBeOnTheScreen();
+    });
+  });
+
+  it('draws no first frame for pictures that must be fetched', async () => {
+    const device = jest.replaceProperty(Platform, 'OS', 'web');
+    mockFirstFrames.length = 0;
+    const source = new ManualSource();
+    await renderGallery(5, { createSource: () => source });
+    expect(screen.getByTestId('gallery-loading')).toBeOnTheScreen();
+    device.restore();
+    await source.answer(testPictures('gallery', 3));
+    expect(screen.getByTestId('gallery-tile-2')).toBeOnTheScreen();
+    expect(mockFirstFrames).toEqual([]);
+  });
+
+  it("draws the first screen's pictures in the first frame where the grid draws them", async () => {
+    const { config, activity } = galleryOf(20);
+    const onOpen = jest.fn();
+    await renderWithApp(
+      <GalleryFirstFrame
+        activity={activity}
+        pictures={activity.pictures.pictures}
+        onOpen={onOpen}
+      />,
+      { config },
+    );
+    expect(screen.getByRole('header')).toHaveTextContent(activity.title);
+    // The grid's squares of (412 - 4) / 2, 4 apart, in the rows that reach into a window 915 high.
+    const drawn = screen.queryAllByTestId(/^gallery-first-tile-/);
+    expect(drawn.map((tile) => tile.props.testID)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `gallery-first-tile-${i}`),
+    );
+    expect(StyleSheet.flatten(drawn[3].props.style)).toMatchObject({
+      left: 208,
+      top: 208,
+      width: 204,
+      height: 204,
+    });
+    fireEvent(drawn[3], 'click');
+    expect(onOpen).toHaveBeenCalledWith(3);
   });
 
   it('draws only the rows near the window, and the next ones as it scrolls', async () => {

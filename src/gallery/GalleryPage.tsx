@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -31,29 +32,58 @@ import { gridColumnCount } from '@/ui/layout';
 import { openPictureViewer } from '@/core/navigation/viewerHandover';
 import { fullPictureAddress } from '@/core/pictures/bundledImageAddress';
 import { prefetchImages } from '@/platform/imagePrefetch';
+import { useDrawnAfterFirstFrame } from '@/ui/firstFrame';
+import { GalleryFirstFrame } from './GalleryFirstFrame';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
 export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {
-  return (
-    <PageScaffold activity={activity}>
-      {/* Keyed by the gallery, whose route names its pictures: another gallery, a fresh view. */}
-      <GalleryContent key={activity.route} activity={activity} />
-    </PageScaffold>
-  );
+  // Keyed by the gallery, whose route names its pictures: another gallery, a fresh page.
+  return <GalleryOf key={activity.route} activity={activity} />;
 }
 
 /**
- * Owns the page's state machine for as long as the page lives (it is never closed), and starts
- * the initial load on every build: this component renders only when the page itself is built
- * (first shown, or rebuilt by its parent), never because of the state it loads. Pictures the
- * source holds already are in the first frame, with no spinner before them.
+ * Owns the page's state machine for as long as the page lives (it is never closed). Pictures the
+ * source holds already are in the first frame, with no spinner before them; in the browser that
+ * frame is the light picture of the page, and the page itself comes in the next.
  */
-function GalleryContent({ activity }: { activity: PhotoGalleryActivity }) {
+function GalleryOf({ activity }: { activity: PhotoGalleryActivity }) {
   const createCubit = useGalleryCubitFactory();
   const [{ cubit, loadedAtHand }] = useState(() => {
     const created = createCubit(activity);
     return { cubit: created, loadedAtHand: created.loadAtHand() };
   });
+  const drawn = useDrawnAfterFirstFrame(loadedAtHand && Platform.OS === 'web');
+  const first = drawn ? undefined : shownPictures(cubit.state);
+  const openFirst = usePictureOpener(activity, first ?? noPictures);
+  if (first) return <GalleryFirstFrame activity={activity} pictures={first} onOpen={openFirst} />;
+  return (
+    <PageScaffold activity={activity}>
+      <GalleryContent cubit={cubit} loadedAtHand={loadedAtHand} activity={activity} />
+    </PageScaffold>
+  );
+}
+
+const noPictures: readonly PictureItem[] = [];
+
+/** The pictures a state shows, if it shows any. */
+function shownPictures(state: GalleryState): readonly PictureItem[] | undefined {
+  return 'pictures' in state ? state.pictures : undefined;
+}
+
+/**
+ * Starts the initial load on every build: this component renders only when the page itself is
+ * built (first shown, or rebuilt by its parent), never because of the state it loads. A first
+ * build that found the pictures at hand loads nothing more.
+ */
+function GalleryContent({
+  cubit,
+  loadedAtHand,
+  activity,
+}: {
+  cubit: GalleryCubit;
+  loadedAtHand: boolean;
+  activity: PhotoGalleryActivity;
+}) {
   const built = useRef(false);
   useEffect(() => {
     const firstBuild = !built.current;
@@ -62,6 +92,28 @@ function GalleryContent({ activity }: { activity: PhotoGalleryActivity }) {
     void cubit.load();
   });
   return <GalleryStateView cubit={cubit} activity={activity} />;
+}
+
+/**
+ * Opens picture `index` of `pictures` in the viewer; the full picture loads while the viewer is
+ * drawn, over the thumbnail it shows first.
+ */
+function usePictureOpener(
+  activity: PhotoGalleryActivity,
+  pictures: readonly PictureItem[],
+): (index: number) => void {
+  const { services, pages, handovers } = useApp();
+  return useCallback(
+    (index: number) => {
+      const address = fullPictureAddress(pictures[index].image);
+      if (address) prefetchImages([address]);
+      void openPictureViewer(
+        { navigator: services.navigator, pages, handovers },
+        { activity, pictures, startIndex: index },
+      );
+    },
+    [services.navigator, pages, handovers, activity, pictures],
+  );
 }
 
 const snackDuration = 4000;
@@ -214,7 +266,7 @@ function GalleryGrid({
   scrollRestore: CoveredScrollLayout | undefined;
   retryRound: number;
 }) {
-  const { services, pages, handovers } = useApp();
+  const { services } = useApp();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
   const window = useWindowDimensions();
@@ -233,18 +285,7 @@ function GalleryGrid({
     }
   }, [cubit, clock]);
 
-  const onOpen = useCallback(
-    (index: number) => {
-      // The full picture loads while the viewer is drawn, over the thumbnail it shows first.
-      const address = fullPictureAddress(pictures[index].image);
-      if (address) prefetchImages([address]);
-      void openPictureViewer(
-        { navigator: services.navigator, pages, handovers },
-        { activity, pictures, startIndex: index },
-      );
-    },
-    [services.navigator, pages, handovers, activity, pictures],
-  );
+  const onOpen = usePictureOpener(activity, pictures);
 
   const snacks = usePageSnacks();
   const onLongPress = useCallback(

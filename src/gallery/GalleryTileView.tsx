@@ -8,8 +8,9 @@ import { useTheme } from '@/core/theme/themeContext';
 import type { GridTileFocusProps } from '@/ui/gridFocus';
 import { useRepeatTap } from '@/ui/repeatTap';
 import { contextMenuProps } from '@/ui/contextMenu';
-import type { ImageSource, PictureItem } from '@/core/pictures/pictureItem';
+import type { PictureItem } from '@/core/pictures/pictureItem';
 import { TilePicture } from './TilePicture';
+import { markTileDecoded, tileDecoded } from './decodedTiles';
 
 /** The icon a tile shows when its picture cannot be loaded. */
 export const tileErrorIcon = materialIcon(57911);
@@ -18,13 +19,6 @@ export const tileErrorIcon = materialIcon(57911);
 export function heroTag(index: number): string {
   return String(index);
 }
-
-/**
- * The tile pictures decoded since the app started, by picture (the configuration's pictures live
- * as long as the app): the image cache keeps them, so a tile showing one again (the next visit of
- * a gallery, a recycled tile) draws it at once, without a spinner or a fade.
- */
-const decodedTileImages = new WeakSet<ImageSource>();
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -62,11 +56,11 @@ export const GalleryTileView = memo(function GalleryTileView({
   const imageKey = picture.image.toString();
   const [reported, setReported] = useState<{ key: string; status: LoadStatus; round: number }>({
     key: imageKey,
-    status: decodedTileImages.has(picture.image) ? 'loaded' : 'loading',
+    status: tileDecoded(picture.image) ? 'loaded' : 'loading',
     round: retryRound,
   });
   // Read once for each picture the tile shows: its own decoding must not cut its fade short.
-  const wasDecoded = useMemo(() => decodedTileImages.has(picture.image), [picture.image]);
+  const wasDecoded = useMemo(() => tileDecoded(picture.image), [picture.image]);
   if (reported.key === imageKey && reported.status === 'failed' && reported.round !== retryRound) {
     // A new round: the failed picture is loaded again, behind the spinner.
     setReported({ key: imageKey, status: 'loading', round: retryRound });
@@ -99,7 +93,7 @@ export const GalleryTileView = memo(function GalleryTileView({
             image={picture.image}
             fade={!wasDecoded}
             onLoad={() => {
-              decodedTileImages.add(picture.image);
+              markTileDecoded(picture.image);
               // A picture drawn at once from the cache was loaded from the start: no redraw.
               setReported((now) =>
                 now.key === imageKey && now.status === 'loaded' && now.round === retryRound

@@ -15,6 +15,11 @@ export interface BarIconButtonProps {
   /** A fill behind the icon, for a button over a picture or a dark page; none by default. */
   readonly containerColor?: string;
   readonly testID?: string;
+  /**
+   * Drawn as the button looks at rest, without being one: for the first frame of a page, which
+   * shows the bar that its next frame makes work.
+   */
+  readonly inert?: boolean;
 }
 
 /** The veil over a pressed button. */
@@ -36,9 +41,17 @@ export function BarIconButton({
   disabled = false,
   containerColor,
   testID,
+  inert = false,
 }: BarIconButtonProps) {
   const side = size + 16;
   const round = { width: side, height: side, borderRadius: side / 2 };
+  const look = [styles.button, round, containerColor ? { backgroundColor: containerColor } : null];
+  const drawn = disabled ? (
+    <View style={styles.disabled}>{icon({ size, color })}</View>
+  ) : (
+    icon({ size, color })
+  );
+  if (inert) return <View style={look}>{drawn}</View>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,16 +60,12 @@ export function BarIconButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, round, containerColor ? { backgroundColor: containerColor } : null]}
+      style={look}
     >
       {(state: PressState) => (
         <>
           <PressVeil state={state} color={color} pressOpacity={pressVeil} disabled={disabled} />
-          {disabled ? (
-            <View style={styles.disabled}>{icon({ size, color })}</View>
-          ) : (
-            icon({ size, color })
-          )}
+          {drawn}
         </>
       )}
     </Pressable>

@@ -43,6 +43,16 @@ export const BannerArea = memo(function BannerArea({ activity }: { activity: Act
   );
 });
 
+/**
+ * The bottom banner area's space, empty, for a page's first frame when its activity wants the
+ * area: the page's content keeps the place it has once the banner is drawn.
+ */
+export function BannerSpace({ activity }: { activity: Activity }) {
+  const insets = useSafeAreaInsets();
+  if (!activity.showBannerArea) return null;
+  return <View style={{ height: bannerAreaHeight + insets.bottom }} />;
+}
+
 /** The search state of one page: the activity search and the strip that feeds it. */
 export function usePageSearch(): { search: ActivitySearch; strip: SearchStrip } {
   const { config } = useApp();

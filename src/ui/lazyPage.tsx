@@ -1,5 +1,4 @@
 import {
-  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -12,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from './Spinner';
 import { useHolderState } from '@/core/stateHolder';
 import { RetryingLoader } from '@/core/retryingLoader';
+import { useDrawnAfterFirstFrame } from './firstFrame';
 
 /** What a page shows while its code is still loading. */
 export function PageLoading() {
@@ -104,10 +104,7 @@ export function lazyPage<P extends object>(
   const code = new RetryingLoader(load);
   function LazyPage(props: P) {
     const { value: Page, failure, retry } = useLoaded(code);
-    const [viewDrawn, setViewDrawn] = useState(!fallbackFirst);
-    useEffect(() => {
-      if (!viewDrawn) startTransition(() => setViewDrawn(true));
-    }, [viewDrawn]);
+    const viewDrawn = useDrawnAfterFirstFrame(fallbackFirst);
     const fallback = typeof drawn === 'function' ? drawn(props) : drawn;
     if (Page && viewDrawn) {
       return (

@@ -1,7 +1,6 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { viewerRoute, type ViewerParams } from '@/core/navigation/routePaths';
@@ -10,7 +9,7 @@ import { AssetImageSource } from '@/core/pictures/pictureItem';
 import { cssColor } from '@/core/theme/colors';
 import { ThemeScope, useTheme } from '@/core/theme/themeContext';
 import { PageLoading } from '@/ui/lazyPage';
-import { bannerAreaHeight } from '@/ui/PageFrame';
+import { BannerSpace } from '@/ui/PageFrame';
 import { PlaceholderPicture } from './PlaceholderPicture';
 import { useArrowKeys } from './useArrowKeys';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -80,7 +79,6 @@ function Placeholder({
 }) {
   const { pages } = useApp();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   return (
     <View
       style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
@@ -96,9 +94,7 @@ function Placeholder({
           counter={counter}
         />
       </View>
-      {activity.showBannerArea ? (
-        <View style={{ height: bannerAreaHeight + insets.bottom }} />
-      ) : null}
+      <BannerSpace activity={activity} />
     </View>
   );
 }

@@ -29,7 +29,11 @@ export interface SearchAppBarProps {
   readonly leadingKind: LeadingKind;
   /** Absent: no actions. */
   readonly actions?: readonly ActionItem[];
-  readonly strip: SearchStrip;
+  /**
+   * The page's search strip. Without one the bar is drawn inert, as it looks at rest: for the
+   * first frame of a page, whose next frame draws the working bar in its place.
+   */
+  readonly strip?: SearchStrip;
   /** Opens the page's drawer (leadingKind "drawer"). */
   readonly onOpenDrawer?: () => void;
 }
@@ -66,6 +70,7 @@ export function SearchAppBar({
   const ringMark = relativeLuminance(onBarColor) > 0.5 ? focusRingMark('light') : null;
   const elevation = alpha(theme.appBarColor) === 1 ? appBarElevation : 0;
   const { buttons, overflow } = splitActions(actions);
+  const inert = strip === undefined;
 
   let leading = null;
   if (leadingKind === 'drawer') {
@@ -76,6 +81,7 @@ export function SearchAppBar({
         color={onBar}
         size={24}
         onPress={onOpenDrawer}
+        inert={inert}
       />
     );
   } else if (leadingKind === 'backButton') {
@@ -93,6 +99,7 @@ export function SearchAppBar({
         color={onBar}
         size={24}
         onPress={() => pages.pop()}
+        inert={inert}
       />
     );
   }
@@ -124,7 +131,8 @@ export function SearchAppBar({
           icon={({ size, color }) => <MaterialIcon name="search" size={size} color={color} />}
           color={onBar}
           size={24}
-          onPress={() => strip.open()}
+          onPress={() => strip?.open()}
+          inert={inert}
         />
         {buttons.map((item, i) => (
           <BarIconButton
@@ -134,11 +142,12 @@ export function SearchAppBar({
             color={onBar}
             size={item.iconSize}
             onPress={() => pages.push(item.pushRoute)}
+            inert={inert}
           />
         ))}
         {overflow.length > 0 ? <OverflowMenu items={overflow} color={onBar} /> : null}
       </View>
-      <SearchStripView strip={strip} top={insets.top} />
+      {strip ? <SearchStripView strip={strip} top={insets.top} /> : null}
     </View>
   );
 }
