@@ -292,7 +292,7 @@ async function runOnce(
       ...times.tasks.filter(([start]) => start < worked).map(([, duration]) => duration),
     );
     f.firstVisitFirstRow = times.accept + opening.firstRow - worked;
-    await page.waitForFunction('window.__bench.firstRow(true)');
+    await page.waitForFunction(gridDrawn);
 
     // A picture a row down the grid opens the viewer.
     const offset = (await page.evaluate(
@@ -350,6 +350,7 @@ async function runOnce(
     const later = await watched(page, 'the gallery again');
     f.laterVisitFirstRow = later.firstRow;
     f.laterVisitFaded = later.faded;
+    await page.waitForFunction(gridDrawn);
 
     // Heap: page turns in the viewer, and back.
     await page.evaluate(`document.querySelector('[data-testid="gallery-grid"]').scrollTop = 0`);
@@ -427,6 +428,12 @@ async function runTwice(...args: Parameters<typeof runOnce>): Promise<Figures> {
   }
 }
 
+/**
+ * The gallery's grid is there, its first row drawn: the page's first frame, which shows the same
+ * pictures, has made way for it.
+ */
+const gridDrawn = `!!document.querySelector('[data-testid="gallery-grid"]') && window.__bench.firstRow(true)`;
+
 /** The viewer shows the picture (its thumbnail or the full one), then the full picture. */
 function viewerConditions(picture: Layout['pictures'][number]): string {
   const [thumbnail, full] = [JSON.stringify(picture.thumbnail), JSON.stringify(picture.full)];
@@ -466,7 +473,7 @@ async function readLayout(browser: Browser, base: string): Promise<Layout> {
       .filter((b) => b.querySelector('img') && window.__bench.visible(b))
       .map((b) => ({ ...(${boxOf})(b), title: b.getAttribute('aria-label'), src: new URL(b.querySelector('img').src).pathname }))`)) as Layout['tiles'];
     await page.locator(tileSelector(benchGallery)).click();
-    await page.waitForFunction('window.__bench.firstRow(true)');
+    await page.waitForFunction(gridDrawn);
     const web = JSON.parse(readFileSync(join(root, 'src', 'config', 'webAssets.json'), 'utf8')) as {
       pictures: Record<string, string>;
       thumbnails: Record<string, string>;
