@@ -49,7 +49,7 @@ describe('prefetchImages', () => {
     },
   );
 
-  it('on the web, loads the images fetched ahead again once a service worker takes the page over', () => {
+  it('on the web, loads the images fetched ahead again once a service worker takes the page over: the newest at once', () => {
     const loaded: string[] = [];
     class FakeImage {
       decoding = '';
@@ -60,6 +60,7 @@ describe('prefetchImages', () => {
         return Promise.resolve();
       }
     }
+    const newer = Array.from({ length: 16 }, (_, i) => `/n${i}.jpg`);
     const workers = Object.assign(new EventTarget(), { controller: null });
     const idle: (() => void)[] = [];
     const page = globalThis as Record<string, unknown>;
@@ -71,14 +72,16 @@ describe('prefetchImages', () => {
       jest.isolateModules(() => {
         const fresh = jest.requireActual('./imagePrefetch.ts') as typeof import('./imagePrefetch');
         fresh.prefetchImages(['/a.jpg', '/b.jpg']);
+        fresh.prefetchImages(newer);
         fresh.prefetchImages(['/a.jpg']);
       });
-      expect(loaded).toEqual(['/a.jpg', '/b.jpg', '/a.jpg']);
+      expect(loaded).toEqual(['/a.jpg', '/b.jpg', ...newer, '/a.jpg']);
+      loaded.length = 0;
       workers.dispatchEvent(new Event('controllerchange'));
-      // Not at once: in idle time, once for each address.
-      expect(loaded).toHaveLength(3);
+      // The newest 16, once each, at once; the older one in idle time.
+      expect(loaded).toEqual([...newer.slice(1), '/a.jpg']);
       idle.forEach((run) => run());
-      expect(loaded.slice(3)).toEqual(['/b.jpg', '/a.jpg']);
+      expect(loaded.slice(16)).toEqual(['/b.jpg', newer[0]]);
     } finally {
       page.navigator = saved.navigator;
       page.Image = saved.Image;

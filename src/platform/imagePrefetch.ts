@@ -1,6 +1,8 @@
 /** The addresses fetched ahead lately, the newest last; at most `rememberedAtMost`. */
 const remembered: string[] = [];
 const rememberedAtMost = 64;
+/** How many of the newest are loaded again at once when a worker takes over; the rest when idle. */
+const reloadedAtOnce = 16;
 let watchingController = false;
 
 function load(addresses: readonly string[]): void {
@@ -15,8 +17,9 @@ function load(addresses: readonly string[]): void {
 /**
  * Once the app's service worker takes the page over (the first visit, once it is installed), the
  * browser no longer reuses images it loaded before: a view drawing one again waits for a new load
- * through the worker, a frame or more. The images fetched ahead lately are loaded again, in idle
- * time, so that they stay at hand.
+ * through the worker, a frame or more, and a picture drawn a moment ago blinks out meanwhile (a
+ * gallery's first frame and then its grid). The newest images fetched ahead are loaded again at
+ * once, the pictures views are about to draw; the older ones in idle time.
  */
 function reloadWhenTakenOver(): void {
   const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
@@ -25,7 +28,10 @@ function reloadWhenTakenOver(): void {
   workers.addEventListener(
     'controllerchange',
     () => {
-      const again = () => load(remembered);
+      const older = remembered.slice(0, -reloadedAtOnce);
+      load(remembered.slice(-reloadedAtOnce));
+      if (older.length === 0) return;
+      const again = () => load(older);
       if (typeof requestIdleCallback === 'function') requestIdleCallback(again, { timeout: 2000 });
       else setTimeout(again, 200);
     },
