@@ -24,7 +24,8 @@ const webColor = path.join(__dirname, 'src', 'core', 'theme', 'lightColor.ts');
 // Paper's own buttons and search bar spin the app's CSS spinner instead of Paper's, which the web
 // animates in JS, re-rendering through React on every frame.
 // A view's layout events leave out the layouts of a view that is not drawn (see
-// metro/shownElementLayout.js).
+// metro/shownElementLayout.js). The stack draws its pages without the header machinery around
+// each (see metro/webStackView.js).
 // Paper's shadow styles read one colour of the Material 2 palette through a namespace import,
 // which keeps all of its ~250 colours.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
@@ -35,6 +36,7 @@ const paperStyles = path.join(packageDir('react-native-paper'), 'lib/module/styl
 const paperComponents = path.join(packageDir('react-native-paper'), 'lib/module/components');
 const vectorIcons = path.join(packageDir('@expo/vector-icons'), 'build');
 const vectorIconsLib = path.join(vectorIcons, 'vendor/react-native-vector-icons/lib');
+const nativeStack = path.join(packageDir('@react-navigation/native-stack'), 'lib/module');
 const replacedModules = [
   [
     'lazyAnimatedFlatList',
@@ -45,6 +47,11 @@ const replacedModules = [
     'lazyAnimatedSectionList',
     path.join(rnwAnimated, 'Animated.js'),
     './components/AnimatedSectionList.js',
+  ],
+  [
+    'webStackView',
+    path.join(nativeStack, 'navigators/createNativeStackNavigator.js'),
+    '../views/NativeStackView',
   ],
   ['lazyHeader', path.join(elements, 'index.js'), './Header/Header.js'],
   ['lazyHeaderBackButton', path.join(elements, 'index.js'), './Header/HeaderBackButton.js'],
