@@ -106,7 +106,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // them to the addresses of src/config/webAssets.json (scripts/webAssets.mjs). The dev server
 // answers those addresses from the assets folder.
 const webAssetAddress =
-  /^\/assets\/assets\/((?:downloaded_assets|thumbnails)\/[^?#]+)\.[0-9a-f]{32}(\.[a-z0-9]+)$/;
+  /^\/assets\/assets\/((?:downloaded_assets|thumbnails)\/[^?#]+)\.[0-9a-f]{16}(\.[a-z0-9]+)$/;
 const fs = require('node:fs');
 const webAssetTypes = {
   '.jpg': 'image/jpeg',
