@@ -10,17 +10,14 @@ import { jsx } from 'react/jsx-runtime';
 
 export function NativeStackView({ state, descriptors, describe }) {
   const preloaded = state.preloadedRoutes ?? [];
-  return state.routes.concat(preloaded).map((route, index) =>
-    jsx(
+  return state.routes.concat(preloaded).map((route, index) => {
+    const descriptor = descriptors[route.key] ?? describe(route, true);
+    return jsx(
       Page,
-      {
-        descriptor: descriptors[route.key] ?? describe(route, true),
-        contentStyle: (descriptors[route.key] ?? describe(route, true)).options.contentStyle,
-        focused: index === state.index,
-      },
+      { descriptor, contentStyle: descriptor.options.contentStyle, focused: index === state.index },
       route.key,
-    ),
-  );
+    );
+  });
 }
 
 /** One page of the stack: drawn only while it is the top one. */
