@@ -29,11 +29,9 @@ import { TileGrid, type TileGridHandle } from './TileGrid';
 import type { PictureItem } from '@/core/pictures/pictureItem';
 import { useGridFocus } from '@/ui/gridFocus';
 import { gridColumnCount } from '@/ui/layout';
-import { openPictureViewer } from '@/core/navigation/viewerHandover';
-import { fullPictureAddress } from '@/core/pictures/bundledImageAddress';
-import { prefetchImages } from '@/platform/imagePrefetch';
 import { useDrawnAfterFirstFrame } from '@/ui/firstFrame';
 import { GalleryFirstFrame } from './GalleryFirstFrame';
+import { usePictureOpener } from './pictureOpener';
 
 /** The page of a photo gallery: the page scaffold around the gallery's state view. */
 export function GalleryPage({ activity }: { activity: PhotoGalleryActivity }) {
@@ -92,28 +90,6 @@ function GalleryContent({
     void cubit.load();
   });
   return <GalleryStateView cubit={cubit} activity={activity} />;
-}
-
-/**
- * Opens picture `index` of `pictures` in the viewer; the full picture loads while the viewer is
- * drawn, over the thumbnail it shows first.
- */
-function usePictureOpener(
-  activity: PhotoGalleryActivity,
-  pictures: readonly PictureItem[],
-): (index: number) => void {
-  const { services, pages, handovers } = useApp();
-  return useCallback(
-    (index: number) => {
-      const address = fullPictureAddress(pictures[index].image);
-      if (address) prefetchImages([address]);
-      void openPictureViewer(
-        { navigator: services.navigator, pages, handovers },
-        { activity, pictures, startIndex: index },
-      );
-    },
-    [services.navigator, pages, handovers, activity, pictures],
-  );
 }
 
 const snackDuration = 4000;

@@ -11,6 +11,7 @@ import { useApp } from '@/core/appContext';
 import { ActivityNavigator, tapLockTimeoutMs } from '@/core/navigation/activityNavigator';
 import { pushAction } from '@/core/navigation/navigationActions';
 import type { PageComponents } from '@/main/routes';
+import type { PreviewComponents } from '@/main/openingPreviews';
 import type { AppServices } from '@/core/services';
 import { licenseAcceptedKey } from '@/engagement/licenseAgreement';
 import type { Preferences } from '@/platform/preferences';
@@ -22,6 +23,12 @@ import { createFakePlatform, noAdViews, refusingPreferences } from '../../test/f
 import { createTestConfig } from '../../test/fixtures/testConfig';
 import { ManualClock } from '../../test/manualClock';
 import { realPictureFiles } from '../../test/renderWithApp';
+
+/** Commits held until the test says the preview before them was drawn. */
+const mockHeldCommits: (() => void)[] = [];
+jest.mock('@/platform/afterPaint', () => ({
+  commitAfterPaint: (commit: () => void) => mockHeldCommits.push(commit),
+}));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -51,6 +58,7 @@ async function renderRoot(
   licenseAgreementText?: string,
   pageSet: PageComponents = pages,
   preferences?: Preferences,
+  previews?: PreviewComponents,
 ) {
   const config = createTestConfig({ licenseAgreementText });
   const platform = createFakePlatform();
@@ -63,7 +71,7 @@ async function renderRoot(
     pictureFiles: realPictureFiles,
     favourites: createFavourites(new MemoryPreferences(), () => []),
   };
-  await render(<AppRoot config={config} services={services} pages={pageSet} />);
+  await render(<AppRoot config={config} services={services} pages={pageSet} previews={previews} />);
   return { config, platform };
 }
 
@@ -304,6 +312,42 @@ describe.each(['android', 'ios'] as const)('on %s, a tap that opened a page', (o
     await act(() => clock.advance(1));
     await fireEvent.press(screen.getByText('open picture'));
     expect(await screen.findByText('viewer 0')).toBeTruthy();
+  });
+});
+
+describe('a tap on a page with a light first frame', () => {
+  const previews: PreviewComponents = {
+    photogallery: (activity) => <Text>{`first frame of ${activity.title}`}</Text>,
+    viewer: () => undefined,
+  };
+
+  beforeEach(() => {
+    mockHeldCommits.length = 0;
+  });
+
+  it('draws that frame at once and the page once the frame is drawn', async () => {
+    await renderRoot(undefined, tappedPages, undefined, previews);
+    await fireEvent.press(await screen.findByText('open gallery'));
+    // A picture only, which screen readers skip.
+    expect(
+      screen.getByTestId('opening-preview', { includeHiddenElements: true }),
+    ).toHaveTextContent('first frame of Gallery 2');
+    expect(screen.queryByText('gallery Gallery 2')).toBeNull();
+    expect(mockHeldCommits).toHaveLength(1);
+    await act(() => mockHeldCommits[0]());
+    expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
+    expect(screen.queryByTestId('opening-preview', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('opens a page without one at once', async () => {
+    await renderRoot(undefined, tappedPages, undefined, {
+      ...previews,
+      photogallery: () => undefined,
+    });
+    await fireEvent.press(await screen.findByText('open gallery'));
+    expect(await screen.findByText('gallery Gallery 2')).toBeTruthy();
+    expect(screen.queryByTestId('opening-preview', { includeHiddenElements: true })).toBeNull();
+    expect(mockHeldCommits).toEqual([]);
   });
 });
 

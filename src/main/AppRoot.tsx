@@ -14,7 +14,6 @@ import { Platform } from 'react-native';
 import type { AppConfig } from '@/core/config/types';
 import type { AppServices } from '@/core/services';
 import { AppProvider, type AppContextValue } from '@/core/appContext';
-import type { PageStack } from '@/core/navigation/navigationActions';
 import { PageHandovers } from '@/core/navigation/pageHandovers';
 import { TapLockRelease } from '@/core/navigation/tapLockRelease';
 import type { NavigationRestore } from '@/core/navigation/navigationRestore';
@@ -40,6 +39,11 @@ import { RatePromptLayer } from '@/engagement/RatePromptLayer';
 import { ModalHost } from '@/ui/ModalHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ModalBackGuard } from '@/ui/ModalBackGuard';
+import { OpeningPreview } from '@/core/navigation/openingPreview';
+import { commitAfterPaint } from '@/platform/afterPaint';
+import { createPageStack, type StackNavigation } from '@/main/pageStack';
+import { buildPreviewTable, type PreviewComponents } from '@/main/openingPreviews';
+import { OpeningPreviewLayer } from '@/main/OpeningPreviewLayer';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 
@@ -52,6 +56,11 @@ export interface AppRootProps {
    * the app starts on its first page each time it is built.
    */
   readonly navigationRestore?: NavigationRestore;
+  /**
+   * The light first frames of the pages that have one: a page opened with one draws it at once,
+   * over the app, and the page itself once that frame is on the screen.
+   */
+  readonly previews?: PreviewComponents;
 }
 
 /** Current route name of the navigation state (the deepest focused route). */
@@ -59,6 +68,18 @@ function currentRoute(
   ref: ReturnType<typeof createNavigationContainerRef<Record<string, undefined>>>,
 ): string | undefined {
   return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
+}
+
+/** The navigation container's ref, and the page stack's controls over the container. */
+function stackOverContainer() {
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const controls: StackNavigation = {
+    isReady: () => navigation.isReady(),
+    push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
+    canGoBack: () => navigation.canGoBack(),
+    goBack: () => navigation.goBack(),
+  };
+  return { navigation, controls };
 }
 
 /**
@@ -76,9 +97,9 @@ export function AppRoot(props: AppRootProps) {
   );
 }
 
-function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
+function AppTree({ config, services, pages, navigationRestore, previews }: AppRootProps) {
   const fontsReady = useAppFonts();
-  const [navigationRef] = useState(() => createNavigationContainerRef<Record<string, undefined>>());
+  const [{ navigation, controls }] = useState(stackOverContainer);
   const [handovers] = useState(() => new PageHandovers());
   const [tapLock] = useState(
     () => new TapLockRelease(services.navigator, /* animated: */ Platform.OS !== 'web'),
@@ -86,21 +107,23 @@ function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
   const lastRoute = useRef<string | undefined>(undefined);
   const restore = navigationRestore;
 
-  // Pages asked for before the navigation is ready (by the first page's first effects, which run
-  // before the container's) are opened once it is.
-  const [pushesBeforeReady] = useState<(() => void)[]>(() => []);
-  const pageStack = useMemo<PageStack>(
-    () => ({
-      push: (route, params) => {
-        const push = () => navigationRef.dispatch(StackActions.push(route, params));
-        if (navigationRef.isReady()) push();
-        else pushesBeforeReady.push(push);
-      },
-      pop: () => {
-        if (navigationRef.canGoBack()) navigationRef.goBack();
-      },
-    }),
-    [navigationRef, pushesBeforeReady],
+  const [opening] = useState(() => new OpeningPreview());
+  const previewOf = useMemo(
+    () =>
+      previews ? buildPreviewTable(config.activities, previews, services, handovers) : undefined,
+    [previews, config, services, handovers],
+  );
+  const pageStack = useMemo(
+    () =>
+      createPageStack({
+        navigation: controls,
+        previewOf,
+        opening,
+        afterPaint: commitAfterPaint,
+        answeringTap: () => services.navigator.answeringTap,
+        openingDropped: () => services.navigator.pageShown(),
+      }),
+    [controls, opening, previewOf, services.navigator],
   );
 
   const routeTable = useMemo(() => buildRouteTable(config.activities, pages), [config, pages]);
@@ -131,8 +154,8 @@ function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
   const AdOverlay = services.platform.ads.Overlay;
 
   const onStateChange = () => {
-    tapLock.stateChanged(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
-    const route = currentRoute(navigationRef);
+    tapLock.stateChanged(navigation.isReady() ? navigation.getRootState() : undefined);
+    const route = currentRoute(navigation);
     if (route !== undefined && route !== lastRoute.current) {
       services.platform.crashReporter.addNavigationBreadcrumb(lastRoute.current, route);
       lastRoute.current = route;
@@ -148,13 +171,13 @@ function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
               <NavigationRestoreProvider value={restore}>
                 <ModalHost>
                   <NavigationContainer
-                    ref={navigationRef}
+                    ref={navigation}
                     linking={linking}
                     initialState={kept.initialState}
                     documentTitle={{ formatter: () => config.appName }}
                     onReady={() => {
                       onStateChange();
-                      for (const push of pushesBeforeReady.splice(0)) push();
+                      pageStack.flushPending();
                     }}
                     onStateChange={(state) => {
                       onStateChange();
@@ -181,6 +204,7 @@ function AppTree({ config, services, pages, navigationRestore }: AppRootProps) {
                       <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
                     </Stack.Navigator>
                   </NavigationContainer>
+                  <OpeningPreviewLayer preview={opening} />
                   <LicenseAgreementDialog
                     text={config.licenseAgreementText}
                     preferences={services.platform.preferences}

@@ -1,5 +1,6 @@
 import { AppRoot } from '@/main/AppRoot';
 import { appPages, preloadFirstScreenPages } from '@/main/pages';
+import { openingPreviews } from '@/main/appPreviews';
 import { createKeptNavigation } from '@/main/keptNavigation';
 import { createServiceFactory } from '@/main/serviceFactory';
 import { startApp } from '@/main/startup';
@@ -30,6 +31,7 @@ export function main(): void {
           config={config}
           services={services}
           pages={appPages}
+          previews={openingPreviews}
           navigationRestore={navigationRestore}
         />,
       );

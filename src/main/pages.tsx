@@ -4,6 +4,7 @@ import { preloadAfterFirstScreen, usePreloadNextPages } from '@/main/pagePreload
 import { lazyPage } from '@/ui/lazyPage';
 import { DashboardPage } from '@/dashboard/DashboardPage';
 import { ViewerPlaceholder } from '@/viewer/ViewerPlaceholder';
+import { GalleryPreview } from '@/gallery/GalleryPreview';
 
 /** The viewer's page module: the page, and the viewer's work on picture files. */
 export const loadViewerModule = () => import('@/viewer/PictureViewer');
@@ -16,9 +17,11 @@ const Viewer = lazyPage(() => loadViewerModule().then((m) => m.PictureViewer), '
   fallback: (props) => <ViewerPlaceholder {...props} />,
   fallbackFirst: true,
 });
+/** While its code loads, the gallery's page draws its first frame from the pictures at hand. */
 const Gallery = lazyPage(
   () => import('@/gallery/GalleryPage').then((m) => m.GalleryPage),
   'Gallery',
+  { fallback: (props) => <GalleryPreview {...props} /> },
 );
 const About = lazyPage(() => import('@/engagement/AboutPage').then((m) => m.AboutPage), 'About');
 const Terms = lazyPage(() => import('@/engagement/TermsPage').then((m) => m.TermsPage), 'Terms');

@@ -28,6 +28,8 @@ describe('platform variants', () => {
     ['src/platform/backgroundTasks', '.ts'],
     ['src/main/dailyWallpaperTask', '.ts'],
     ['src/daily/DailyWallpaperBody', '.tsx'],
+    ['src/main/appPreviews', '.tsx'],
+    ['src/platform/afterPaint', '.ts'],
   ])('%s: the device loads its .native file and the web its unsuffixed one', (name, ext) => {
     expect(bundles.native).toContain(name + '.native' + ext);
     expect(bundles.native).not.toContain(name + ext);

@@ -5,6 +5,7 @@ import type { PhotoGalleryActivity } from '@/core/config/types';
 import { useApp } from '@/core/appContext';
 import { viewerRoute, type ViewerParams } from '@/core/navigation/routePaths';
 import { findViewerHandover, type ViewerHandover } from '@/core/navigation/viewerHandover';
+import type { PageHandovers } from '@/core/navigation/pageHandovers';
 import { AssetImageSource } from '@/core/pictures/pictureItem';
 import { cssColor } from '@/core/theme/colors';
 import { ThemeScope, useTheme } from '@/core/theme/themeContext';
@@ -17,6 +18,26 @@ import { ViewerAppBar } from './ViewerAppBar';
 export interface ViewerPlaceholderProps {
   readonly activity: PhotoGalleryActivity;
   readonly index: number;
+  /** Drawn over the app while the page opens: it takes no keys. */
+  readonly still?: boolean;
+}
+
+/** The packaged picture a grid handed to the viewer opened on `index`, with its thumbnail. */
+function handedPicture(handed: ViewerHandover | undefined, index: number) {
+  const picture = handed?.pictures[index];
+  const packaged = picture?.image instanceof AssetImageSource ? picture.image : undefined;
+  return picture && packaged?.thumbnail
+    ? { picture, packaged, thumbnail: packaged.thumbnail }
+    : undefined;
+}
+
+/** Whether the viewer opened on `index` now draws the thumbnail a grid handed it. */
+export function viewerThumbnailAtHand(
+  handovers: PageHandovers,
+  activity: PhotoGalleryActivity,
+  index: number,
+): boolean {
+  return handedPicture(findViewerHandover(handovers, activity, index), index) !== undefined;
 }
 
 /**
@@ -24,14 +45,13 @@ export interface ViewerPlaceholderProps {
  * thumbnail, which the grid has decoded, where the viewer draws the picture, under the app bar
  * with its title. The viewer takes its place without a jump. Opened otherwise, a spinner.
  */
-export function ViewerPlaceholder({ activity, index }: ViewerPlaceholderProps) {
+export function ViewerPlaceholder({ activity, index, still = false }: ViewerPlaceholderProps) {
   const { handovers, config } = useApp();
   const [handed] = useState(() => findViewerHandover(handovers, activity, index));
-  usePlaceholderArrowKeys(handed, index);
-  const picture = handed?.pictures[index];
-  const packaged = picture?.image instanceof AssetImageSource ? picture.image : undefined;
-  const thumbnail = packaged?.thumbnail;
-  if (!handed || !picture || !packaged || !thumbnail) return <PageLoading />;
+  usePlaceholderArrowKeys(still ? undefined : handed, index);
+  const shown = handedPicture(handed, index);
+  if (!handed || !shown) return <PageLoading />;
+  const { picture, packaged, thumbnail } = shown;
   return (
     <ThemeScope theme={activity.theme ?? config.theme}>
       <Placeholder

@@ -126,6 +126,29 @@ describe('ActivityNavigator.openFromTap: one page change at a time', () => {
   });
 });
 
+describe('ActivityNavigator.answeringTap', () => {
+  it.each([
+    ['in the tap', false, [true]],
+    ['after an interceptor held it', true, [false]],
+  ])('tells a page change made %s', async (_, heldUp, seen) => {
+    const navigator = new ActivityNavigator();
+    const ad = new Recorder('ad', [], heldUp);
+    navigator.addInterceptor(ad);
+    const during: boolean[] = [];
+    await navigator.openFromTap(gallery, () => during.push(navigator.answeringTap));
+    ad.proceed?.();
+    expect(during).toEqual(seen);
+    expect(navigator.answeringTap).toBe(false);
+  });
+
+  it('is false for an open that is not a tap', async () => {
+    const navigator = new ActivityNavigator();
+    const during: boolean[] = [];
+    await navigator.open(gallery, () => during.push(navigator.answeringTap));
+    expect(during).toEqual([false]);
+  });
+});
+
 describe('ActivityNavigator.openFromTap: the lock never outlives a lost page change', () => {
   it('lets taps through once the timeout after the page change has passed', async () => {
     const clock = new ManualClock();

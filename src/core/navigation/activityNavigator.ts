@@ -29,6 +29,7 @@ export class ActivityNavigator {
   /** Counts tap locks, so that a late timeout of an earlier lock leaves a newer one alone. */
   private lockGeneration = 0;
   private lockTimer: unknown = undefined;
+  private tapping = false;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -97,7 +98,22 @@ export class ActivityNavigator {
         fail(error);
       }
     };
-    await this.open(activity, navigateOnce, releaseThis).catch(fail);
+    this.tapping = true;
+    let opened: Promise<void>;
+    try {
+      opened = this.open(activity, navigateOnce, releaseThis);
+    } finally {
+      this.tapping = false;
+    }
+    await opened.catch(fail);
+  }
+
+  /**
+   * True while a tap's page change runs in the tap itself, with no interceptor holding it: the
+   * page is opened in the tap's answer, not later (after an ad).
+   */
+  get answeringTap(): boolean {
+    return this.tapping;
   }
 
   /** The page opened last is on the screen (its transition has ended): opening works again. */
