@@ -44,11 +44,18 @@ function afterNetworkQuiet(run: () => void, quietMs = 500): () => void {
 }
 
 /**
- * The longest a visitor already at work waits for the next pages' code to start loading: past the
- * dialog's own frame, and short, because their next tap comes within a few hundred milliseconds
- * and a phone takes as long again to run the code it needs.
+ * The longest a visitor at work waits for the next pages' code to start loading, after a touch on
+ * the page or before the app ran: past the tap's own answer, and short, because the page the tap
+ * opens draws itself with that code in the frames after its first.
  */
 const touchedIdleTimeoutMs = 50;
+
+/**
+ * How long after a touch in a dialog (ACCEPT) the next pages' code starts loading, unless a touch
+ * on the page comes first: the tap that follows the dialog's is answered before that code's
+ * download and start-up, and the code still comes ahead of a slow screen's pictures.
+ */
+const afterDialogMs = 1000;
 
 /** Whether a touch lands in a dialog (the licence's ACCEPT, say) rather than on the page. */
 function inDialog(event: Event): boolean {
@@ -57,10 +64,10 @@ function inDialog(event: Event): boolean {
 
 /**
  * Fetches the code of `parts` once the screen has settled and the browser is idle, or at the
- * first touch on the page (a finger on a tile) if that comes first; answers a function that stops
- * waiting. A visitor at work, who has `touched` the page already (before the app ran) or touches a
- * dialog (ACCEPT), gets the code at the next idle moment: the dialog's own work first, then the
- * code for the tap that follows, without waiting for the screen's pictures.
+ * next idle moment after the first touch on the page (a finger on a tile) if that comes first;
+ * answers a function that stops waiting. A visitor who has `touched` the page already (before the
+ * app ran) gets the code at the next idle moment too, and one who touches a dialog a moment after
+ * it, without waiting for the screen's pictures.
  */
 function preloadWhenIdleOrTouched(parts: readonly Preloadable[], touched = false): () => void {
   const options = { capture: true, passive: true } as const;
@@ -81,9 +88,16 @@ function preloadWhenIdleOrTouched(parts: readonly Preloadable[], touched = false
     cancelIdle();
     cancelIdle = whenIdle(preload, touchedIdleTimeoutMs);
   };
+  let dialogTouched = false;
   function onTouch(event: Event) {
-    if (inDialog(event)) soon();
-    else preload();
+    // Fetched once the touch's tap has been answered: starting the fetch costs a phone a frame.
+    if (!inDialog(event)) soon();
+    else if (!dialogTouched) {
+      dialogTouched = true;
+      cancelQuiet();
+      const timer = setTimeout(soon, afterDialogMs);
+      cancelQuiet = () => clearTimeout(timer);
+    }
   }
   if (touched) soon();
   else {
