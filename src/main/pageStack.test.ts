@@ -77,6 +77,16 @@ describe('the page stack', () => {
     expect(opening.state).toBeUndefined();
   });
 
+  it('takes the preview away when the push fails', () => {
+    const { stack, held, opening, navigation } = stackOver();
+    navigation.push = () => {
+      throw new Error('no such route');
+    };
+    stack.push('/gallery/a');
+    expect(() => held[0]()).toThrow('no such route');
+    expect(opening.state).toBeUndefined();
+  });
+
   it('keeps pages asked for before the navigator is ready until it is', () => {
     const { stack, pushed, navigation } = stackOver(false);
     stack.push('/gallery/a');

@@ -61,9 +61,13 @@ export function createPageStack(deps: PageStackDeps): PageStack & { flushPending
       }
       const shown = opening.show(route, view);
       const commit = () => {
-        // The page comes in the commit that takes its preview away.
-        push();
-        opening.done(shown);
+        // The page comes in the commit that takes its preview away; a push that fails takes it
+        // away too, and leaves the page the tap was on.
+        try {
+          push();
+        } finally {
+          opening.done(shown);
+        }
       };
       previewed = commit;
       deps.afterPaint(() => {
