@@ -121,6 +121,7 @@ test("while the viewer's code loads, the tapped picture shows at once under its 
   });
   await openApp(page, '/');
   await page.getByRole('button', { name: gallery }).click();
+  await expect(page).toHaveURL(/\/gallery\/[^/]+$/);
   const path = new URL(page.url()).pathname;
   await page.getByRole('button', { name: `${gallery} 2`, exact: true }).click();
 
