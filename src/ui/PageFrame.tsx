@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentRef,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,6 +63,32 @@ export interface PageFrameProps {
 }
 
 /**
+ * The page's own requests to open and close its drawer, and what it makes of the drawer's reports.
+ * The drawer reports the end of every opening it animates, also of one asked for here, a moment
+ * later. A report of an opening that was closed again meanwhile (an entry tapped as the menu came
+ * in) is not a swipe: the drawer stays closed.
+ */
+function drawerRequests(setOpen: (open: boolean) => void) {
+  let closedSinceOpened = false;
+  return {
+    openDrawer: () => {
+      closedSinceOpened = false;
+      setOpen(true);
+    },
+    closeDrawer: () => {
+      closedSinceOpened = true;
+      setOpen(false);
+    },
+    reportedOpen: () => {
+      if (!closedSinceOpened) setOpen(true);
+    },
+    swipeStarted: () => {
+      closedSinceOpened = false;
+    },
+  };
+}
+
+/**
  * What every page shares: its theme (the activity's, else the app's) and background, the drawer
  * for pages whose leading control opens one, the bottom banner area when the activity wants one,
  * the back guard of the search strip and the rate-prompt check after each build.
@@ -80,8 +98,9 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
   const theme = activity.theme ?? config.theme;
   const hasDrawer = activity.leadingKind === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const [{ openDrawer, closeDrawer, reportedOpen, swipeStarted }] = useState(() =>
+    drawerRequests(setDrawerOpen),
+  );
   useRatePromptCheck();
   const drawer = useRef<ComponentRef<typeof View>>(null);
   // The open drawer is modal: it takes the focus, keeps Tab inside and gives the focus back.
@@ -105,8 +124,9 @@ export function PageFrame({ activity, strip, children }: PageFrameProps) {
       {hasDrawer ? (
         <Drawer
           open={drawerOpen}
-          onOpen={openDrawer}
+          onOpen={reportedOpen}
           onClose={closeDrawer}
+          onGestureStart={swipeStarted}
           drawerType="front"
           drawerStyle={[styles.drawer, drawerOpen ? styles.drawerShadow : null]}
           overlayAccessibilityLabel="Close navigation menu"
