@@ -98,13 +98,10 @@ export class ActivityNavigator {
         fail(error);
       }
     };
+    // `open` runs up to its page change, or an interceptor's hold, before it returns.
     this.tapping = true;
-    let opened: Promise<void>;
-    try {
-      opened = this.open(activity, navigateOnce, releaseThis);
-    } finally {
-      this.tapping = false;
-    }
+    const opened = this.open(activity, navigateOnce, releaseThis);
+    this.tapping = false;
     await opened.catch(fail);
   }
 
